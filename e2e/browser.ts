@@ -1,0 +1,35 @@
+import { chromium, type Browser, type BrowserContext } from "playwright-core";
+import { existsSync } from "node:fs";
+
+// Debian's Chromium, never a downloaded one.
+export function chromiumPath(): string {
+  const path = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
+  if (!existsSync(path)) throw new Error(`Chromium not found at ${path}; install Debian's chromium or set CHROMIUM_PATH`);
+  return path;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  });
+}
+
+export interface PhoneOptions {
+  locale?: string;
+  geolocation?: { latitude: number; longitude: number } | null;
+}
+
+// A phone-sized, touch context with the locale and position of the test.
+export async function phoneContext(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
+  const geolocation = options.geolocation === undefined ? { latitude: 33.5138, longitude: 36.2765 } : options.geolocation;
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? "en-US",
+    ...(geolocation ? { geolocation, permissions: ["geolocation"] } : {}),
+  });
+}

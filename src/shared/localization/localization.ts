@@ -1,0 +1,26 @@
+import { AppLocalizations } from "../../l10n/app_localizations";
+import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
+
+let currentTranslations: AppLocalizations | null = null;
+let fallbackTranslations: AppLocalizations | null = null;
+
+// Every text is read through `Localization.translate` at the moment it is shown.
+export const Localization = {
+  get translate(): AppLocalizations {
+    const table = currentTranslations ?? fallbackTranslations;
+    if (!table) throw new Error("L10n not initialized and fallback not loaded. Call L10n.initFallback() in main().");
+    return table;
+  },
+  async initFallback(): Promise<void> {
+    fallbackTranslations = new AppLocalizationsEn();
+  },
+  /** The root application installs the current language's table on every render. */
+  setCurrent(table: AppLocalizations | null): void {
+    currentTranslations = table;
+  },
+  /** Tests only: back to the state before start-up. */
+  resetForTests(): void {
+    currentTranslations = null;
+    fallbackTranslations = null;
+  },
+};

@@ -1,0 +1,21 @@
+import { defineConfig } from "vitest/config";
+import react from "@vitejs/plugin-react";
+
+// Unit tests: *.test.ts run in Node, *.test.tsx in jsdom. Browser flows live in e2e/ (vitest.e2e.config.ts).
+export default defineConfig({
+  plugins: [react()],
+  define: { __APP_VERSION__: JSON.stringify("0.0.0-test") },
+  test: {
+    reporters: ["default", ["json", { outputFile: ".e2e-artifacts/unit-results.json" }]],
+    projects: [
+      {
+        extends: true,
+        test: { name: "node", environment: "node", include: ["src/**/*.test.ts", "dev/**/*.test.ts"], setupFiles: ["src/test_setup/node_setup.ts"] },
+      },
+      {
+        extends: true,
+        test: { name: "dom", environment: "jsdom", include: ["src/**/*.test.tsx"], setupFiles: ["src/test_setup/dom_setup.ts"] },
+      },
+    ],
+  },
+});

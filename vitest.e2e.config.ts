@@ -1,0 +1,13 @@
+import { defineConfig } from "vitest/config";
+
+// Browser flows: Debian's Chromium against the built app and the stand-in.
+export default defineConfig({
+  test: {
+    include: ["e2e/**/*.e2e.ts"],
+    environment: "node",
+    globalSetup: ["e2e/global_setup.ts"],
+    testTimeout: 60_000,
+    hookTimeout: 120_000,
+    reporters: ["default", ["json", { outputFile: ".e2e-artifacts/e2e-results.json" }]],
+  },
+});
