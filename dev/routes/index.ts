@@ -1,0 +1,5 @@
+import * as discovery from "./discovery";
+import type { RouteModule } from "./route_module";
+
+/** Every backend domain the stand-in serves; a new domain adds its module here. */
+export const routeModules: readonly RouteModule[] = [discovery];

@@ -1,0 +1,16 @@
+import type { Router } from "../http/router";
+import type { World } from "../world/world";
+
+/** Addresses of this running stand-in, for answers that point back at it. */
+export interface StandInSite {
+  httpUrl: string;
+  gatewayUrl: string;
+  notificationsUrl: string;
+  mqttTlsUrl: string;
+  mqttWsUrl: string;
+}
+
+/** One backend domain: adds its endpoints to the router and keeps its state in the world. */
+export interface RouteModule {
+  register(router: Router, world: World, site: StandInSite): void;
+}
