@@ -1,0 +1,11 @@
+export { Cubit, type CubitListener } from "./cubit";
+export { Change, describeState } from "./change";
+export type { CubitObserver, ObservedCubit } from "./cubit_observer";
+export { AppBlocObserver } from "./app_bloc_observer";
+export { CubitKey } from "./cubit_key";
+export { CubitRegistry } from "./cubit_registry";
+export { CubitProvider } from "./cubit_provider";
+export { useCubit } from "./use_cubit";
+export { useCubitState } from "./use_cubit_state";
+export { useCubitListener } from "./use_cubit_listener";
+export { useLocalCubit } from "./use_local_cubit";

@@ -1,0 +1,46 @@
+import type { NavigatorApi, ScreenContext } from "../../platform/navigator";
+
+/** A screen's context, or the navigator itself for code without a screen (push-message dialogs). */
+export type NavigationContext = ScreenContext | NavigatorApi;
+
+function navigatorOf(context: NavigationContext): NavigatorApi {
+  return "navigator" in context ? context.navigator : context;
+}
+
+/** Pushes the named route; completes with what the route is popped with. */
+export function navigateToNamed<R = unknown>(
+  context: NavigationContext,
+  routeName: string,
+  { arguments: args }: { arguments?: unknown } = {},
+): Promise<R | undefined> {
+  return navigatorOf(context).push<R>(routeName, args);
+}
+
+/** Replaces the current route by the named route; completes when the new route is popped. */
+export function navigateAndPushReplacement<R = unknown>(
+  args: unknown,
+  context: NavigationContext,
+  routeName: string,
+): Promise<R | undefined> {
+  return navigatorOf(context).pushReplacement<R>(routeName, args);
+}
+
+/** Leaves the named route as the only route. */
+export function navigateAndFinishNamed(context: NavigationContext, routeName: string): void {
+  navigatorOf(context).pushAndRemoveAll(routeName);
+}
+
+/** Pops until the route of that name is on top (dialogs above it close too); the last route stays. */
+export function popUntil(context: NavigationContext, routeName: string): void {
+  navigatorOf(context).popUntil((entry) => entry.name === routeName);
+}
+
+/** Pops the current route with `result` when there is one to pop; otherwise runs `fallback`. */
+export function defaultPopNavigator(
+  context: NavigationContext,
+  { result, fallback }: { result?: unknown; fallback?: () => void } = {},
+): void {
+  const navigator = navigatorOf(context);
+  if (navigator.canPop()) navigator.pop(result);
+  else fallback?.();
+}
