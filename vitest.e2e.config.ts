@@ -7,6 +7,8 @@ export default defineConfig({
     environment: "node",
     globalSetup: ["e2e/global_setup.ts"],
     testTimeout: 60_000,
+    // One stand-in serves every file: run them one after another so their controls do not collide.
+    fileParallelism: false,
     hookTimeout: 120_000,
     reporters: ["default", ["json", { outputFile: ".e2e-artifacts/e2e-results.json" }]],
   },

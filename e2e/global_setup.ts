@@ -1,22 +1,35 @@
 import type { TestProject } from "vitest/node";
 import { build, preview, type PreviewServer } from "vite";
 import { resolve } from "node:path";
+import { startStandIn } from "../dev/stand_in";
+import { DISCOVERY_PATH } from "../dev/stand_in_paths";
 
 declare module "vitest" {
   export interface ProvidedContext {
     appUrl: string;
+    standInUrl: string;
   }
 }
 
-// Builds the app once and serves it on a free port for every browser test.
+// Starts the stand-in on free ports, builds the app against it once and serves the build.
 export default async function setup(project: TestProject) {
+  const standIn = await startStandIn();
+  Object.assign(process.env, {
+    VITE_DEVELOPMENT_HOST: standIn.gatewayUrl,
+    VITE_DEVELOPMENT_NOTIFICATIONS_HOST: standIn.notificationsUrl,
+    VITE_MQTT_HOST: standIn.mqttWsUrl,
+    VITE_PRODUCTION_DISCOVERY_HOST: `${standIn.httpUrl}${DISCOVERY_PATH}`,
+    VITE_GOOGLE_MAPS_HOST: `${standIn.httpUrl}/maps`,
+  });
   const outDir = resolve(".e2e-artifacts/dist");
   await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
   const server: PreviewServer = await preview({ logLevel: "warn", build: { outDir }, preview: { port: 0, host: "127.0.0.1" } });
   const address = server.httpServer.address();
   if (!address || typeof address === "string") throw new Error("preview server has no port");
   project.provide("appUrl", `http://127.0.0.1:${address.port}/`);
+  project.provide("standInUrl", standIn.httpUrl);
   return async () => {
     await server.close();
+    await standIn.stop();
   };
 }
