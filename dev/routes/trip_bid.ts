@@ -1,0 +1,83 @@
+import { randomUUID } from "node:crypto";
+import { plain, single } from "../http/answers";
+import type { Router } from "../http/router";
+import type { StandInUser } from "../world/stand_in_user";
+import type { World } from "../world/world";
+import { gatewayRoute } from "./app_paths";
+import { isKnownPaymentGateway } from "./payment_gateway_fixtures";
+import { signedIn } from "./session_guard";
+
+/** How long a new trip request waits for offers. */
+const BIDDING_SECONDS = 120;
+
+export type StandInTripBid = Record<string, unknown> & { bidId: string; passengerId: string };
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
+
+/** The trip requests made since the last reset, by id. */
+export const tripBids = (world: World) => world.slot("tripBid.bids", () => new Map<string, StandInTripBid>());
+
+/** The claims of a fee token; its signature is not checked here either. */
+function feeClaims(token: unknown): Record<string, unknown> | undefined {
+  if (typeof token !== "string") return undefined;
+  const parts = token.split(".");
+  if (parts.length !== 3) return undefined;
+  try {
+    const claims: unknown = JSON.parse(Buffer.from(parts[1], "base64url").toString("utf8"));
+    return isObject(claims) ? claims : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function newTripBid(world: World, user: StandInUser, body: Record<string, unknown>, claims: Record<string, unknown>): StandInTripBid {
+  const now = world.now();
+  return {
+    bidId: randomUUID(),
+    passengerData: user,
+    passengerId: user.id,
+    tripBidStatus: "SEARCHING",
+    pickupLatitude: claims.pickupLatitude ?? null,
+    pickupLongitude: claims.pickupLongitude ?? null,
+    destinationLatitude: claims.destinationLatitude ?? null,
+    destinationLongitude: claims.destinationLongitude ?? null,
+    encodedPolyline: claims.encodedPolyline ?? null,
+    counterCount: 0,
+    estimatedDurationSeconds: claims.estimatedDurationSeconds ?? null,
+    estimatedDistanceMeters: claims.estimatedDistanceMeters ?? null,
+    paymentGatewayId: body.paymentGatewayId,
+    bidJwtData: body.bidJwtData,
+    currencyCode: claims.currencyCode ?? "SYP",
+    initialPrice: claims.initialPrice ?? body.chosenPrice,
+    minimumAllowedPrice: claims.minimumAllowedPrice ?? null,
+    maximumAllowedPrice: claims.maximumAllowedPrice ?? null,
+    expiresAt: new Date(now + BIDDING_SECONDS * 1000).toISOString(),
+    createdAt: new Date(now).toISOString(),
+    eligibleDrivers: [],
+    isStaticPrice: claims.isStaticPrice ?? false,
+  };
+}
+
+/** Trip requests: creation for now. */
+export function register(router: Router, world: World): void {
+  router.post(
+    gatewayRoute("postTripBid"),
+    signedIn(world, ({ body }, user) => {
+      if (!isObject(body)) return plain(400, "The body must be an object");
+      const { paymentGatewayId, chosenPrice } = body;
+      if (typeof chosenPrice !== "number" || !(chosenPrice > 0)) return plain(400, "chosenPrice must be a positive number");
+      const claims = feeClaims(body.bidJwtData);
+      if (!claims) return plain(400, "bidJwtData is not a valid fee token");
+      const { minimumAllowedPrice: min, maximumAllowedPrice: max } = claims;
+      if ((typeof min === "number" && chosenPrice < min) || (typeof max === "number" && chosenPrice > max)) {
+        return plain(400, "The chosen price is outside the allowed range");
+      }
+      if (typeof paymentGatewayId !== "string" || !isKnownPaymentGateway(paymentGatewayId)) {
+        return plain(404, "Payment gateway not found");
+      }
+      const bid = newTripBid(world, user, body, claims);
+      tripBids(world).set(bid.bidId, bid);
+      return single(bid, { code: 201 });
+    }),
+  );
+}

@@ -1,0 +1,81 @@
+import axios, { type AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from "axios";
+import { ErrorResponseModel } from "../../models/toolkit";
+import { serverErrorStatusCodes, successStatusCodes } from "../constants/status_codes";
+import type { HttpAnswer } from "./http_answer";
+import { HttpClientException, sentRequestOf, toHttpAnswer, toHttpClientException } from "./http_client_exception";
+import { TokenRefresh } from "./token_refresh";
+
+export const CONNECTION_FAILED_TEXT = "Network connection failed. Please check your internet connection.";
+export const SERVER_ERROR_TEXT = "Server Error, please try again later...";
+export const RESOURCE_NOT_FOUND_TEXT = "Resource not found";
+
+/** Puts the session token into a request's headers, the way one client sends it. */
+export type TokenHeaderSetter = (headers: AxiosHeaders, token: string) => void;
+
+export interface BackendClientOptions {
+  readonly baseURL: string;
+  readonly timeout: number;
+  readonly setToken: TokenHeaderSetter;
+}
+
+/** An axios instance with the error handler of the main and notifications clients. */
+export function createBackendClient({ baseURL, timeout, setToken }: BackendClientOptions): AxiosInstance {
+  const client = axios.create({ baseURL, timeout });
+  client.interceptors.response.use(undefined, (error: unknown) => handleBackendError(error, client, setToken));
+  return client;
+}
+
+/** Sends one request; the answer or the client's failure type. */
+export function send(client: AxiosInstance, config: AxiosRequestConfig): Promise<HttpAnswer> {
+  return client.request(config).then(toHttpAnswer, (error: unknown) => {
+    throw toHttpClientException(error);
+  });
+}
+
+function bodyMessage(data: unknown): string | undefined {
+  if (typeof data !== "object" || data === null || Array.isArray(data)) return undefined;
+  try {
+    return ErrorResponseModel.fromJson(data).message;
+  } catch {
+    return undefined;
+  }
+}
+
+async function handleBackendError(raw: unknown, client: AxiosInstance, setToken: TokenHeaderSetter): Promise<AxiosResponse> {
+  const failure = toHttpClientException(raw);
+  if (failure.kind === "connectionError") throw failure.remade("connectionError", CONNECTION_FAILED_TEXT);
+  const status = failure.response?.statusCode;
+  if (status !== undefined && serverErrorStatusCodes.includes(status)) {
+    throw failure.remade("badResponse", SERVER_ERROR_TEXT);
+  }
+  if (status === undefined || (!successStatusCodes.includes(status) && status !== 401)) {
+    const text = bodyMessage(failure.response?.data) ?? (failure.message || RESOURCE_NOT_FOUND_TEXT);
+    throw failure.remade("badResponse", text);
+  }
+  if (status === 401 && TokenRefresh.tokenRefreshEnabled) return refreshAndRepeat(failure, client, setToken);
+  throw failure;
+}
+
+/** One refresh, then the failed request once more with the new token, through the same client. */
+async function refreshAndRepeat(
+  failure: HttpClientException,
+  client: AxiosInstance,
+  setToken: TokenHeaderSetter,
+): Promise<AxiosResponse> {
+  TokenRefresh.tokenRefreshEnabled = false;
+  const token = await TokenRefresh.refresh().catch(() => undefined);
+  const request = sentRequestOf(failure);
+  if (token === undefined || !request) throw failure;
+  setToken(request.headers, token);
+  let answer: AxiosResponse;
+  try {
+    answer = await client.request(request);
+  } catch (error) {
+    // A repeat that failed over HTTP ends refreshing for this run.
+    if (error instanceof HttpClientException) throw error;
+    TokenRefresh.tokenRefreshEnabled = true;
+    throw failure.remade("badResponse", String(error));
+  }
+  TokenRefresh.tokenRefreshEnabled = true;
+  return answer;
+}

@@ -1,0 +1,25 @@
+import axios, { type AxiosInstance } from "axios";
+import { send } from "./backend_client";
+import type { HttpAnswer } from "./http_answer";
+import type { Query } from "./query";
+import { acceptSuccess, commonHeaders } from "./request_headers";
+
+/** The service-discovery request: a full address, 30 s, no error handling of its own. */
+export class ExternalDioHelper {
+  private static client: AxiosInstance | undefined;
+
+  static init(): void {
+    ExternalDioHelper.client = axios.create({ timeout: 30_000 });
+  }
+
+  static async getData(query: Query, url: string): Promise<HttpAnswer> {
+    if (!ExternalDioHelper.client) throw new Error("ExternalDioHelper.init has not run");
+    return send(ExternalDioHelper.client, {
+      method: "GET",
+      url,
+      params: query,
+      headers: commonHeaders(),
+      validateStatus: acceptSuccess,
+    });
+  }
+}

@@ -1,0 +1,203 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { errorShowHandler } from "../components/error_show_handler";
+import { sessionAccessToken } from "../components/session_tokens";
+import { appLocale } from "../localization/app_locale";
+import { CONNECTION_FAILED_TEXT, SERVER_ERROR_TEXT } from "./backend_client";
+import { HttpClientException } from "./http_client_exception";
+import { MainDioHelper } from "./main_dio_helper";
+import { NotificationsDioHelper } from "./notifications_dio_helper";
+import { withAppStandIn } from "./testing/app_stand_in";
+import { TokenRefresh } from "./token_refresh";
+
+const app = withAppStandIn();
+const PATH = "/probe";
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => expect.unreachable("the call succeeded"),
+    (e: unknown) => {
+      expect(e).toBeInstanceOf(HttpClientException);
+      return e as HttpClientException;
+    },
+  );
+const answerWith = (status: number, body: unknown = { status: "error", message: "from the server" }) =>
+  app.fault({ method: "GET", path: "/api" + PATH, status, body });
+const sentPaths = async () => (await app.requests()).map((r) => `${r.method} ${r.path}`);
+
+afterEach(() => {
+  appLocale.currentLocale = { languageCode: "en" };
+});
+
+describe("headers of the main client", () => {
+  it("sends the current language, JSON, keep-alive and a bearer header even for an empty token", async () => {
+    appLocale.currentLocale = { languageCode: "fr" };
+    await answerWith(200, { ok: true });
+    await MainDioHelper.getData(PATH, { token: "", query: { page: 2, absent: undefined } });
+    const [sent] = await app.requests();
+    expect(sent.headers).toMatchObject({ "accept-language": "fr", accept: "application/json", connection: "keep-alive" });
+    expect(sent.headers.authorization).toBe("Bearer");
+    expect(sent.query).toEqual({ page: "2" });
+  });
+
+  it("sends no bearer header when no token is given, and the extra headers of a post", async () => {
+    await app.fault({ method: "POST", path: "/api" + PATH, status: 201, body: {} });
+    await MainDioHelper.postData(PATH, { data: { a: 1 }, extraHeaders: { "refresh-token": "r" } });
+    const [sent] = await app.requests();
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(sent.headers["refresh-token"]).toBe("r");
+    expect(sent.body).toEqual({ a: 1 });
+  });
+
+  it("sends a multipart form with its boundary", async () => {
+    await app.fault({ method: "PATCH", path: "/api" + PATH, status: 200, body: {} });
+    const form = new FormData();
+    form.append("firstName", "Rami");
+    form.append("profileImage", new Blob(["png"], { type: "image/png" }), "me.png");
+    await MainDioHelper.patchFileData(form, "t", PATH);
+    const [sent] = await app.requests();
+    expect(sent.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=.+/);
+    expect(sent.body).toEqual({
+      fields: { firstName: "Rami" },
+      files: [{ field: "profileImage", filename: "me.png", contentType: "image/png", size: 3 }],
+    });
+  });
+});
+
+describe("accepted statuses belong to each request", () => {
+  it.each([400, 404])("a call without a list receives %s as an answer", async (status) => {
+    await answerWith(status);
+    const answer = await MainDioHelper.getData(PATH);
+    expect(answer.statusCode).toBe(status);
+    expect(answer.data).toEqual({ status: "error", message: "from the server" });
+  });
+
+  it("a call with a list refuses what the list lacks", async () => {
+    await answerWith(400);
+    const failure = await failureOf(MainDioHelper.getData(PATH, { isStatusCheck: true, statusCodes: [200, 201] }));
+    expect(failure.kind).toBe("badResponse");
+    expect(failure.error).toBe("from the server");
+  });
+
+  it("a 401 accepted by one call is not accepted by the next", async () => {
+    await app.fault({ method: "POST", path: "/api" + PATH, status: 401, body: {} });
+    const accepted = await MainDioHelper.postData(PATH, { isStatusCheck: true, statusCodes: [200, 201, 401] });
+    expect(accepted.statusCode).toBe(401);
+
+    TokenRefresh.tokenRefreshEnabled = false;
+    await answerWith(401);
+    const failure = await failureOf(MainDioHelper.getData(PATH));
+    expect(failure.response?.statusCode).toBe(401);
+  });
+
+  it("passes a refused 204 on unchanged", async () => {
+    await answerWith(204, undefined);
+    const failure = await failureOf(MainDioHelper.getData(PATH, { isStatusCheck: true, statusCodes: [200] }));
+    expect(failure).toMatchObject({ kind: "badResponse", error: undefined, message: "Request failed with status code 204" });
+  });
+});
+
+describe("error handler texts", () => {
+  it.each([
+    ["a dropped connection", { drop: true }, "connectionError", CONNECTION_FAILED_TEXT, "Connection Exception..."],
+    ["a 503 with a message", { status: 503, body: { message: "busy" } }, "badResponse", SERVER_ERROR_TEXT, SERVER_ERROR_TEXT],
+    ["a 500 without body", { status: 500 }, "badResponse", SERVER_ERROR_TEXT, SERVER_ERROR_TEXT],
+    ["a refused 409 with a message", { status: 409, body: { status: "error", message: "Trip not found" } }, "badResponse", "Trip not found", "Trip not found"],
+    ["a message list", { status: 422, body: { message: ["a", "b"] } }, "badResponse", "[a, b]", "[a, b]"],
+    ["a body that is no JSON object", { status: 409, body: "oops" }, "badResponse", "Request failed with status code 409", "Request failed with status code 409"],
+  ])("%s", async (_case, fault, kind, error, display) => {
+    await app.fault({ method: "GET", path: "/api" + PATH, ...fault });
+    const failure = await failureOf(MainDioHelper.getData(PATH, { isStatusCheck: true, statusCodes: [200] }));
+    expect(failure.kind).toBe(kind);
+    expect(failure.error).toBe(error);
+    expect(errorShowHandler(failure)).toBe(display);
+  });
+
+  it("names no token or query in the failure's own text", async () => {
+    await app.fault({ method: "GET", path: "/api" + PATH, status: 503 });
+    const failure = await failureOf(MainDioHelper.getData(PATH, { token: "secret-token", query: { key: "secret-key" } }));
+    expect(String(failure)).toBe("HttpClientException [bad response]: Request failed with status code 503 (GET /probe)");
+    expect(JSON.stringify(failure)).not.toMatch(/secret/);
+  });
+});
+
+describe("refresh after a 401", () => {
+  const bearerProbe = () => MainDioHelper.getData(PATH, { token: sessionAccessToken });
+
+  it("refreshes once and repeats with the new token; a later 401 refreshes again", async () => {
+    const old = await app.signIn();
+    await answerWith(401);
+    await answerWith(200, { round: 1 });
+    expect((await bearerProbe()).data).toEqual({ round: 1 });
+    const sent = await app.requests();
+    expect(sent.map((r) => r.headers.authorization)).toEqual([`Bearer ${old.accessToken}`, undefined, `Bearer ${sessionAccessToken}`]);
+    expect(TokenRefresh.tokenRefreshEnabled).toBe(true);
+
+    await answerWith(401);
+    await answerWith(200, { round: 2 });
+    expect((await bearerProbe()).data).toEqual({ round: 2 });
+    expect(await sentPaths()).toHaveLength(6);
+  });
+
+  it("fails a 401 that arrives while a refresh runs, without waiting", async () => {
+    await app.signIn();
+    await app.fault({ method: "POST", path: "/api/auth/refresh-token", delayMs: 300 });
+    await app.fault({ method: "GET", path: "/api" + PATH, status: 401, times: 2 });
+    await answerWith(200, { repeated: true });
+    const outcomes = await Promise.allSettled([bearerProbe(), bearerProbe()]);
+    const answered = outcomes.flatMap((r) => (r.status === "fulfilled" ? [r.value.data] : []));
+    const failed = outcomes.flatMap((r) => (r.status === "rejected" ? [(r.reason as HttpClientException).response?.statusCode] : []));
+    expect(answered).toEqual([{ repeated: true }]);
+    expect(failed).toEqual([401]);
+    expect((await sentPaths()).filter((p) => p.endsWith("refresh-token"))).toHaveLength(1);
+  });
+
+  it.each([
+    ["no refresh token is stored", 0, async () => {}],
+    [
+      "the refresh token is unknown",
+      1,
+      async () => {
+        await app.signIn();
+        app.standIn.world.refreshTokens.clear();
+      },
+    ],
+  ])("after a refresh that failed because %s, later 401s fail without a refresh", async (_case, refreshes, arrange) => {
+    await arrange();
+    for (let i = 0; i < 2; i++) {
+      await answerWith(401);
+      expect((await failureOf(bearerProbe())).response?.statusCode).toBe(401);
+    }
+    expect((await sentPaths()).filter((p) => p.endsWith("refresh-token"))).toHaveLength(refreshes);
+    expect(TokenRefresh.tokenRefreshEnabled).toBe(false);
+  });
+
+  it("after a repeat that failed over HTTP, later 401s fail without a refresh", async () => {
+    await app.signIn();
+    await answerWith(401);
+    await answerWith(500);
+    expect((await failureOf(bearerProbe())).error).toBe(SERVER_ERROR_TEXT);
+    await answerWith(401);
+    expect((await failureOf(bearerProbe())).response?.statusCode).toBe(401);
+    expect((await sentPaths()).filter((p) => p.endsWith("refresh-token"))).toHaveLength(1);
+  });
+
+  it("repeats a notifications request with the new token in X-User-Token", async () => {
+    const old = await app.signIn();
+    const path = "/notifications-api/notifications";
+    await app.fault({ method: "GET", path, status: 401 });
+    await app.fault({ method: "GET", path, status: 200, body: { data: [] } });
+    const answer = await NotificationsDioHelper.getData(sessionAccessToken, "/notifications");
+    expect(answer.data).toEqual({ data: [] });
+    const sent = (await app.requests()).filter((r) => r.path === path);
+    expect(sent.map((r) => r.headers["x-user-token"])).toEqual([old.accessToken, sessionAccessToken]);
+    expect(sessionAccessToken).not.toBe(old.accessToken);
+  });
+});
+
+describe("base address", () => {
+  it("follows updateBaseUrl", async () => {
+    MainDioHelper.updateBaseUrl(app.standIn.httpUrl + "/elsewhere");
+    await app.fault({ method: "GET", path: "/elsewhere" + PATH, status: 200, body: {} });
+    expect((await MainDioHelper.getData(PATH)).statusCode).toBe(200);
+    MainDioHelper.updateBaseUrl(app.standIn.gatewayUrl);
+  });
+});
