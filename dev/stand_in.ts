@@ -68,7 +68,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     mqttWsUrl: `ws://${urlHost}:${broker.wsPort}${MQTT_WS_PATH}`,
   };
   for (const module of routeModules) module.register(router, world, site);
-  registerControl(control, { world, faults, log, publish: broker.publish });
+  registerControl(control, { world, faults, log, publish: broker.publish, broker: broker.controls });
+  for (const module of routeModules) module.registerControl?.(control, world);
 
   return {
     ...site,

@@ -1,10 +1,11 @@
-import { Aedes, type AuthenticateError, type Client } from "aedes";
+import { Aedes, type AuthenticateError } from "aedes";
 import { createServer as createHttpServer, type Server as HttpServer } from "node:http";
 import { createServer as createTlsServer, type Server as TlsServer } from "node:tls";
 import type { AddressInfo, Server } from "node:net";
 import { WebSocketServer, createWebSocketStream } from "ws";
 import { MQTT_WS_PATH } from "../stand_in_paths";
 import type { World } from "../world/world";
+import { BrokerControls } from "./broker_controls";
 import type { TestCertificate } from "./test_certificate";
 
 export interface BrokerOptions {
@@ -19,6 +20,7 @@ export interface StandInBroker {
   tlsPort: number;
   wsPort: number;
   publish(topic: string, payload: string | Buffer, qos: 0 | 1 | 2): Promise<void>;
+  controls: BrokerControls;
   close(): Promise<void>;
 }
 
@@ -31,28 +33,31 @@ export const notificationTopic = (userId: string) => `user/${userId}/notificatio
 /** The embedded broker: one aedes instance behind a TLS listener and a WebSocket listener. */
 export async function startBroker(options: BrokerOptions): Promise<StandInBroker> {
   const { world, host, certificate } = options;
-  const userOf = new WeakMap<Client, string>();
+  const controls = new BrokerControls();
 
   const broker = await Aedes.createBroker({
     maxClientsIdLength: MAX_CLIENT_ID_LENGTH,
     authenticate(client, username, password, done) {
       const user = username ? world.users.get(username) : undefined;
       const token = password?.toString("utf8") ?? "";
-      if (!user || world.userForAccessToken(token)?.id !== user.id) {
+      const planned = controls.takeRefusal();
+      if (planned !== undefined || !user || world.userForAccessToken(token)?.id !== user.id) {
         const error = new Error("Bad user name or password") as AuthenticateError;
-        error.returnCode = NOT_AUTHORIZED;
+        error.returnCode = planned ?? NOT_AUTHORIZED;
         done(error, false);
         return;
       }
-      userOf.set(client, user.id);
+      controls.signedIn(client, user.id);
       done(null, true);
     },
     authorizeSubscribe(client, subscription, done) {
-      const userId = userOf.get(client);
+      const userId = controls.userIdOf(client);
       // A null subscription is refused with granted QoS 128 and leaves the connection up.
       done(null, userId !== undefined && subscription.topic === notificationTopic(userId) ? subscription : null);
     },
   });
+
+  controls.attach(broker);
 
   const tlsServer = createTlsServer({ key: certificate.keyPem, cert: certificate.certPem }, (socket) => broker.handle(socket));
   const wsHttpServer = createHttpServer((_request, response) => response.writeHead(426).end());
@@ -76,6 +81,7 @@ export async function startBroker(options: BrokerOptions): Promise<StandInBroker
           (error) => (error ? reject(error) : resolve()),
         ),
       ),
+    controls,
     async close() {
       for (const client of wsServer.clients) client.terminate();
       await new Promise<void>((resolve) => broker.close(() => resolve()));

@@ -1,3 +1,4 @@
+import { REFUSAL_CODES, type BrokerControls, type RefusalCode } from "../broker/broker_controls";
 import { plain, type Reply } from "../http/answers";
 import type { Router } from "../http/router";
 import { CONTROL_PREFIX } from "../stand_in_paths";
@@ -11,6 +12,7 @@ export interface ControlContext {
   faults: FaultPlan;
   log: RequestLog;
   publish(topic: string, payload: string, qos: 0 | 1 | 2): Promise<void>;
+  broker: BrokerControls;
 }
 
 const METHODS = ["GET", "POST", "PATCH", "DELETE"];
@@ -25,6 +27,7 @@ export function registerControl(router: Router, ctx: ControlContext): void {
     ctx.world.reset();
     ctx.faults.clear();
     ctx.log.clear();
+    ctx.broker.clear();
     return plain(200, "World reset");
   });
 
@@ -36,6 +39,22 @@ export function registerControl(router: Router, ctx: ControlContext): void {
     const payload = typeof body.payload === "string" ? body.payload : JSON.stringify(body.payload);
     await ctx.publish(body.topic, payload, qos);
     return plain(200, "Published");
+  });
+
+  router.post(at("/broker/refuse"), ({ body }) => {
+    if (!isObject(body) || !REFUSAL_CODES.includes(body.returnCode as RefusalCode)) return plain(400, "returnCode must be 1 to 5");
+    const times = body.times ?? 1;
+    if (!Number.isInteger(times) || (times as number) < 1) return plain(400, "times must be a positive integer");
+    ctx.broker.refuseLogins(body.returnCode as RefusalCode, times as number);
+    return plain(200, "Log-ins will be refused");
+  });
+
+  router.post(at("/broker/drop"), async ({ body }) => {
+    const input = body === undefined ? {} : body;
+    if (!isObject(input)) return plain(400, "body must be an object");
+    if (input.userId !== undefined && typeof input.userId !== "string") return plain(400, "userId must be a text");
+    if (input.forgetSession !== undefined && typeof input.forgetSession !== "boolean") return plain(400, "forgetSession must be true or false");
+    return json({ dropped: await ctx.broker.drop(input.userId, input.forgetSession ?? false) });
   });
 
   router.post(at("/faults"), ({ body }) => {

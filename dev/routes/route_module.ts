@@ -13,4 +13,6 @@ export interface StandInSite {
 /** One backend domain: adds its endpoints to the router and keeps its state in the world. */
 export interface RouteModule {
   register(router: Router, world: World, site: StandInSite): void;
+  /** The domain's own test controls, on the control API (under "/__control"). */
+  registerControl?(control: Router, world: World): void;
 }

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AppLocalizationsFr } from "../../l10n/app_localizations_fr";
+import type { LocationPermissions, LocationPermissionStatus } from "../../platform/location_permission/location_permissions";
+import { AppNavigator } from "../../platform/navigator/app_navigator";
+import { useScreenContext, type ScreenContext } from "../../platform/navigator/screen_context";
+import { Localization } from "../../shared/localization/localization";
+import { LocationPermissionService } from "./location_permission_service";
+
+/** The device side: a status, and a prompt the test answers. */
+class FakePermissions implements LocationPermissions {
+  prompts = 0;
+  private answer: ((status: LocationPermissionStatus) => void) | undefined;
+
+  constructor(public current: LocationPermissionStatus = "denied") {}
+
+  async status() {
+    return this.current;
+  }
+
+  request() {
+    this.prompts++;
+    return new Promise<LocationPermissionStatus>((resolve) => (this.answer = resolve));
+  }
+
+  async respond(status: LocationPermissionStatus) {
+    await act(async () => {
+      await Promise.resolve();
+      this.answer?.(status);
+    });
+  }
+}
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+let context: ScreenContext;
+function Home() {
+  context = useScreenContext();
+  return <h1>home</h1>;
+}
+
+beforeEach(() => {
+  Localization.initFallback();
+  render(<AppNavigator routes={[{ name: "/home", screen: Home }]} initialRoute="/home" />);
+});
+afterEach(() => Localization.resetForTests());
+
+describe("LocationPermissionService.ensurePermission", () => {
+  it("answers at once when already granted, without prompt or dialog", async () => {
+    const permissions = new FakePermissions("granted");
+    expect(await new LocationPermissionService(permissions).ensurePermission(context)).toBe(true);
+    expect(permissions.prompts).toBe(0);
+  });
+
+  it("shares one prompt between callers that overlap", async () => {
+    const permissions = new FakePermissions();
+    const service = new LocationPermissionService(permissions);
+    const first = service.ensurePermission(context);
+    const second = service.ensurePermission(context);
+    expect(second).toBe(first);
+    await settle();
+    await permissions.respond("granted");
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(permissions.prompts).toBe(1);
+    expect(service.pendingRequest).toBeUndefined();
+  });
+
+  it("explains a refusal in the current language; its button closes it and the answer is false", async () => {
+    Localization.setCurrent(new AppLocalizationsFr());
+    const permissions = new FakePermissions();
+    const service = new LocationPermissionService(permissions);
+    const answers = [service.ensurePermission(context), service.ensurePermission(context)];
+    await settle();
+    await permissions.respond("permanentlyDenied");
+
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    expect(screen.getByText("Localisation requise")).toBeTruthy();
+    const body = screen.getByText(/nous avons besoin d'accéder à votre position/);
+    expect(body.textContent).toMatch(/position\.\n\nVeuillez appuyer/);
+    act(() => fireEvent.click(document.querySelector("[data-nav-barrier]")!));
+    expect(screen.queryByRole("dialog")).not.toBeNull(); // a tap outside does not close it
+
+    act(() => fireEvent.click(screen.getByRole("button", { name: "Ouvrir les paramètres" })));
+    expect(await Promise.all(answers)).toEqual([false, false]);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("shows no dialog for a screen that is gone", async () => {
+    const permissions = new FakePermissions();
+    const gone: ScreenContext = { ...context, isMounted: () => false };
+    const answer = new LocationPermissionService(permissions).ensurePermission(gone);
+    await settle();
+    await permissions.respond("denied");
+    expect(await answer).toBe(false);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("hands a failing permission call to every waiting caller and forgets it", async () => {
+    const permissions = new FakePermissions();
+    permissions.status = () => Promise.reject(new Error("permissions unavailable"));
+    const service = new LocationPermissionService(permissions);
+    const answers = [service.ensurePermission(context), service.ensurePermission(context)];
+    for (const answer of answers) await expect(answer).rejects.toThrow("permissions unavailable");
+    expect(service.pendingRequest).toBeUndefined();
+  });
+});

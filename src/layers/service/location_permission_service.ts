@@ -1,0 +1,42 @@
+import { browserLocationPermissions } from "../../platform/location_permission/browser_location_permissions";
+import type { LocationPermissions } from "../../platform/location_permission/location_permissions";
+import type { ScreenContext } from "../../platform/navigator/screen_context";
+import { showLocationPermissionExplanation } from "./location_permission_explanation_dialog";
+
+/** Makes sure the app may read the location before any position is read. */
+export class LocationPermissionService {
+  private static _instance: LocationPermissionService | undefined;
+
+  static get instance(): LocationPermissionService {
+    LocationPermissionService._instance ??= new LocationPermissionService(browserLocationPermissions());
+    return LocationPermissionService._instance;
+  }
+
+  /** The request in flight; overlapping callers share it, so the user sees one prompt and one dialog. */
+  pendingRequest: Promise<boolean> | undefined;
+
+  constructor(
+    private readonly permissions: LocationPermissions,
+    private readonly explain: (context: ScreenContext) => Promise<void> = showLocationPermissionExplanation,
+  ) {}
+
+  ensurePermission(context: ScreenContext): Promise<boolean> {
+    if (this.pendingRequest) return this.pendingRequest;
+    const request = this._requestPermission(context).finally(() => {
+      if (this.pendingRequest === request) this.pendingRequest = undefined;
+    });
+    this.pendingRequest = request;
+    return request;
+  }
+
+  private async _requestPermission(context: ScreenContext): Promise<boolean> {
+    if ((await this.permissions.status()) === "granted") return true;
+    if ((await this.permissions.request()) === "granted") return true;
+    if (context.isMounted()) await this._showPermissionExplanationDialog(context);
+    return false;
+  }
+
+  private _showPermissionExplanationDialog(context: ScreenContext): Promise<void> {
+    return this.explain(context);
+  }
+}

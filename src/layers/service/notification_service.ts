@@ -1,0 +1,46 @@
+import type { RestNotificationLanguagePatchDto } from "../../models/rest_notifications_models/rest_notification_language_patch_dto";
+import { RestNotificationCountModel } from "../../models/rest_notifications_models/rest_notification_count_model";
+import { RestNotificationLanguageModel } from "../../models/rest_notifications_models/rest_notification_language_model";
+import { RestNotificationsModel } from "../../models/rest_notifications_models/rest_notifications_model";
+import type { SendNotificationCreateDto } from "../../models/rest_notifications_models/send_notification_create_dto";
+import { SuccessResponseModel } from "../../models/toolkit";
+import type { NotificationRepository } from "../repository/notification_repository";
+import { serviceCalls } from "./service_call";
+
+const calls = serviceCalls("NotificationService");
+const readSuccess = (body: unknown) => SuccessResponseModel.fromJson(body);
+
+// Only 2xx answers reach these: every failure is the client's, logged once and passed on.
+export class NotificationService {
+  constructor(private readonly repository: NotificationRepository) {}
+
+  getNotifications(page?: number): Promise<RestNotificationsModel> {
+    return calls.typed("getNotifications", () => this.repository.fetchNotifications(page), (body) =>
+      RestNotificationsModel.fromJson(body),
+    );
+  }
+
+  getUnreadNotificationsCount(): Promise<RestNotificationCountModel> {
+    return calls.typed("getUnreadNotificationsCount", () => this.repository.fetchUnreadNotificationsCount(), (body) =>
+      RestNotificationCountModel.fromJson(body),
+    );
+  }
+
+  markAllNotificationsAsRead(): Promise<SuccessResponseModel> {
+    return calls.typed("markAllNotificationsAsRead", () => this.repository.markAllNotificationsAsRead(), readSuccess);
+  }
+
+  getNotificationsLanguage(): Promise<RestNotificationLanguageModel> {
+    return calls.typed("getNotificationsLanguage", () => this.repository.fetchNotificationsLanguage(), (body) =>
+      RestNotificationLanguageModel.fromJson(body),
+    );
+  }
+
+  changeNotificationsLanguage(dto: RestNotificationLanguagePatchDto): Promise<SuccessResponseModel> {
+    return calls.typed("changeNotificationsLanguage", () => this.repository.changeNotificationsLanguage(dto), readSuccess);
+  }
+
+  sendNotificationToDriver(dto: SendNotificationCreateDto): Promise<SuccessResponseModel> {
+    return calls.typed("sendNotificationToDriver", () => this.repository.sendNotificationToDriver(dto), readSuccess);
+  }
+}

@@ -1,0 +1,96 @@
+import { FrequentTripsModel } from "../../models/trip_models/frequent_trips_model";
+import type { FrequentTripSpecificationModel } from "../../models/trip_models/frequent_trip_specification_model";
+import type { RateTripCreateDto } from "../../models/trip_models/rate_trip_create_dto";
+import { SavedPlaceByIdModel } from "../../models/trip_models/saved_place_by_id_model";
+import type { SavedPlaceCreateDto } from "../../models/trip_models/saved_place_create_dto";
+import { SavedPlacesModel } from "../../models/trip_models/saved_places_model";
+import { TripCancellationFeeModel } from "../../models/trip_models/trip_cancellation_fee_model";
+import type { TripCancellationCreateDto } from "../../models/trip_models/trip_cancellation_create_dto";
+import { TripModel } from "../../models/trip_models/trip_model";
+import { TripsModel } from "../../models/trip_models/trips_model";
+import type { TripUpdatePaymentMethodCreateDto } from "../../models/trip_models/trip_update_payment_method_create_dto";
+import { UserRatingStatsModel } from "../../models/trip_models/user_rating_stats_model";
+import { SuccessResponseModel } from "../../models/toolkit";
+import type { TripRepository } from "../repository/trip_repository";
+import { badRequest, badRequestAndNotFound, notFound, serviceCalls } from "./service_call";
+
+const calls = serviceCalls("TripService");
+const readTrip = (body: unknown) => TripModel.fromJson(body);
+const readSuccess = (body: unknown) => SuccessResponseModel.fromJson(body);
+
+export class TripService {
+  constructor(private readonly repository: TripRepository) {}
+
+  getMyActiveTrip(): Promise<TripModel> {
+    return calls.typed("getMyActiveTrip", () => this.repository.fetchMyActiveTrip(), readTrip, { 404: notFound });
+  }
+
+  updateTripPaymentMethod(tripId: string, dto: TripUpdatePaymentMethodCreateDto): Promise<TripModel> {
+    return calls.typed("updateTripPaymentMethod", () => this.repository.updateTripPaymentMethod(tripId, dto), readTrip, {
+      400: badRequest,
+    });
+  }
+
+  rateTripAsPassenger(dto: RateTripCreateDto, tripId: string): Promise<SuccessResponseModel> {
+    return calls.typed("rateTripAsPassenger", () => this.repository.rateTripAsPassenger(dto, tripId), readSuccess, {
+      400: badRequest,
+    });
+  }
+
+  /** Sends back the cancellation-fee token unchanged, with the reason. */
+  cancelTrip(dto: TripCancellationCreateDto): Promise<TripModel> {
+    return calls.typed("cancelTrip", () => this.repository.cancelTrip(dto), readTrip, { 400: badRequest });
+  }
+
+  calculateTripCancellationFee(tripId: string): Promise<TripCancellationFeeModel> {
+    return calls.typed(
+      "calculateTripCancellationFee",
+      () => this.repository.calculateTripCancellationFee(tripId),
+      (body) => TripCancellationFeeModel.fromJson(body),
+      { 404: notFound },
+    );
+  }
+
+  getAUserRating(userId: string): Promise<UserRatingStatsModel> {
+    return calls.text("getUserRating", () => this.repository.fetchAUserRating(userId), (body) => UserRatingStatsModel.fromJson(body));
+  }
+
+  getMyTrips(page?: number): Promise<TripsModel> {
+    return calls.typed("getMyTrips", () => this.repository.fetchMyTrips(page), (body) => TripsModel.fromJson(body), {
+      400: badRequest,
+    });
+  }
+
+  getMyFrequentTrips(specification: FrequentTripSpecificationModel): Promise<FrequentTripsModel> {
+    return calls.typed(
+      "getMyFrequentTrips",
+      () => this.repository.fetchMyFrequentTrips(specification),
+      (body) => FrequentTripsModel.fromJson(body),
+      badRequestAndNotFound,
+    );
+  }
+
+  createASavedPlace(dto: SavedPlaceCreateDto): Promise<SavedPlaceByIdModel> {
+    return calls.typed(
+      "createSavedPlace",
+      () => this.repository.createSavedPlace(dto),
+      (body) => SavedPlaceByIdModel.fromJson(body),
+      { 400: badRequest },
+    );
+  }
+
+  getMySavedPlaces(page?: number): Promise<SavedPlacesModel> {
+    return calls.typed(
+      "getSavedPlaceById",
+      () => this.repository.fetchMySavedPlaces(page),
+      (body) => SavedPlacesModel.fromJson(body),
+      { 400: badRequest },
+    );
+  }
+
+  deleteSavedPlaceById(savedPlaceId: string): Promise<SuccessResponseModel> {
+    return calls.typed("deleteSavedPlaceById", () => this.repository.deleteSavedPlaceById(savedPlaceId), readSuccess, {
+      400: badRequest,
+    });
+  }
+}

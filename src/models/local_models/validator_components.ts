@@ -1,0 +1,24 @@
+import { pickLocalized } from "../toolkit";
+import { isEmailAddress } from "./email_address_syntax";
+
+/** A form field's check: an error text, or undefined when the text is accepted. */
+export type FieldValidator = (value: string | null | undefined) => string | undefined;
+
+/** Validators of the sign-up and profile forms. */
+export class ValidatorComponents {
+  /** A name must not be empty; anything else, blanks too, passes. */
+  static nameFieldValidator(): FieldValidator {
+    return (value) =>
+      value
+        ? undefined
+        : pickLocalized(["This Field Cannot be empty", "Ce champ ne peut pas être vide", "هذا الحقل لا يمكن أن يكون فارغاً"]);
+  }
+
+  /** The e-mail is optional; when given it must be an address. */
+  static emailFieldValidator(): FieldValidator {
+    return (value) =>
+      !value || isEmailAddress(value)
+        ? undefined
+        : pickLocalized(["Email Format is not correct", "Le format de l'e-mail est incorrect", "صيغة الإيميل خاطئة"]);
+  }
+}

@@ -1,0 +1,15 @@
+import { CurrencyCodeEnum } from "../shared_models/currency_code_enum";
+import { byText, dto } from "../toolkit";
+
+export type WalletBalanceQuery = {
+  currency: string;
+};
+
+/** The balance query. The backend keeps the passenger's wallet in SYP, so that is always asked for. */
+export class WalletBalanceSpecificationModel extends dto("WalletBalanceSpecificationModel", {
+  currencyCode: byText(CurrencyCodeEnum),
+}) {
+  toJson(): WalletBalanceQuery {
+    return { currency: "SYP" };
+  }
+}
