@@ -5,30 +5,17 @@ import type { StandInUser } from "../world/stand_in_user";
 import type { World } from "../world/world";
 import { gatewayRoute } from "./app_paths";
 import { isKnownPaymentGateway } from "./payment_gateway_fixtures";
+import { isObject } from "./request_checks";
 import { signedIn } from "./session_guard";
+import { tokenClaims } from "./signed_token";
 
 /** How long a new trip request waits for offers. */
 const BIDDING_SECONDS = 120;
 
 export type StandInTripBid = Record<string, unknown> & { bidId: string; passengerId: string };
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
-
 /** The trip requests made since the last reset, by id. */
 export const tripBids = (world: World) => world.slot("tripBid.bids", () => new Map<string, StandInTripBid>());
-
-/** The claims of a fee token; its signature is not checked here either. */
-function feeClaims(token: unknown): Record<string, unknown> | undefined {
-  if (typeof token !== "string") return undefined;
-  const parts = token.split(".");
-  if (parts.length !== 3) return undefined;
-  try {
-    const claims: unknown = JSON.parse(Buffer.from(parts[1], "base64url").toString("utf8"));
-    return isObject(claims) ? claims : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 function newTripBid(world: World, user: StandInUser, body: Record<string, unknown>, claims: Record<string, unknown>): StandInTripBid {
   const now = world.now();
@@ -66,7 +53,7 @@ export function register(router: Router, world: World): void {
       if (!isObject(body)) return plain(400, "The body must be an object");
       const { paymentGatewayId, chosenPrice } = body;
       if (typeof chosenPrice !== "number" || !(chosenPrice > 0)) return plain(400, "chosenPrice must be a positive number");
-      const claims = feeClaims(body.bidJwtData);
+      const claims = tokenClaims(body.bidJwtData);
       if (!claims) return plain(400, "bidJwtData is not a valid fee token");
       const { minimumAllowedPrice: min, maximumAllowedPrice: max } = claims;
       if ((typeof min === "number" && chosenPrice < min) || (typeof max === "number" && chosenPrice > max)) {
