@@ -44,7 +44,8 @@ async function openBid(): Promise<string> {
 describe("TripBidService.calculateTripBidFee", () => {
   it("gives the signed fee token and its claims for the route", async () => {
     await app.signIn();
-    const fee = await service.calculateTripBidFee(feeRequest());
+    const request = feeRequest();
+    const fee = await service.calculateTripBidFee(request);
 
     const claims = fee.tripBidCalculateFeeData!;
     expect(fee.bidJwtData?.split(".")).toHaveLength(3);
@@ -57,7 +58,7 @@ describe("TripBidService.calculateTripBidFee", () => {
     expect(claims.encodedPolyline).toBeTruthy();
     expect(claims.expiresAt!.getTime()).toBeGreaterThan(Date.now());
     const [sent] = await app.requests();
-    expect(sent).toMatchObject({ method: "POST", path: "/api/trip-bids/calculate-fee", body: feeRequest().toJson() });
+    expect(sent).toMatchObject({ method: "POST", path: "/api/trip-bids/calculate-fee", body: request.toJson() });
   });
 
   it("takes a valid coupon off the price", async () => {
