@@ -6,6 +6,8 @@ export default defineConfig({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify("0.0.0-test") },
   test: {
+    // The colour library's ES build has extensionless relative imports that Node cannot resolve.
+    server: { deps: { inline: ["@material/material-color-utilities"] } },
     reporters: ["default", ["json", { outputFile: ".e2e-artifacts/unit-results.json" }]],
     projects: [
       {

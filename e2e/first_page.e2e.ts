@@ -16,6 +16,6 @@ test("the built app renders its first page", async () => {
   const response = await page.goto(inject("appUrl"));
   expect(response?.status()).toBe(200);
   await expect.poll(() => page.title()).toBe("Zelto");
-  await page.getByTestId("first-page").waitFor();
+  await page.locator("[data-route-name='/startup']").waitFor({ state: "attached" });
   await context.close();
 });

@@ -20,6 +20,8 @@ export default async function setup(project: TestProject) {
     VITE_MQTT_HOST: standIn.mqttWsUrl,
     VITE_PRODUCTION_DISCOVERY_HOST: `${standIn.httpUrl}${DISCOVERY_PATH}`,
     VITE_GOOGLE_MAPS_HOST: `${standIn.httpUrl}/maps`,
+    // Any address will do: the update dialogs' tests check that it opens.
+    VITE_APP_STORE_URL: `${standIn.httpUrl}/store-page`,
   });
   const outDir = resolve(".e2e-artifacts/dist");
   await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });

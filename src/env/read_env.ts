@@ -56,6 +56,10 @@ export const envDefaults = {
 
   // Where the crash-report recorder also posts its records; empty keeps them in memory only.
   crashReportUrl: "",
+  // The app's page in the app store, opened by the update dialogs; empty in a build without one.
+  appStoreUrl: "",
+  // The number the blocked-account screen dials for support; a setting of each deployment.
+  supportPhoneNumber: "",
 } as const;
 
 export type EnvKey = keyof typeof envDefaults;

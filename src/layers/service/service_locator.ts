@@ -11,6 +11,7 @@ import { UserRepository } from "../repository/user_repository";
 import { AuthService } from "./auth_service";
 import { GoogleService } from "./google_service";
 import { MiscellaneousService } from "./miscellaneous_service";
+import { MqttService } from "./mqtt_service";
 import { NotificationService } from "./notification_service";
 import { PaymentService } from "./payment_service";
 import { TripBidService } from "./trip_bid_service";
@@ -33,6 +34,9 @@ export function setupServiceLocator(locator: ServiceLocator = serviceLocator): v
   locator.registerLazySingleton(TripRepository, () => new TripRepository());
   locator.registerLazySingleton(PaymentRepository, () => new PaymentRepository());
   locator.registerLazySingleton(NotificationRepository, () => new NotificationRepository());
+
+  // The broker client is one per process, also for code that reaches it without the locator.
+  locator.registerLazySingleton(MqttService, () => MqttService.instance);
 
   locator.registerLazySingleton(AuthService, () => new AuthService(locator.get(AuthRepository)));
   locator.registerLazySingleton(UserService, () => new UserService(locator.get(UserRepository)));

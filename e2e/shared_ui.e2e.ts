@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { build, preview, type PreviewServer } from "vite";
+import { resolve } from "node:path";
+import { launchBrowser, phoneContext } from "./browser";
+
+// A build of the test-only page with the shared dialog, sheet and toast, served on its own port.
+const outDir = resolve(".e2e-artifacts/shared_ui_harness");
+let server: PreviewServer;
+let origin: string;
+let browser: Browser;
+
+beforeAll(async () => {
+  await build({
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true },
+    plugins: [
+      {
+        name: "shared-ui-harness-input",
+        config(config) {
+          config.build!.rollupOptions!.input = { harness: resolve("e2e/shared_ui_harness/index.html") };
+        },
+      },
+    ],
+  });
+  server = await preview({ logLevel: "warn", build: { outDir }, preview: { port: 0, host: "127.0.0.1" } });
+  const address = server.httpServer.address();
+  if (!address || typeof address === "string") throw new Error("preview server has no port");
+  origin = `http://127.0.0.1:${address.port}`;
+  browser = await launchBrowser();
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const rgb = (hex: string) => {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+
+async function open(lang: string, dark: boolean): Promise<Page> {
+  const context = await phoneContext(browser, { locale: lang });
+  const page = await context.newPage();
+  await page.goto(`${origin}/e2e/shared_ui_harness/index.html?lang=${lang}${dark ? "&dark=1" : ""}`);
+  await page.waitForFunction(() => window.sharedUi !== undefined);
+  await page.getByRole("heading", { name: "home" }).waitFor();
+  return page;
+}
+
+const cases = [
+  { lang: "en", dark: false, dir: "ltr", yes: "Yes", no: "No", goBack: "Go Back", toast: "Success" },
+  { lang: "en", dark: true, dir: "ltr", yes: "Yes", no: "No", goBack: "Go Back", toast: "Success" },
+  { lang: "ar", dark: false, dir: "rtl", yes: "نعم", no: "لا", goBack: "رجوع", toast: "تمت العملية بنجاح" },
+  { lang: "ar", dark: true, dir: "rtl", yes: "نعم", no: "لا", goBack: "رجوع", toast: "تمت العملية بنجاح" },
+];
+
+describe.each(cases)("shared UI in $lang, dark $dark", ({ lang, dark, dir, yes, no, goBack, toast }) => {
+  test("dialog, sheet and toast take the language's direction and the theme's colours", async () => {
+    const page = await open(lang, dark);
+    const scheme = await page.evaluate(() => window.sharedUi!.scheme);
+    if (!dark) expect(scheme.primary).toBe("#765E98");
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
+
+    // Dialog: blurred backdrop, primary bold title, and OK before Cancel in reading order.
+    await page.evaluate(() => window.sharedUi!.showDialog());
+    const dialog = page.getByRole("alertdialog");
+    await dialog.waitFor();
+    expect(await dialog.getAttribute("dir")).toBe(dir);
+    const title = dialog.locator("h2");
+    expect(await title.evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).fontWeight])).toEqual([rgb(scheme.primary), "700"]);
+    const okBox = await dialog.getByRole("button", { name: yes }).boundingBox();
+    const cancelBox = await dialog.getByRole("button", { name: no }).boundingBox();
+    expect(okBox!.x < cancelBox!.x).toBe(dir === "ltr");
+    expect(await page.locator("[data-nav-barrier]").evaluate((e) => getComputedStyle(e).backdropFilter)).toBe("blur(10px)");
+    await page.evaluate(() => window.sharedUi!.closeAll());
+    await dialog.waitFor({ state: "detached" });
+
+    // Sheet: the scheme's surface, the body in the language's direction, "Go Back" in the error colour.
+    await page.evaluate(() => window.sharedUi!.showSheet());
+    const content = page.getByTestId("sheet-content");
+    await content.waitFor();
+    expect(await content.evaluate((e) => getComputedStyle(e.parentElement!).direction)).toBe(dir);
+    const sheetBackground = await page.locator("[role=dialog]").evaluate((e) => getComputedStyle(e).backgroundColor);
+    expect(sheetBackground).toBe(rgb(scheme.surface));
+    const goBackLabel = page.getByRole("button", { name: goBack }).locator("span").first();
+    expect(await goBackLabel.evaluate((e) => getComputedStyle(e).color)).toBe(rgb(scheme.error));
+    await page.getByRole("button", { name: goBack }).click();
+    await content.waitFor({ state: "detached" });
+
+    // Toast: filled in the primary colour, two lines, right to left in Arabic.
+    await page.evaluate(() => window.sharedUi!.showToast());
+    const toastElement = page.locator("[data-sonner-toast]").filter({ hasText: toast });
+    await toastElement.waitFor();
+    expect(await toastElement.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(rgb(scheme.primary));
+    expect(await page.locator("[data-sonner-toaster]").getAttribute("dir")).toBe(dir);
+    expect(await toastElement.locator("[data-close-button]").count()).toBe(1);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,245 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, test } from "vitest";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { launchBrowser, phoneContext, type PhoneOptions } from "./browser";
+import { control, resetStandIn } from "./stand_in_control";
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+const VERSION_PATH = "/api/app-version/check";
+const POSITION = { latitude: 33.5138, longitude: 36.2765 };
+
+let browser: Browser;
+let context: BrowserContext | undefined;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetStandIn();
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+async function open(options: PhoneOptions = {}): Promise<Page> {
+  context = await phoneContext(browser, options);
+  const page = await context.newPage();
+  await page.goto(inject("appUrl"));
+  return page;
+}
+
+const requests = async () => (await control<{ requests: LoggedRequest[] }>("/requests")).requests;
+const paths = async () => (await requests()).map((r) => r.path);
+// The topmost page of the navigator (dialogs above it do not count).
+const topRoute = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll("[data-route-kind=page]")].at(-1)?.getAttribute("data-route-name") ?? null);
+const dialog = (page: Page) => page.getByRole("dialog");
+// The chain waits for the position and three answers before it routes.
+const routed = (page: Page) => expect.poll(() => topRoute(page), { timeout: 15_000 });
+
+describe("start-up", () => {
+  test("without tokens: discovery from the position, the version check, then the sign-in screen", async () => {
+    const page = await open();
+    await routed(page).toBe("/register_screen");
+    expect(new URL(page.url()).pathname).toBe("/register_screen");
+    const [discovery, version, ...rest] = await requests();
+    expect(discovery).toMatchObject({ method: "GET", path: "/discovery" });
+    expect(Number(discovery.query.lat)).toBeCloseTo(POSITION.latitude, 4);
+    expect(Number(discovery.query.lng)).toBeCloseTo(POSITION.longitude, 4);
+    expect(discovery.query.region).toBeUndefined();
+    expect(version).toMatchObject({ method: "GET", path: VERSION_PATH, query: { appType: "PASSENGER", platform: "ANDROID" } });
+    expect(rest).toEqual([]);
+    expect(await page.title()).toBe("Zelto");
+  });
+
+  test("an unsupported location: the dialog, and Try Again runs the chain again", async () => {
+    await control("/faults", { method: "GET", path: "/discovery", status: 200, body: { status: "UNSUPPORTED", countryCode: "sy", config: null } });
+    const page = await open();
+    await dialog(page).getByText("You're in an unsupported location, please try again later").waitFor();
+    await dialog(page).getByRole("button", { name: "Try Again" }).click();
+    await routed(page).toBe("/register_screen");
+    expect(await paths()).toEqual(["/discovery", "/discovery", VERSION_PATH]);
+    expect(await dialog(page).count()).toBe(0);
+  });
+
+  test("a failing version check: the connection-error dialog, and Try again repeats only the version check", async () => {
+    await control("/faults", { method: "GET", path: VERSION_PATH, status: 500, body: { message: "down" } });
+    const page = await open();
+    await dialog(page).getByText("Connection Error").waitFor();
+    await dialog(page).getByRole("button", { name: "Try again" }).click();
+    await routed(page).toBe("/register_screen");
+    expect(await paths()).toEqual(["/discovery", VERSION_PATH, VERSION_PATH]);
+  });
+
+  test("an optional update: Later goes on to the token check", async () => {
+    await control("/app-version", { update: "optional" });
+    const page = await open();
+    await dialog(page).getByText("Update Available!").waitFor();
+    await dialog(page).getByRole("button", { name: "Later" }).click();
+    await routed(page).toBe("/register_screen");
+  });
+
+  test("a mandatory update: only the store page leads on, and the dialog stays", async () => {
+    await control("/app-version", { update: "forced" });
+    const page = await open();
+    await dialog(page).getByText("Update Available!").waitFor();
+    expect(await dialog(page).getByRole("button", { name: "Later" }).count()).toBe(0);
+    // A tap outside does not close it.
+    await page.mouse.click(8, 8);
+    await dialog(page).getByText("Update Available!").waitFor();
+    const popup = page.waitForEvent("popup");
+    await dialog(page).getByRole("button", { name: "Update now" }).click();
+    expect((await popup).url()).toContain("/store-page");
+    expect(await dialog(page).count()).toBe(1);
+    expect(await topRoute(page)).toBe("/startup");
+  });
+
+  test("location refused: the spinner stays, and coming back with the permission starts the chain", async () => {
+    const page = await open({ geolocation: null });
+    await dialog(page).getByText("Location Required").waitFor();
+    // Under the dialog (hidden from the accessibility tree, still drawn).
+    await page.locator("[data-route-name='/startup'] [role=progressbar]").waitFor();
+    await dialog(page).getByRole("button", { name: "Open Settings" }).click();
+    expect(await paths()).toEqual([]);
+    expect(await topRoute(page)).toBe("/startup");
+
+    await context!.grantPermissions(["geolocation"]);
+    await context!.setGeolocation(POSITION);
+    await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+    await routed(page).toBe("/register_screen");
+  });
+});
+
+/**
+ * Leaves a signed-in session in the page's stores as a sign-in would: the pair sealed with the
+ * store's own AES-GCM key, and the plain-store marks of a wipe that already happened.
+ */
+async function seedSession(page: Page, pair: { accessToken: string; refreshToken: string }): Promise<void> {
+  await page.evaluate(async ({ accessToken, refreshToken }) => {
+    const open = (name: string, store: string) =>
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onupgradeneeded = () => request.result.createObjectStore(store);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const put = (db: IDBDatabase, store: string, key: string, value: unknown) =>
+      new Promise<void>((resolve, reject) => {
+        const tx = db.transaction(store, "readwrite");
+        tx.objectStore(store).put(value, key);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+    const get = (db: IDBDatabase, store: string, key: string) =>
+      new Promise<CryptoKey | undefined>((resolve, reject) => {
+        const request = db.transaction(store).objectStore(store).get(key);
+        request.onsuccess = () => resolve(request.result as CryptoKey | undefined);
+        request.onerror = () => reject(request.error);
+      });
+    const keys = await open("zelto-secure-key", "key");
+    let key = await get(keys, "key", "aes-gcm-256");
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
+      await put(keys, "key", "aes-gcm-256", key);
+    }
+    const values = await open("zelto-secure", "values");
+    for (const [name, text] of [["refreshToken", refreshToken], ["token", accessToken]]) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt({ name: "AES-GCM", iv }, key, new TextEncoder().encode(text));
+      await put(values, "values", name, { iv, data });
+    }
+    const plain = await open("zelto", "preferences");
+    await put(plain, "preferences", "is_first_run", false);
+    await put(plain, "preferences", "one_time_token_change_key", false);
+  }, pair);
+}
+
+describe("signed in", () => {
+  test("a valid token: the profile, then home, and the broker connection opens", async () => {
+    const page = await open();
+    await routed(page).toBe("/register_screen");
+    await seedSession(page, await control<{ accessToken: string; refreshToken: string }>("/tokens", {}));
+    await control("/requests", undefined, "DELETE");
+    const connected = page.waitForEvent("console", { predicate: (m) => m.text().includes("MQTT Connected Successfully"), timeout: 15_000 });
+    await page.reload();
+    await routed(page).toBe("/home");
+    expect((await paths()).slice(0, 3)).toEqual(["/discovery", VERSION_PATH, "/api/users/profile"]);
+    await connected;
+  });
+
+  test("a token about to expire is refreshed with the refresh token", async () => {
+    const page = await open();
+    await routed(page).toBe("/register_screen");
+    const pair = await control<{ accessToken: string; refreshToken: string }>("/tokens", { lifetimeSeconds: 30 });
+    await seedSession(page, pair);
+    await control("/requests", undefined, "DELETE");
+    await page.reload();
+    await routed(page).toBe("/home");
+    const refresh = (await control<{ requests: (LoggedRequest & { headers: Record<string, string> })[] }>("/requests")).requests.find(
+      (r) => r.path === "/api/auth/refresh-token",
+    );
+    expect(refresh?.headers["refresh-token"]).toBe(pair.refreshToken);
+  });
+});
+
+describe("language and theme", () => {
+  test("a device in Arabic starts in Arabic, right to left", async () => {
+    await control("/faults", { method: "GET", path: "/discovery", status: 500, body: "down" });
+    const page = await open({ locale: "ar-SY" });
+    await dialog(page).getByText("موقع غير مدعوم", { exact: true }).waitFor();
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(["ar", "rtl"]);
+    // The title element keeps the blanks that the browser's tab title trims.
+    expect(await page.evaluate(() => document.querySelector("title")?.textContent)).toBe(" زلتو ");
+  });
+
+  test("a device in German starts in English", async () => {
+    const page = await open({ locale: "de-DE" });
+    await routed(page).toBe("/register_screen");
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(["en", "ltr"]);
+  });
+
+  async function storeAndReload(page: Page, values: Record<string, unknown>): Promise<void> {
+    await page.evaluate(
+      (entries) =>
+        new Promise<void>((resolve, reject) => {
+          const request = indexedDB.open("zelto");
+          request.onerror = () => reject(request.error);
+          request.onsuccess = () => {
+            const tx = request.result.transaction("preferences", "readwrite");
+            for (const [key, value] of Object.entries(entries)) tx.objectStore("preferences").put(value, key);
+            tx.oncomplete = () => resolve();
+            tx.onerror = () => reject(tx.error);
+          };
+        }),
+      values,
+    );
+    await page.reload();
+  }
+
+  test("the stored language beats the device's, and the stored dark flag gives the dark theme", async () => {
+    const page = await open({ locale: "en-US" });
+    await routed(page).toBe("/register_screen");
+    const lightBackground = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    await storeAndReload(page, { language: "fr", isDarkTheme: true });
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe("fr");
+    const darkBackground = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(darkBackground).not.toBe(lightBackground);
+    const [r, g, b] = darkBackground.match(/\d+/g)!.map(Number);
+    expect(r + g + b).toBeLessThan(3 * 80);
+  });
+
+  test("a stored language the app does not have counts as none", async () => {
+    const page = await open({ locale: "ar" });
+    await routed(page).toBe("/register_screen");
+    await storeAndReload(page, { language: "de", isDarkTheme: "yes" });
+    await routed(page).toBe("/register_screen");
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe("ar");
+  });
+});

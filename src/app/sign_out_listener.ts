@@ -1,0 +1,29 @@
+import { AppLogoutErrorState, AppLogoutSuccessState, AppSoftDeleteAccountSuccessState, type AppStates } from "../layout/cubit/app_states";
+import { SecureStorageModel } from "../models/local_models/secure_storage_model";
+import { SecureStorageTypes } from "../models/shared_models/secure_storage_types";
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, setSessionTokens } from "../shared/components/session_tokens";
+import { LoggerImp } from "../shared/network/logger_imp";
+import { endProcess } from "./end_process";
+
+/** The states after which the passenger is signed out: a failed sign-out request counts too. */
+export function isSignOutState(state: AppStates): boolean {
+  return state instanceof AppLogoutSuccessState || state instanceof AppLogoutErrorState || state instanceof AppSoftDeleteAccountSuccessState;
+}
+
+/**
+ * Wipes the stored sign-in and ends the process. A failing wipe step still leads to the end, with
+ * the tokens cleared in memory: the passenger asked to leave and must not stay signed in.
+ */
+export async function signOutListener(state: AppStates, end: () => void = endProcess): Promise<void> {
+  if (!isSignOutState(state)) return;
+  try {
+    await SecureStorageModel.secureStorageActions(ACCESS_TOKEN_KEY, SecureStorageTypes.delete);
+    await SecureStorageModel.secureStorageActions(REFRESH_TOKEN_KEY, SecureStorageTypes.delete);
+    await SecureStorageModel.deleteAll();
+  } catch (error) {
+    LoggerImp.logData("error", "ERROR WHILE WIPING THE SIGN-IN, " + String(error));
+  } finally {
+    setSessionTokens({ accessToken: "", refreshToken: "" });
+    end();
+  }
+}

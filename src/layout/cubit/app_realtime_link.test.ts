@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { SEEDED_USER_ID } from "../../../dev/world/stand_in_user";
+import { BidUpdatedByDriverWsEventModel } from "../../models/websocket_models/bid_updated_by_driver_ws_event_model";
+import { UnknownEvent } from "../../models/websocket_models/unknown_event";
+import { UserDataModel } from "../../models/user_models/user_data_model";
+import { setSessionTokens } from "../../shared/components/session_tokens";
+import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
+import { makeAppCubit, type TestAppCubit } from "./app_cubit_test_support";
+import { RECONNECT_DELAY_MS } from "./app_realtime_link";
+import { appSession } from "./app_session";
+import { AppWebSocketMessageReceived } from "./app_states";
+
+const app = withAppStandIn();
+const topic = `user/${SEEDED_USER_ID}/notification`;
+
+let subject: TestAppCubit;
+beforeEach(() => {
+  appSession.currentUserData = new UserDataModel({ id: SEEDED_USER_ID });
+  subject = makeAppCubit();
+  subject.cubit.initNetworkListener();
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await subject.cubit.webSocketDisconnect().catch(() => {});
+  await subject.cubit.close();
+});
+
+async function goOnline(): Promise<void> {
+  await app.signIn();
+  const online = subject.next("AppSetPassengerOnlineState");
+  subject.cubit.setPassengerOnline();
+  await online;
+}
+
+async function publish(payload: unknown): Promise<void> {
+  const answer = await fetch(app.standIn.httpUrl + "/__control/publish", {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ topic, payload }),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+/** Lets the stream's deliveries (later microtasks) and the broker's packets arrive. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe("the broker connection", () => {
+  test("signed out, going online does nothing at all", () => {
+    subject.cubit.setPassengerOnline();
+    expect(subject.states).toEqual([]);
+  });
+
+  test("signed in: Loading, then Online from the connected callback", async () => {
+    await goOnline();
+    expect(subject.states).toEqual(["AppSetPassengerLoadingState", "AppSetPassengerOnlineState"]);
+    expect(subject.cubit.isPassengerOnline).toBe(true);
+  });
+
+  test("going online again while connected gives Loading, a fresh subscription and no second Online", async () => {
+    await goOnline();
+    const first = subject.cubit.webSocketSubscription;
+    subject.cubit.setPassengerOnline();
+    await settle();
+    expect(subject.states).toEqual(["AppSetPassengerLoadingState", "AppSetPassengerOnlineState", "AppSetPassengerLoadingState"]);
+    expect(subject.cubit.webSocketSubscription).not.toBe(first);
+    // Each message is still handled once.
+    const received = subject.next("AppWebSocketMessageReceived");
+    await publish({ type: "BID_NO_DRIVERS_EVENT", data: {} });
+    await received;
+    await settle();
+    expect(subject.states.filter((s) => s === "AppWebSocketMessageReceived")).toHaveLength(1);
+  });
+
+  test("a refused passenger is not online", async () => {
+    await app.signIn();
+    setSessionTokens({ accessToken: "not-a-token-of-this-user", refreshToken: "r" });
+    const failed = subject.next("AppSetPassengerErrorState");
+    subject.cubit.setPassengerOnline();
+    await failed;
+    expect(subject.cubit.isPassengerOnline).toBe(false);
+  });
+
+  test("without a known passenger the connection fails at once", async () => {
+    await app.signIn();
+    appSession.currentUserData = undefined;
+    const failed = subject.next("AppSetPassengerErrorState");
+    subject.cubit.setPassengerOnline();
+    await failed;
+    expect(subject.cubit.isPassengerOnline).toBe(false);
+  });
+});
+
+describe("messages", () => {
+  test.each([
+    ["a type in upper snake case", { type: "BID_UPDATED_BY_DRIVER_EVENT", data: { bidId: "b1", newPrice: 9000, driverId: "d1" } }, "bidUpdatedByDriverEvent", BidUpdatedByDriverWsEventModel],
+    ["an unknown type", { type: "SOMETHING_NEW", data: { a: 1 } }, "error", UnknownEvent],
+  ])("%s becomes a state with its event record", async (_, message, type, record) => {
+    await goOnline();
+    const received = subject.next("AppWebSocketMessageReceived");
+    await publish(message);
+    const state = (await received) as AppWebSocketMessageReceived;
+    expect(state.type).toBe(type);
+    expect(state.payload).toBeInstanceOf(record);
+  });
+
+  test("messages without a type, without data, or with data that is no object are dropped", async () => {
+    await goOnline();
+    await publish({ data: { bidId: "b1" } });
+    await publish({ type: "BID_PLACED_EVENT", data: null });
+    await publish({ type: "BID_PLACED_EVENT", data: [1, 2] });
+    const received = subject.next("AppWebSocketMessageReceived");
+    await publish({ type: "BID_PLACED_EVENT", data: {} });
+    expect(((await received) as AppWebSocketMessageReceived).type).toBe("bidPlacedEvent");
+    expect(subject.states.filter((s) => s === "AppWebSocketMessageReceived")).toHaveLength(1);
+  });
+});
+
+describe("the network coming back", () => {
+  test("while online: disconnect at once, a new connection after the delay", async () => {
+    await goOnline();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    subject.network.set(false);
+    subject.network.set(true);
+    await settle();
+    expect(subject.states.slice(-1)).toEqual(["AppSetPassengerOfflineState"]);
+    expect(subject.cubit.isPassengerOnline).toBe(false);
+
+    const online = subject.next("AppSetPassengerOnlineState");
+    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS - 1);
+    expect(subject.states.at(-1)).toBe("AppSetPassengerOfflineState");
+    await vi.advanceTimersByTimeAsync(1);
+    await online;
+    expect(subject.cubit.isPassengerOnline).toBe(true);
+  });
+
+  test("after a failed connection there is nothing to rebuild", async () => {
+    await app.signIn();
+    appSession.currentUserData = undefined;
+    const failed = subject.next("AppSetPassengerErrorState");
+    subject.cubit.setPassengerOnline();
+    await failed;
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    subject.network.set(false);
+    subject.network.set(true);
+    await settle();
+    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS * 2);
+    expect(subject.states.at(-1)).toBe("AppSetPassengerErrorState");
+  });
+
+  test("online, offline and online again within the delay: the passenger stays offline", async () => {
+    await goOnline();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    subject.network.set(false);
+    subject.network.set(true);
+    await settle();
+    subject.network.set(false);
+    await settle();
+    subject.network.set(true);
+    await settle();
+    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS * 2);
+    expect(subject.states.slice(-1)).toEqual(["AppSetPassengerOfflineState"]);
+    expect(subject.cubit.isPassengerOnline).toBe(false);
+  });
+
+  test("closing the holder stops the network listener and leaves the connection up", async () => {
+    await goOnline();
+    await subject.cubit.close();
+    subject.network.set(false);
+    subject.network.set(true);
+    await settle();
+    expect(subject.states.at(-1)).toBe("AppSetPassengerOnlineState");
+    expect(subject.cubit.mqttService.isConnected).toBe(true);
+  });
+});

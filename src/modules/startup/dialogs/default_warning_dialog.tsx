@@ -1,0 +1,94 @@
+import { Box, DialogActions, DialogContent, DialogTitle, Paper, Stack, useTheme } from "@mui/material";
+import type { ReactNode } from "react";
+import { ButtonType } from "../../../models/shared_models/button_type";
+import { defaultButton } from "../../../shared/components/buttons/default_button";
+import { appDirectionality } from "../../../shared/localization/app_directionality";
+import { defaultBaseShade400Color } from "../../../shared/styles/colors";
+
+export interface DefaultWarningDialogProps {
+  body: string;
+  okTooltip: string;
+  title: ReactNode;
+  okLabel: string;
+  onOk: () => void;
+  cancelButtonLabel?: string;
+  customCancelForegroundButtonColor?: string;
+  customCanceledTooltipButtonMessage?: string;
+  customOkButtonColor?: string;
+  onCancelPressed?: () => void;
+  showCancelButton?: boolean;
+}
+
+/** A label that shrinks to fit its button instead of wrapping. */
+function FittedLabel({ children }: { children: string }) {
+  return (
+    <Box component="span" sx={{ display: "block", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", maxWidth: "100%" }}>
+      {children}
+    </Box>
+  );
+}
+
+/** The frame of the start-up dialogs: a title block, a centred text, and one or two buttons. */
+export function DefaultWarningDialog({
+  body,
+  okTooltip,
+  title,
+  okLabel,
+  onOk,
+  cancelButtonLabel,
+  customCancelForegroundButtonColor,
+  customCanceledTooltipButtonMessage,
+  customOkButtonColor,
+  onCancelPressed,
+  showCancelButton = true,
+}: DefaultWarningDialogProps) {
+  const theme = useTheme();
+  const scheme = theme.palette;
+  return (
+    <Paper dir={appDirectionality()} sx={{ borderRadius: "16px", width: "min(340px, calc(100vw - 80px))" }}>
+      <DialogTitle
+        component="div"
+        sx={{ textAlign: "center", color: scheme.text.primary, fontWeight: 700, fontSize: theme.typography.subtitle2.fontSize }}
+      >
+        {title}
+      </DialogTitle>
+      <DialogContent sx={{ p: 2 }}>
+        <Box
+          sx={{
+            textAlign: "center",
+            px: 2,
+            py: 1,
+            color: defaultBaseShade400Color(),
+            fontWeight: 500,
+            fontSize: theme.typography.body2.fontSize,
+          }}
+        >
+          {body}
+        </Box>
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: "center", pb: 2 }}>
+        <Stack spacing={1} sx={{ alignItems: "center" }}>
+          {defaultButton(onOk, ButtonType.filled, {
+            customTooltipMessage: okTooltip,
+            customChild: <FittedLabel>{okLabel}</FittedLabel>,
+            buttonStyle: {
+              ...theme.typography.body1,
+              fontWeight: 700,
+              color: scheme.background.paper,
+              px: 4,
+              py: 1,
+              ...(customOkButtonColor ? { backgroundColor: customOkButtonColor } : {}),
+            },
+          })}
+          {cancelButtonLabel !== undefined &&
+            showCancelButton &&
+            defaultButton(onCancelPressed, ButtonType.text, {
+              customTooltipMessage: customCanceledTooltipButtonMessage,
+              customChild: <FittedLabel>{cancelButtonLabel}</FittedLabel>,
+              buttonStyle: { ...theme.typography.body1, fontWeight: 700, color: customCancelForegroundButtonColor ?? scheme.primary.main },
+            })}
+        </Stack>
+      </DialogActions>
+    </Paper>
+  );
+}

@@ -1,0 +1,36 @@
+import type { AppCubit } from "../../../layout/cubit/app_cubit";
+import type { ScreenContext } from "../../../platform/navigator/screen_context";
+import { assetUrl } from "../../../shared/constants/asset_url";
+import { Localization } from "../../../shared/localization/localization";
+import { defaultPopNavigator } from "../../../shared/routes/navigation";
+import { initializeApp } from "../initialize_app";
+import { DefaultWarningDialog } from "./default_warning_dialog";
+import { showStartupDialog, StartupDialogTitle } from "./show_startup_dialog";
+
+/**
+ * Discovery refused or failed: "Try Again" runs the whole chain again. `onNotLaunched` hears of a
+ * run that could not start (no position), so that the next return to the foreground retries.
+ */
+export function showNotSupportedDialog(context: ScreenContext, appCubit: AppCubit, onNotLaunched?: () => void): void {
+  void showStartupDialog(
+    context,
+    (dialog) => {
+      const t = Localization.translate;
+      return (
+        <DefaultWarningDialog
+          title={<StartupDialogTitle icon={assetUrl("assets/icons/alert_update_icon.svg")} heading={t.unsupportedLocation} />}
+          body={t.unsupportedLocationMessage}
+          okLabel={t.tryAgainTitle}
+          okTooltip={t.tryAgainTitle}
+          onOk={() => {
+            void initializeApp(context, appCubit).then((launched) => {
+              if (!launched) onNotLaunched?.();
+            });
+            defaultPopNavigator(dialog);
+          }}
+        />
+      );
+    },
+    { barrierDismissible: false },
+  );
+}

@@ -1,0 +1,29 @@
+import type { AppCubit } from "../../layout/cubit/app_cubit";
+import { AppDiscoverySpecificationModel } from "../../models/misc_models/app_discovery_specification_model";
+import type { ScreenContext } from "../../platform/navigator/screen_context";
+import { getCurrentPosition } from "../../shared/components/location/get_current_position";
+import { debugPrint } from "../../shared/components/utils/debug_print";
+import { CacheHelper } from "../../shared/network/cache_helper";
+import { buildAppVersionDto } from "./build_app_version_dto";
+
+/**
+ * Starts the start-up chain of `AppCubit` from the device position, without waiting for it. False
+ * when it could not start (the screen is gone, or no position), so that a later return of the app
+ * to the foreground tries again.
+ */
+export async function initializeApp(context: ScreenContext, appCubit: AppCubit): Promise<boolean> {
+  const version = buildAppVersionDto();
+  if (!context.isMounted()) return false;
+  const position = await getCurrentPosition(context);
+  if (!position) {
+    debugPrint("Startup Paused: Missing Location Permissions.");
+    return false;
+  }
+  const spec = new AppDiscoverySpecificationModel({
+    latitude: position.latitude,
+    longitude: position.longitude,
+    discoveryLocation: CacheHelper.getDeveloperLocationOverride(),
+  });
+  void appCubit.initializeApp(spec, version);
+  return true;
+}

@@ -1,0 +1,212 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { Env } from "../../env/env";
+import { AppCubit, appCubitKey } from "../../layout/cubit/app_cubit";
+import { makeAppCubit } from "../../layout/cubit/app_cubit_test_support";
+import { appSession } from "../../layout/cubit/app_session";
+import * as states from "../../layout/cubit/app_states";
+import type { AppStates } from "../../layout/cubit/app_states";
+import type { AppDiscoverySpecificationModel } from "../../models/misc_models/app_discovery_specification_model";
+import type { AppVersionDto } from "../../models/misc_models/app_version_dto";
+import { UserDataModel } from "../../models/user_models/user_data_model";
+import { UserVerificationStatus } from "../../models/user_models/user_verification_status";
+import { CubitProvider, CubitRegistry, type Cubit, type CubitKey } from "../../platform/cubit";
+import { AppNavigator, navigatorKey } from "../../platform/navigator";
+import { appEntryShells } from "../../shared/components/dialogs/app_entry_shells";
+import { Localization } from "../../shared/localization/localization";
+import { LoggerImp } from "../../shared/network/logger_imp";
+import { RouteModel } from "../../shared/routes/route_model";
+import { Startup } from "./startup";
+
+/** The start-up screen's view of `AppCubit`: the test says which state comes, the calls are recorded. */
+class ScriptedAppCubit extends AppCubit {
+  readonly calls: string[] = [];
+  readonly specs: AppDiscoverySpecificationModel[] = [];
+  versionPasses = true;
+
+  say(state: AppStates): void {
+    this.emit(state);
+  }
+  override async initializeApp(spec: AppDiscoverySpecificationModel, _version: AppVersionDto): Promise<void> {
+    this.calls.push("initializeApp");
+    this.specs.push(spec);
+  }
+  override async checkAppVersion(version: AppVersionDto): Promise<boolean> {
+    this.calls.push("checkAppVersion " + version.version);
+    return this.versionPasses;
+  }
+  override async checkAndUpdateTokens(caller: string): Promise<boolean> {
+    this.calls.push("checkAndUpdateTokens " + caller);
+    return false;
+  }
+  override async continueAfterOptionalUpdate(): Promise<void> {
+    this.calls.push("continueAfterOptionalUpdate");
+  }
+  override getAPIsOnLaunch(): void {
+    this.calls.push("getAPIsOnLaunch");
+  }
+}
+
+class TestRegistry extends CubitRegistry {
+  constructor(private readonly appCubit: AppCubit) {
+    super();
+  }
+  override get<C extends Cubit<unknown>>(key: CubitKey<C>): C {
+    return key === (appCubitKey as unknown) ? (this.appCubit as unknown as C) : super.get(key);
+  }
+}
+
+/** The device's location service: granted or refused, at a fixed place. */
+function deviceLocation(granted: { value: boolean }) {
+  Object.defineProperty(navigator, "permissions", {
+    configurable: true,
+    value: { query: async () => ({ state: granted.value ? "granted" : "prompt" }) },
+  });
+  Object.defineProperty(navigator, "geolocation", {
+    configurable: true,
+    value: {
+      getCurrentPosition(ok: PositionCallback, fail: PositionErrorCallback) {
+        if (granted.value) ok({ coords: { latitude: 33.5, longitude: 36.3, accuracy: 5 }, timestamp: Date.now() } as GeolocationPosition);
+        else fail({ code: 1, message: "denied" } as GeolocationPositionError);
+      },
+    },
+  });
+}
+
+const permission = { value: true };
+let appCubit: ScriptedAppCubit;
+
+beforeAll(async () => {
+  await Localization.initFallback();
+  await LoggerImp.initializeLogger({ debug: false, sinks: [] });
+});
+beforeEach(() => {
+  permission.value = true;
+  deviceLocation(permission);
+  appSession.currentUserData = undefined;
+  const base = makeAppCubit().cubit;
+  appCubit = new ScriptedAppCubit(base.authService, base.userService, base.googleService, base.paymentService, base.miscellaneousService, base.mqttService);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Env.reset();
+});
+
+function start() {
+  const page = (name: string) => new RouteModel({ name, screen: () => <h1>{name}</h1> });
+  const routes = [new RouteModel({ name: "/startup", screen: Startup }), ...["/home", "/register_screen", "/sign_up", "/disabled_user"].map(page)];
+  render(
+    <CubitProvider registry={new TestRegistry(appCubit)}>
+      <AppNavigator routes={routes} initialRoute="/startup" shells={appEntryShells} />
+    </CubitProvider>,
+  );
+}
+
+const names = () => navigatorKey.current!.stack.map((e) => e.name ?? e.kind);
+const resume = () => act(() => void document.dispatchEvent(new Event("visibilitychange")));
+
+describe("the start-up run", () => {
+  test("starts the chain once from the device position; coming back later starts nothing", async () => {
+    start();
+    await waitFor(() => expect(appCubit.calls).toEqual(["initializeApp"]));
+    expect(appCubit.specs[0].toJson()).toEqual({ lat: 33.5, lng: 36.3 });
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    resume();
+    await act(async () => {});
+    expect(appCubit.calls).toEqual(["initializeApp"]);
+  });
+
+  test("without the permission it waits with its spinner, and tries again when the app comes back", async () => {
+    permission.value = false;
+    start();
+    await screen.findByText("Location Required");
+    expect(appCubit.calls).toEqual([]);
+    fireEvent.click(screen.getByRole("button", { name: "Open Settings" }));
+    await waitFor(() => expect(screen.queryByText("Location Required")).toBeNull());
+    await act(async () => {});
+    permission.value = true;
+    resume();
+    await waitFor(() => expect(appCubit.calls).toEqual(["initializeApp"]));
+  });
+});
+
+describe("routing by the outcome", () => {
+  const user = (fields: ConstructorParameters<typeof UserDataModel>[0]) => new UserDataModel({ id: "u1", ...fields });
+  test.each([
+    ["no token", new states.AppUpdatingTokenNoTokenState(), undefined, "/register_screen"],
+    ["an expired session", new states.AppUpdatingTokenExpiredState(), undefined, "/register_screen"],
+    ["a failed token check", new states.AppUpdatingTokenErrorState(), undefined, "/register_screen"],
+    ["a blocked passenger", new states.AppUpdatingTokenValidState(), user({ firstName: "Sami", verificationStatus: UserVerificationStatus.suspended }), "/disabled_user"],
+    ["a passenger without names", new states.AppUpdatingTokenValidState(), user({}), "/sign_up"],
+    ["a passenger with a first name only", new states.AppUpdatingTokenSuccessState(), user({ firstName: "Sami" }), "/home"],
+    ["no known passenger (failed profile load)", new states.AppUpdatingTokenValidState(), undefined, "/home"],
+  ])("%s goes to its route, alone in the stack", async (_, state, passenger, route) => {
+    start();
+    await waitFor(() => expect(appCubit.calls).toContain("initializeApp"));
+    appSession.currentUserData = passenger;
+    act(() => appCubit.say(state));
+    expect(names()).toEqual([route]);
+  });
+});
+
+describe("the start-up dialogs", () => {
+  async function started() {
+    start();
+    await waitFor(() => expect(appCubit.calls).toContain("initializeApp"));
+  }
+
+  test("unsupported location: one dialog however often it is told; Try Again runs the chain again", async () => {
+    await started();
+    act(() => appCubit.say(new states.AppServiceDiscoveryUnsupportedState()));
+    await screen.findByText("Unsupported Location");
+    act(() => appCubit.say(new states.AppServiceDiscoveryErrorState()));
+    await act(async () => {});
+    expect(screen.getAllByText("Unsupported Location")).toHaveLength(1);
+    fireEvent.click(screen.getByRole("button", { name: "Try Again" }));
+    expect(names()).toEqual(["/startup"]);
+    await waitFor(() => expect(appCubit.calls).toEqual(["initializeApp", "initializeApp"]));
+  });
+
+  test("connection error: Try again repeats the version check, then the tokens and the launch loads", async () => {
+    await started();
+    act(() => appCubit.say(new states.AppCheckAppVersionErrorState()));
+    await screen.findByText("Connection Error");
+    expect(screen.queryByRole("button", { name: "Cancel" })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(appCubit.calls).toEqual(["initializeApp", "checkAppVersion 0.0.0-test", "checkAndUpdateTokens dialog_components", "getAPIsOnLaunch"]));
+    expect(names()).toEqual(["/startup"]);
+  });
+
+  test("connection error: a version check that fails again goes no further", async () => {
+    appCubit.versionPasses = false;
+    await started();
+    act(() => appCubit.say(new states.AppCheckAppVersionErrorState()));
+    fireEvent.click(await screen.findByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(appCubit.calls).toEqual(["initializeApp", "checkAppVersion 0.0.0-test"]));
+  });
+
+  test.each([
+    ["Later", () => fireEvent.click(screen.getByRole("button", { name: "Later" }))],
+    ["a tap outside", () => fireEvent.click(document.querySelector("[data-nav-barrier]")!)],
+  ])("optional update: %s goes on with the token check", async (_, close) => {
+    await started();
+    act(() => appCubit.say(new states.AppOptionalUpdateState()));
+    await screen.findByText("Update Available!");
+    act(close);
+    expect(names()).toEqual(["/startup"]);
+    await waitFor(() => expect(appCubit.calls).toEqual(["initializeApp", "continueAfterOptionalUpdate"]));
+  });
+
+  test("mandatory update: no way past it but the store page", async () => {
+    Env.configure({ appStoreUrl: "https://store.example/zelto" });
+    const opened = vi.spyOn(window, "open").mockReturnValue({} as Window);
+    await started();
+    act(() => appCubit.say(new states.AppMandatoryUpdateState()));
+    await screen.findByText("Update Available!");
+    expect(screen.queryByRole("button", { name: "Later" })).toBeNull();
+    fireEvent.click(document.querySelector("[data-nav-barrier]")!);
+    fireEvent.click(screen.getByRole("button", { name: "Update now" }));
+    expect(opened).toHaveBeenCalledWith("https://store.example/zelto", "_blank");
+    expect(names()).toEqual(["/startup", "dialog"]);
+  });
+});

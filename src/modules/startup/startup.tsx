@@ -1,0 +1,83 @@
+import { Box } from "@mui/material";
+import { useCallback, useEffect, useRef } from "react";
+import { appCubitKey, type AppCubit } from "../../layout/cubit/app_cubit";
+import { appSession } from "../../layout/cubit/app_session";
+import * as states from "../../layout/cubit/app_states";
+import type { AppStates } from "../../layout/cubit/app_states";
+import { useCubit, useCubitListener } from "../../platform/cubit";
+import { useAppResumed, useScreenContext, type ScreenContext } from "../../platform/navigator";
+import { defaultProgressIndicator } from "../../shared/components/progress/default_progress_indicator";
+import { disabledUserRoute, homeRoute, registerRoute, signUpRoute } from "../../shared/routes/all_routes";
+import { navigateAndFinishNamed } from "../../shared/routes/navigation";
+import { buildAppVersionDto } from "./build_app_version_dto";
+import { initializeApp } from "./initialize_app";
+
+// The dialogs show only when something stands in the way, so they load only then.
+const dialogs = () => import("./dialogs/startup_dialogs");
+
+/** Where a passenger with usable tokens goes: by the passenger known now (the profile was loaded first). */
+function routeSignedIn(context: ScreenContext): void {
+  const user = appSession.currentUserData;
+  if (user?.isUserBlocked()) navigateAndFinishNamed(context, disabledUserRoute.name);
+  else if (user && user.firstName === undefined && user.lastName === undefined) navigateAndFinishNamed(context, signUpRoute.name);
+  else navigateAndFinishNamed(context, homeRoute.name);
+}
+
+function onAppState(state: AppStates, context: ScreenContext, appCubit: AppCubit, reopenGuard: () => void): void {
+  if (state instanceof states.AppMandatoryUpdateState) {
+    void dialogs().then((d) => context.isMounted() && d.showMandatoryUpdateAlertDialog(context));
+  } else if (state instanceof states.AppOptionalUpdateState) {
+    void dialogs().then((d) => context.isMounted() && d.showOptionalUpdateAlertDialog(context, appCubit));
+  }
+  // Only over the start-up screen itself (tested when the dialog opens), so that a second dialog of
+  // one chain never stacks.
+  else if (state instanceof states.AppCheckAppVersionErrorState) {
+    void dialogs().then((d) => context.isCurrent() && d.showNoInternetAlertDialog(buildAppVersionDto(), context, appCubit));
+  } else if (state instanceof states.AppServiceDiscoveryUnsupportedState || state instanceof states.AppServiceDiscoveryErrorState) {
+    void dialogs().then((d) => context.isCurrent() && d.showNotSupportedDialog(context, appCubit, reopenGuard));
+  } else if (
+    state instanceof states.AppUpdatingTokenNoTokenState ||
+    state instanceof states.AppUpdatingTokenExpiredState ||
+    state instanceof states.AppUpdatingTokenErrorState
+  ) {
+    navigateAndFinishNamed(context, registerRoute.name);
+  } else if (state instanceof states.AppUpdatingTokenValidState || state instanceof states.AppUpdatingTokenSuccessState) {
+    routeSignedIn(context);
+  }
+}
+
+/**
+ * The first screen: a spinner while `AppCubit` discovers the hosts from the device position and
+ * checks the version and the tokens, then the route or dialog that their outcome calls for.
+ */
+export function Startup() {
+  const context = useScreenContext();
+  const appCubit = useCubit(appCubitKey);
+  // Set while a launched run is under way; only a run that found no position opens it again.
+  const isInitializing = useRef(false);
+  const reopenGuard = useCallback(() => {
+    if (context.isMounted()) isInitializing.current = false;
+  }, [context]);
+
+  const startInitialization = useCallback(async () => {
+    if (isInitializing.current) return;
+    isInitializing.current = true;
+    if (!(await initializeApp(context, appCubit))) reopenGuard();
+  }, [context, appCubit, reopenGuard]);
+
+  useEffect(() => {
+    void startInitialization();
+  }, [startInitialization]);
+  useAppResumed(() => void startInitialization());
+  useCubitListener(appCubit, (state) => onAppState(state, context, appCubit, reopenGuard));
+
+  return (
+    <Box component="main" sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
+      {/* The empty app bar of the frame keeps the spinner where the other screens have their content. */}
+      <Box component="header" sx={{ height: 56, flexShrink: 0 }} />
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", pb: "env(safe-area-inset-bottom)" }}>
+        {defaultProgressIndicator()}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,28 @@
+import { render } from "@testing-library/react";
+import { AppNavigator, navigatorKey, type NamedRoute, type NavigatorApi, type ScreenContext } from "../../../platform/navigator";
+import type { AppLanguageCode } from "../../localization/app_locale";
+import { AppThemeProvider } from "../../styles/app_theme_provider";
+import { AppToaster } from "../toasts/app_toaster";
+import { appEntryShells } from "./app_entry_shells";
+
+/** Tests only: the app's navigator with its styled shells, a toaster and one "/home" screen. */
+export function renderTestNavigator(languageCode: AppLanguageCode = "en") {
+  let home: ScreenContext | undefined;
+  const routes: NamedRoute[] = [
+    {
+      name: "/home",
+      builder: (context) => {
+        home = context;
+        return <h1>home</h1>;
+      },
+    },
+  ];
+  const view = render(
+    <AppThemeProvider languageCode={languageCode} isDark={false}>
+      <AppNavigator routes={routes} initialRoute="/home" shells={appEntryShells} />
+      <AppToaster direction={languageCode === "ar" ? "rtl" : "ltr"} />
+    </AppThemeProvider>,
+  );
+  const navigator = (): NavigatorApi => navigatorKey.current!;
+  return { view, navigator, home: () => home! };
+}

@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { appLocale, type AppLanguageCode } from "../../localization/app_locale";
+import { defaultNumberFormat } from "../utils/default_number_format";
+import { formatCountdownText } from "./format_countdown_text";
+import { formatDurationFromSecundToMMSSFormat } from "./format_duration_from_secund_to_mmss_format";
+
+afterEach(() => {
+  appLocale.currentLocale = { languageCode: "en" };
+});
+
+describe("countdown text", () => {
+  it.each([
+    [125.9, "02:05"],
+    [0, "00:00"],
+    [59, "00:59"],
+    [75 * 60, "75:00"],
+    [62 * 60 + 5, "62:05"],
+    [-3, "00:00"],
+    [Number.NaN, "00:00"],
+  ])("%s seconds read %s", (seconds, text) => {
+    expect(formatDurationFromSecundToMMSSFormat(seconds)).toBe(text);
+  });
+
+  it("drops parts of a second toward zero", () => {
+    expect([formatCountdownText(1999), formatCountdownText(999)]).toEqual(["00:01", "00:00"]);
+  });
+});
+
+describe("defaultNumberFormat", () => {
+  it.each<AppLanguageCode>(["en", "fr", "ar"])("groups thousands with commas and Western digits in %s", (languageCode) => {
+    appLocale.currentLocale = { languageCode };
+    expect([1500.6, 999, 1234567, 0].map((n) => defaultNumberFormat.format(n))).toEqual(["1,501", "999", "1,234,567", "0"]);
+  });
+});

@@ -1,0 +1,26 @@
+import type { ScreenContext } from "../../../platform/navigator";
+import { showToastNotification } from "../toasts/show_toast_notification";
+
+// Schemes that would run inside the app's own origin instead of handing over to another app.
+const NOT_LAUNCHABLE = new Set(["javascript:", "data:", "blob:"]);
+
+function parseLaunchable(text: string): URL | undefined {
+  try {
+    const url = new URL(text);
+    return NOT_LAUNCHABLE.has(url.protocol) ? undefined : url;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Opens an address outside the app (a new browsing context); a refusal becomes a toast. */
+export async function openLink(context: Pick<ScreenContext, "isMounted">, url: string): Promise<void> {
+  const parsed = parseLaunchable(url);
+  // "noopener" would make window.open answer null even on success, so the opener is cut by hand.
+  const opened = parsed === undefined ? null : window.open(parsed.href, "_blank");
+  if (opened) {
+    opened.opener = null;
+    return;
+  }
+  if (context.isMounted()) showToastNotification("Could not launch " + url);
+}

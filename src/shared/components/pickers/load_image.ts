@@ -1,0 +1,20 @@
+import type { ScreenContext } from "../../../platform/navigator";
+import { Localization } from "../../localization/localization";
+import { showToastNotification } from "../toasts/show_toast_notification";
+import { openFilePicker } from "./open_file_picker";
+
+const BYTES_PER_MB = 1024 * 1024;
+/** The profile photo limit, in MB; exactly this size is still accepted. */
+export const MAX_IMAGE_SIZE_MB = 3;
+
+/** A photo from the device's pictures, or nothing when none is picked or it is too big. */
+export async function loadImage(context: Pick<ScreenContext, "isMounted">): Promise<File | undefined> {
+  const file = await openFilePicker("image/*");
+  if (file === undefined) return undefined;
+  if (file.size / BYTES_PER_MB <= MAX_IMAGE_SIZE_MB) return file;
+  if (context.isMounted()) {
+    const t = Localization.translate;
+    showToastNotification(t.fileIsTooBig + " , " + t.maximumSizeIs + " : " + MAX_IMAGE_SIZE_MB + " " + t.megabytes + " ");
+  }
+  return undefined;
+}

@@ -1,0 +1,47 @@
+import { act, render, screen, within } from "@testing-library/react";
+import { toast } from "sonner";
+import { afterEach, describe, expect, it } from "vitest";
+import { appSession } from "../../../layout/cubit/app_session";
+import { darkColorScheme } from "../../styles/color_schemes";
+import { AppToaster } from "./app_toaster";
+import { showToastNotification } from "./show_toast_notification";
+
+afterEach(() => {
+  act(() => void toast.dismiss());
+  appSession.isDarkTheme = false;
+});
+
+const toastOf = (title: string) => screen.getByText(title).closest("[data-sonner-toast]") as HTMLElement;
+
+describe("showToastNotification", () => {
+  it("shows a title alone, or a title and a description, each with a close button", async () => {
+    render(<AppToaster direction="ltr" />);
+    act(() => {
+      showToastNotification("Saved");
+      showToastNotification("Payment failed", { description: "Try again" });
+    });
+    await screen.findByText("Payment failed");
+    const single = toastOf("Saved");
+    const double = toastOf("Payment failed");
+    expect(within(single).queryByText("Try again")).toBeNull();
+    expect(within(double).getByText("Try again")).toBeDefined();
+    // Two calls, two toasts: none replaces another.
+    expect(document.querySelectorAll("[data-sonner-toast]")).toHaveLength(2);
+    for (const t of [single, double]) expect(t.querySelector("[data-close-button]")).not.toBeNull();
+    expect(document.querySelector("[data-sonner-toaster]")?.getAttribute("data-y-position")).toBe("top");
+    expect(document.querySelector("[data-sonner-toaster]")?.getAttribute("data-x-position")).toBe("center");
+  });
+
+  it("fills the toast with the primary colour of the current scheme", async () => {
+    render(<AppToaster direction="rtl" />);
+    act(() => showToastNotification("Light"));
+    expect((await screen.findByText("Light")).closest("[data-sonner-toast]")).toHaveProperty("style.background", "rgb(118, 94, 152)");
+    appSession.isDarkTheme = true;
+    act(() => showToastNotification("Dark"));
+    await screen.findByText("Dark");
+    const primary = darkColorScheme().primary;
+    const n = parseInt(primary.slice(1), 16);
+    expect(toastOf("Dark").style.background).toBe(`rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`);
+    expect(document.querySelector("[data-sonner-toaster]")?.getAttribute("dir")).toBe("rtl");
+  });
+});

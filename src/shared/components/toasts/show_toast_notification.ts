@@ -1,0 +1,20 @@
+import { toast } from "sonner";
+import { currentColorScheme } from "../../styles/color_schemes";
+
+export const TOAST_DURATION_MS = 3000;
+
+/**
+ * The app's only transient message: a title and an optional second line, filled in the primary
+ * colour at the top centre. Each call adds a toast; none replaces another.
+ */
+export function showToastNotification(title: string, { description }: { description?: string } = {}): void {
+  const scheme = currentColorScheme();
+  toast.info(title, {
+    description,
+    closeButton: true,
+    duration: TOAST_DURATION_MS,
+    // Rich colours make the description inherit the toast's foreground; the fill is ours.
+    richColors: true,
+    style: { background: scheme.primary, color: scheme.onPrimary, borderColor: scheme.primary },
+  });
+}
