@@ -60,6 +60,11 @@ export const envDefaults = {
   appStoreUrl: "",
   // The number the blocked-account screen dials for support; a setting of each deployment.
   supportPhoneNumber: "",
+  // Port and path of the broker's WebSocket listener, for a discovered broker given as a bare host.
+  mqttWsPort: "443",
+  mqttWsPath: "/mqtt",
+  // The application server's public key for Web Push; empty in a build that receives no pushes.
+  pushVapidPublicKey: "",
 } as const;
 
 export type EnvKey = keyof typeof envDefaults;

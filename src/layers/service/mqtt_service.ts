@@ -1,12 +1,12 @@
-import mqtt, { type IClientOptions, type ISubscriptionMap, type MqttClient } from "mqtt";
+import type { IClientOptions, ISubscriptionMap, MqttClient } from "mqtt";
 import type { BroadcastStream, StreamSubscription } from "../../platform/streams/broadcast_controller";
 import { sessionAccessToken } from "../../shared/components/session_tokens";
 import { debugPrint } from "../../shared/components/utils/debug_print";
 import { CacheHelper } from "../../shared/network/cache_helper";
 import { LoggerImp, type LogLevel } from "../../shared/network/logger_imp";
 import { BufferedBroadcast } from "./buffered_broadcast";
+import { Env } from "../../env/env";
 import {
-  DEFAULT_BROKER_SETTINGS,
   detectBrokerRuntime,
   resolveBrokerUrl,
   type BrokerRuntime,
@@ -14,6 +14,10 @@ import {
 } from "./resolve_broker_url";
 
 export const MQTT_DEVICE_ID_KEY = "mqtt_device_id";
+
+// The MQTT client is loaded with the first connection, so the start-up screen does not carry it.
+const envBrokerSettings = (): BrokerSettings => ({ wsPort: Env.mqttWsPort, wsPath: Env.mqttWsPath });
+const loadMqtt = () => import("mqtt").then((module) => module.default);
 export const UNAUTHORIZED_OR_BANNED = "UNAUTHORIZED_OR_BANNED";
 export const MQTT_CONNECTION_FAILED = "MQTT_CONNECTION_FAILED";
 
@@ -111,7 +115,9 @@ export class MqttService {
 
     let failure: Failure | undefined;
     try {
-      const { runtime = detectBrokerRuntime(), brokerSettings = () => DEFAULT_BROKER_SETTINGS } = this.options;
+      const mqtt = await loadMqtt();
+      if (generation !== this.generation) return;
+      const { runtime = detectBrokerRuntime(), brokerSettings = envBrokerSettings } = this.options;
       const client = mqtt.connect(resolveBrokerUrl(host, runtime, brokerSettings()), this.clientOptions(clientId, userId, password));
       this.client = client;
       this.install(client, userId, onConnected);

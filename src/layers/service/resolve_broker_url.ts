@@ -7,8 +7,6 @@ export interface BrokerSettings {
   readonly wsPath: string;
 }
 
-export const DEFAULT_BROKER_SETTINGS: BrokerSettings = { wsPort: "443", wsPath: "/mqtt" };
-
 /** MQTT over TLS directly on TCP. */
 export const MQTT_TLS_PORT = 8883;
 

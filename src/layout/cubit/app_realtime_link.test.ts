@@ -113,6 +113,16 @@ describe("messages", () => {
     expect(((await received) as AppWebSocketMessageReceived).type).toBe("bidPlacedEvent");
     expect(subject.states.filter((s) => s === "AppWebSocketMessageReceived")).toHaveLength(1);
   });
+
+  test("an event that cannot be read is logged and dropped alone", async () => {
+    await goOnline();
+    await publish({ type: "BID_PLACED_EVENT", data: { bidId: ["not", "a", "text"] } });
+    const received = subject.next("AppWebSocketMessageReceived");
+    await publish({ type: "BID_PLACED_EVENT", data: {} });
+    expect(((await received) as AppWebSocketMessageReceived).type).toBe("bidPlacedEvent");
+    expect(subject.states.filter((s) => s === "AppWebSocketMessageReceived")).toHaveLength(1);
+    expect(app.logs.some((entry) => entry.level === "error" && entry.text.includes("Web socket event could not be read"))).toBe(true);
+  });
 });
 
 describe("the network coming back", () => {

@@ -110,7 +110,15 @@ export class AppRealtimeLink {
     info(types.debug(type));
     // Data that is not an object cannot be read into an event record: dropped without a state.
     if (!isJsonObject(data)) return;
-    this.emit(new AppWebSocketMessageReceived(types.parsePayload(type, data), type));
+    let event;
+    try {
+      event = types.parsePayload(type, data);
+    } catch (error) {
+      // One unreadable event is dropped alone; the link and the events after it go on.
+      LoggerImp.logData("error", "Web socket event could not be read", { className: "AppCubit", methodName: "webSocketListen", error });
+      return;
+    }
+    this.emit(new AppWebSocketMessageReceived(event, type));
   }
 
   private dropped(state: AppStates): void {

@@ -1,8 +1,6 @@
+import { Env } from "../../env/env";
 import type { PushMessaging } from "./push_messaging";
 import { WebPushMessaging } from "./web_push_messaging";
-
-// The application server's public key for Web Push; empty in a build that receives no pushes.
-const vapidPublicKey = String((import.meta as { env?: Record<string, unknown> }).env?.VITE_PUSH_VAPID_PUBLIC_KEY ?? "");
 
 // The dev server (the only place with hot reloading) serves the worker's source; a build has it
 // at the site root.
@@ -13,7 +11,7 @@ let current: PushMessaging | undefined;
 /** The process-wide push-message service; a native host or a test installs its own. */
 export const Push = {
   get messaging(): PushMessaging {
-    current ??= new WebPushMessaging({ workerUrl, vapidPublicKey });
+    current ??= new WebPushMessaging({ workerUrl, vapidPublicKey: Env.pushVapidPublicKey });
     return current;
   },
   use(messaging: PushMessaging): void {
