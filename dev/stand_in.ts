@@ -66,6 +66,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     notificationsUrl: httpUrl + NOTIFICATIONS_PREFIX,
     mqttTlsUrl: `mqtts://${urlHost}:${broker.tlsPort}`,
     mqttWsUrl: `ws://${urlHost}:${broker.wsPort}${MQTT_WS_PATH}`,
+    print: options.onLine ?? (() => {}),
   };
   for (const module of routeModules) module.register(router, world, site);
   registerControl(control, { world, faults, log, publish: broker.publish, broker: broker.controls });

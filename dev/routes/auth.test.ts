@@ -6,9 +6,10 @@ import { STAND_IN_OTP, STAND_IN_OTP_PROVIDERS } from "./auth";
 
 let standIn: StandIn;
 let control: Awaited<ReturnType<typeof withStandIn>>["control"];
+const printed: string[] = [];
 
 beforeAll(async () => {
-  ({ standIn, control } = await withStandIn());
+  ({ standIn, control } = await withStandIn({ onLine: (line) => printed.push(line) }));
 });
 afterAll(() => standIn.stop());
 beforeEach(async () => {
@@ -31,6 +32,11 @@ describe("sign-in with a one-time code", () => {
     const body = await (await fetch(standIn.gatewayUrl + "/auth/otp-providers")).json();
     expect(body.data.map((p: { providerType: string }) => p.providerType)).toEqual(["WHATSAPP", "SMS"]);
     expect(body.meta).toMatchObject({ total: 2, currentPage: 1 });
+  });
+
+  it("prints the code it sends on its console", async () => {
+    await sendCode(SEEDED_USER_PHONE);
+    expect(printed).toContain(`One-time code for ${SEEDED_USER_PHONE}: ${STAND_IN_OTP}`);
   });
 
   it("answers a wrong code with 400, never 401", async () => {

@@ -4,6 +4,7 @@ import type { Router } from "../http/router";
 import type { StandInUser } from "../world/stand_in_user";
 import type { World } from "../world/world";
 import { gatewayRoute } from "./app_paths";
+import type { StandInSite } from "./route_module";
 import { signedIn } from "./session_guard";
 
 /** Every code the stand-in "sends" is this one. */
@@ -47,13 +48,14 @@ function signedInAnswer(world: World, user: StandInUser): Reply {
 }
 
 /** Sign-in with a one-time code, token refresh (header or body form) and sign-out. */
-export function register(router: Router, world: World): void {
+export function register(router: Router, world: World, site: StandInSite): void {
   router.get(gatewayRoute("authGetProviders"), () => paged(STAND_IN_OTP_PROVIDERS));
 
   router.post(gatewayRoute("authSendOtp"), ({ body }) => {
     if (!isObject(body) || !nonEmptyText(body.phoneNumber)) return plain(400, "phoneNumber is required");
     if (!STAND_IN_OTP_PROVIDERS.some((p) => p.isActive && p.id === body.providerId)) return plain(400, "Unknown OTP provider");
     sentCodes(world).add(body.phoneNumber);
+    site.print(`One-time code for ${body.phoneNumber}: ${STAND_IN_OTP}`);
     return single({ message: "OTP sent successfully", retryAfterMinutes: RETRY_AFTER_MINUTES }, { code: 201 });
   });
 

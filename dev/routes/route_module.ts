@@ -8,6 +8,8 @@ export interface StandInSite {
   notificationsUrl: string;
   mqttTlsUrl: string;
   mqttWsUrl: string;
+  /** Prints a line on the stand-in's console (silent in tests). */
+  print(line: string): void;
 }
 
 /** One backend domain: adds its endpoints to the router and keeps its state in the world. */
