@@ -10,6 +10,7 @@ import { Cubit } from "./platform/cubit/cubit";
 import { setDebugPrint } from "./shared/components/utils/debug_print";
 import { getSystemLocaleLanguageCode } from "./shared/localization/get_system_locale_language_code";
 import { Localization } from "./shared/localization/localization";
+import { loadAppLocalizations } from "./shared/localization/lookup_app_localizations";
 import { CacheHelper } from "./shared/network/cache_helper";
 import { ExternalDioHelper } from "./shared/network/external_dio_helper";
 import { GoogleDioHelper } from "./shared/network/google_dio_helper";
@@ -41,6 +42,8 @@ async function main(): Promise<void> {
   const storedLanguage = readStoredLanguage();
   AppCubit.currentLocale = storedLanguage ? { languageCode: storedLanguage } : getSystemLocaleLanguageCode();
   await Localization.initFallback();
+  // The current language's table, for the first render.
+  await loadAppLocalizations(AppCubit.currentLocale);
   setupServiceLocator();
   const isDark = CacheHelper.getData("isDarkTheme") === true;
 

@@ -10,7 +10,7 @@ import { showToastNotification } from "../../src/shared/components/toasts/show_t
 import { textDirectionOf } from "../../src/shared/localization/app_directionality";
 import { appLocale, type AppLanguageCode } from "../../src/shared/localization/app_locale";
 import { Localization } from "../../src/shared/localization/localization";
-import { lookupAppLocalizations } from "../../src/shared/localization/lookup_app_localizations";
+import { loadAppLocalizations, lookupAppLocalizations } from "../../src/shared/localization/lookup_app_localizations";
 import { CacheHelper } from "../../src/shared/network/cache_helper";
 import { LoggerImp } from "../../src/shared/network/logger_imp";
 import { RouteModel } from "../../src/shared/routes/route_model";
@@ -37,6 +37,7 @@ const routes = [new RouteModel({ name: "/home", screen: Home }), new RouteModel(
 async function start(): Promise<void> {
   const languageCode = (new URLSearchParams(location.search).get("lang") ?? "en") as AppLanguageCode;
   appLocale.currentLocale = { languageCode };
+  await loadAppLocalizations(languageCode);
   Localization.setCurrent(lookupAppLocalizations(languageCode));
   await LoggerImp.initializeLogger({ debug: true });
   await CacheHelper.init();

@@ -12,7 +12,7 @@ import { showToastNotification } from "../../src/shared/components/toasts/show_t
 import { textDirectionOf } from "../../src/shared/localization/app_directionality";
 import { appLocale, type AppLanguageCode } from "../../src/shared/localization/app_locale";
 import { Localization } from "../../src/shared/localization/localization";
-import { lookupAppLocalizations } from "../../src/shared/localization/lookup_app_localizations";
+import { loadAppLocalizations, lookupAppLocalizations } from "../../src/shared/localization/lookup_app_localizations";
 import { AppThemeProvider } from "../../src/shared/styles/app_theme_provider";
 import { currentColorScheme } from "../../src/shared/styles/color_schemes";
 
@@ -35,6 +35,7 @@ const languageCode = (params.get("lang") ?? "en") as AppLanguageCode;
 appLocale.currentLocale = { languageCode };
 appSession.isDarkTheme = params.get("dark") === "1";
 void Localization.initFallback();
+await loadAppLocalizations(languageCode);
 Localization.setCurrent(lookupAppLocalizations(languageCode));
 
 const t = Localization.translate;

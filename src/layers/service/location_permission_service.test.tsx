@@ -73,7 +73,8 @@ describe("LocationPermissionService.ensurePermission", () => {
     await settle();
     await permissions.respond("permanentlyDenied");
 
-    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    // The dialog loads on its first use.
+    expect(await screen.findAllByRole("dialog")).toHaveLength(1);
     expect(screen.getByText("Localisation requise")).toBeTruthy();
     const body = screen.getByText(/nous avons besoin d'accéder à votre position/);
     expect(body.textContent).toMatch(/position\.\n\nVeuillez appuyer/);

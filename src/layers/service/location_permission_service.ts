@@ -1,7 +1,10 @@
 import { browserLocationPermissions } from "../../platform/location_permission/browser_location_permissions";
 import type { LocationPermissions } from "../../platform/location_permission/location_permissions";
 import type { ScreenContext } from "../../platform/navigator/screen_context";
-import { showLocationPermissionExplanation } from "./location_permission_explanation_dialog";
+
+// The explanation shows only after a refusal, so it loads only then.
+const showLocationPermissionExplanation = (context: ScreenContext) =>
+  import("./location_permission_explanation_dialog").then((module) => module.showLocationPermissionExplanation(context));
 
 /** Makes sure the app may read the location before any position is read. */
 export class LocationPermissionService {

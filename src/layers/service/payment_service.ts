@@ -1,14 +1,22 @@
 import type { InviteFriendCreateDto } from "../../models/payment_models/invite_friend_create_dto";
-import { PaymentGatewaysModel } from "../../models/payment_models/payment_gateways_model";
+import type { PaymentGatewaysModel } from "../../models/payment_models/payment_gateways_model";
 import type { TransactionSpecificationModel } from "../../models/payment_models/transaction_specification_model";
-import { TransactionsModel } from "../../models/payment_models/transactions_model";
-import { WalletBalanceModel } from "../../models/payment_models/wallet_balance_model";
+import type { TransactionsModel } from "../../models/payment_models/transactions_model";
+import type { WalletBalanceModel } from "../../models/payment_models/wallet_balance_model";
 import type { WalletBalanceSpecificationModel } from "../../models/payment_models/wallet_balance_specification_model";
 import { SuccessResponseModel } from "../../models/toolkit";
 import type { PaymentRepository } from "../repository/payment_repository";
 import { badRequest, notFound, serviceCalls } from "./service_call";
 
 const calls = serviceCalls("PaymentService");
+
+// The records load with their first answer, so that they stay out of the start-up bundle.
+const readPaymentGateways = async (body: unknown) =>
+  (await import("../../models/payment_models/payment_gateways_model")).PaymentGatewaysModel.fromJson(body);
+const readTransactions = async (body: unknown) =>
+  (await import("../../models/payment_models/transactions_model")).TransactionsModel.fromJson(body);
+const readWalletBalance = async (body: unknown) =>
+  (await import("../../models/payment_models/wallet_balance_model")).WalletBalanceModel.fromJson(body);
 
 export class PaymentService {
   constructor(private readonly repository: PaymentRepository) {}
@@ -17,7 +25,7 @@ export class PaymentService {
     return calls.typed(
       "getPaymentGateways",
       () => this.repository.fetchPaymentGateways(),
-      (body) => PaymentGatewaysModel.fromJson(body),
+      readPaymentGateways,
       { 400: badRequest },
     );
   }
@@ -26,7 +34,7 @@ export class PaymentService {
     return calls.typed(
       "getMyWalletBalance",
       () => this.repository.fetchMyWalletBalance(specification),
-      (body) => WalletBalanceModel.fromJson(body),
+      readWalletBalance,
       { 404: notFound },
     );
   }
@@ -35,7 +43,7 @@ export class PaymentService {
     return calls.typed(
       "getMyTransactions",
       () => this.repository.fetchMyTransactions(page, specification),
-      (body) => TransactionsModel.fromJson(body),
+      readTransactions,
       { 400: badRequest },
     );
   }

@@ -6,7 +6,7 @@ import type { HttpAnswer } from "../../shared/network/http_answer";
 import { LoggerImp } from "../../shared/network/logger_imp";
 
 /** Reads an answer body into the operation's record; a body that is no JSON object fails. */
-export type BodyReader<T> = (body: unknown) => T;
+export type BodyReader<T> = (body: unknown) => T | Promise<T>;
 
 /** The typed failure an operation raises for an accepted status. */
 export type StatusFailure = (answer: HttpAnswer) => Error;
@@ -64,7 +64,7 @@ export function serviceCalls(className: string): ServiceCalls {
           raised = true;
           throw failure;
         }
-        return read(answer.data);
+        return await read(answer.data);
       } catch (failure) {
         if (raised === (logs === "raised")) log(methodName, failure);
         throw failure;
@@ -73,7 +73,7 @@ export function serviceCalls(className: string): ServiceCalls {
 
     async text(methodName, request, read, { passOn } = {}) {
       try {
-        return read((await request()).data);
+        return await read((await request()).data);
       } catch (failure) {
         if (passOn?.(failure)) throw failure;
         throw log(methodName, failure);

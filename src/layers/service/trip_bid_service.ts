@@ -1,12 +1,17 @@
 import type { TripBidCalculateFeeCreateDto } from "../../models/trip_bid_models/trip_bid_calculate_fee_create_dto";
-import { TripBidCalculateFeeModel } from "../../models/trip_bid_models/trip_bid_calculate_fee_model";
+import type { TripBidCalculateFeeModel } from "../../models/trip_bid_models/trip_bid_calculate_fee_model";
 import type { TripBidCreateDto } from "../../models/trip_bid_models/trip_bid_create_dto";
-import { TripBidModel } from "../../models/trip_bid_models/trip_bid_model";
+import type { TripBidModel } from "../../models/trip_bid_models/trip_bid_model";
 import type { TripBidRepository } from "../repository/trip_bid_repository";
 import { badRequestAndNotFound, notFound, serviceCalls } from "./service_call";
 
 const calls = serviceCalls("TripBidService");
-const readTripBid = (body: unknown) => TripBidModel.fromJson(body);
+
+// The records load with their first answer, so that they stay out of the start-up bundle.
+const readTripBidCalculateFee = async (body: unknown) =>
+  (await import("../../models/trip_bid_models/trip_bid_calculate_fee_model")).TripBidCalculateFeeModel.fromJson(body);
+const readTripBid = async (body: unknown) =>
+  (await import("../../models/trip_bid_models/trip_bid_model")).TripBidModel.fromJson(body);
 
 export class TripBidService {
   constructor(private readonly repository: TripBidRepository) {}
@@ -16,7 +21,7 @@ export class TripBidService {
     return calls.typed(
       "calculateTripBidFee",
       () => this.repository.calculateTripBidFee(dto),
-      (body) => TripBidCalculateFeeModel.fromJson(body),
+      readTripBidCalculateFee,
       badRequestAndNotFound,
     );
   }

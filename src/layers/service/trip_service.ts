@@ -1,21 +1,36 @@
-import { FrequentTripsModel } from "../../models/trip_models/frequent_trips_model";
+import type { FrequentTripsModel } from "../../models/trip_models/frequent_trips_model";
 import type { FrequentTripSpecificationModel } from "../../models/trip_models/frequent_trip_specification_model";
 import type { RateTripCreateDto } from "../../models/trip_models/rate_trip_create_dto";
-import { SavedPlaceByIdModel } from "../../models/trip_models/saved_place_by_id_model";
+import type { SavedPlaceByIdModel } from "../../models/trip_models/saved_place_by_id_model";
 import type { SavedPlaceCreateDto } from "../../models/trip_models/saved_place_create_dto";
-import { SavedPlacesModel } from "../../models/trip_models/saved_places_model";
-import { TripCancellationFeeModel } from "../../models/trip_models/trip_cancellation_fee_model";
+import type { SavedPlacesModel } from "../../models/trip_models/saved_places_model";
+import type { TripCancellationFeeModel } from "../../models/trip_models/trip_cancellation_fee_model";
 import type { TripCancellationCreateDto } from "../../models/trip_models/trip_cancellation_create_dto";
-import { TripModel } from "../../models/trip_models/trip_model";
-import { TripsModel } from "../../models/trip_models/trips_model";
+import type { TripModel } from "../../models/trip_models/trip_model";
+import type { TripsModel } from "../../models/trip_models/trips_model";
 import type { TripUpdatePaymentMethodCreateDto } from "../../models/trip_models/trip_update_payment_method_create_dto";
-import { UserRatingStatsModel } from "../../models/trip_models/user_rating_stats_model";
+import type { UserRatingStatsModel } from "../../models/trip_models/user_rating_stats_model";
 import { SuccessResponseModel } from "../../models/toolkit";
 import type { TripRepository } from "../repository/trip_repository";
 import { badRequest, badRequestAndNotFound, notFound, serviceCalls } from "./service_call";
 
 const calls = serviceCalls("TripService");
-const readTrip = (body: unknown) => TripModel.fromJson(body);
+
+// The records load with their first answer, so that they stay out of the start-up bundle.
+const readFrequentTrips = async (body: unknown) =>
+  (await import("../../models/trip_models/frequent_trips_model")).FrequentTripsModel.fromJson(body);
+const readSavedPlaceById = async (body: unknown) =>
+  (await import("../../models/trip_models/saved_place_by_id_model")).SavedPlaceByIdModel.fromJson(body);
+const readSavedPlaces = async (body: unknown) =>
+  (await import("../../models/trip_models/saved_places_model")).SavedPlacesModel.fromJson(body);
+const readTripCancellationFee = async (body: unknown) =>
+  (await import("../../models/trip_models/trip_cancellation_fee_model")).TripCancellationFeeModel.fromJson(body);
+const readTrip = async (body: unknown) =>
+  (await import("../../models/trip_models/trip_model")).TripModel.fromJson(body);
+const readTrips = async (body: unknown) =>
+  (await import("../../models/trip_models/trips_model")).TripsModel.fromJson(body);
+const readUserRatingStats = async (body: unknown) =>
+  (await import("../../models/trip_models/user_rating_stats_model")).UserRatingStatsModel.fromJson(body);
 const readSuccess = (body: unknown) => SuccessResponseModel.fromJson(body);
 
 export class TripService {
@@ -46,17 +61,17 @@ export class TripService {
     return calls.typed(
       "calculateTripCancellationFee",
       () => this.repository.calculateTripCancellationFee(tripId),
-      (body) => TripCancellationFeeModel.fromJson(body),
+      readTripCancellationFee,
       { 404: notFound },
     );
   }
 
   getAUserRating(userId: string): Promise<UserRatingStatsModel> {
-    return calls.text("getUserRating", () => this.repository.fetchAUserRating(userId), (body) => UserRatingStatsModel.fromJson(body));
+    return calls.text("getUserRating", () => this.repository.fetchAUserRating(userId), readUserRatingStats);
   }
 
   getMyTrips(page?: number): Promise<TripsModel> {
-    return calls.typed("getMyTrips", () => this.repository.fetchMyTrips(page), (body) => TripsModel.fromJson(body), {
+    return calls.typed("getMyTrips", () => this.repository.fetchMyTrips(page), readTrips, {
       400: badRequest,
     });
   }
@@ -65,7 +80,7 @@ export class TripService {
     return calls.typed(
       "getMyFrequentTrips",
       () => this.repository.fetchMyFrequentTrips(specification),
-      (body) => FrequentTripsModel.fromJson(body),
+      readFrequentTrips,
       badRequestAndNotFound,
     );
   }
@@ -74,7 +89,7 @@ export class TripService {
     return calls.typed(
       "createSavedPlace",
       () => this.repository.createSavedPlace(dto),
-      (body) => SavedPlaceByIdModel.fromJson(body),
+      readSavedPlaceById,
       { 400: badRequest },
     );
   }
@@ -83,7 +98,7 @@ export class TripService {
     return calls.typed(
       "getSavedPlaceById",
       () => this.repository.fetchMySavedPlaces(page),
-      (body) => SavedPlacesModel.fromJson(body),
+      readSavedPlaces,
       { 400: badRequest },
     );
   }

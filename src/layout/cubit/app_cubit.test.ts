@@ -9,6 +9,7 @@ import { buildAppVersionDto } from "../../modules/startup/build_app_version_dto"
 import { sessionAccessToken, sessionRefreshToken, setSessionTokens } from "../../shared/components/session_tokens";
 import { Localization } from "../../shared/localization/localization";
 import { appLocale } from "../../shared/localization/app_locale";
+import { lookupAppLocalizations } from "../../shared/localization/lookup_app_localizations";
 import { CacheHelper } from "../../shared/network/cache_helper";
 import { end_points } from "../../shared/network/end_points";
 import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
@@ -206,6 +207,8 @@ describe("account operations", () => {
     await subject.cubit.changeLanguage("fr");
     expect(CacheHelper.getData("language")).toBe("fr");
     expect(appLocale.currentLocale.languageCode).toBe("fr");
+    // Its table was loaded first, for the root application's next build.
+    expect(lookupAppLocalizations("fr").submit).toBe("Soumettre");
     expect(subject.states).toEqual(["AppChangeLanguageState"]);
     await subject.cubit.changeLanguage("en");
   });
@@ -241,8 +244,9 @@ describe("listeners outside the app", () => {
     const shown = () => toast.getToasts().length;
     const before = shown();
     push.deliver({ data: { type: "x" }, notification: { title: "Wallet" } });
-    expect(shown()).toBe(before);
     push.deliver({ data: {}, notification: { title: "Wallet", body: "Your wallet has been credited" } });
+    // The toast library loads on first use: the toasts land in order, and the first push adds none.
+    await vi.waitFor(() => expect(toast.getToasts().at(-1)).toMatchObject({ description: "Your wallet has been credited" }));
     expect(shown()).toBe(before + 1);
     expect(app.logs.map((l) => l.text)).toContain("Body: null");
   });

@@ -34,6 +34,7 @@ import { debugPrint } from "../../shared/components/utils/debug_print";
 import { UnAuthorizedException } from "../../shared/helpers/exceptions/unauthorized_exception";
 import { UnsupportedException } from "../../shared/helpers/exceptions/unsupported_exception";
 import { appLocale, type AppLocale } from "../../shared/localization/app_locale";
+import { loadAppLocalizations } from "../../shared/localization/lookup_app_localizations";
 import { CacheHelper } from "../../shared/network/cache_helper";
 import { LoggerImp } from "../../shared/network/logger_imp";
 import * as states from "./app_states";
@@ -379,6 +380,8 @@ export class AppCubit extends Cubit<AppStates> {
 
   async changeLanguage(languageCode: string): Promise<void> {
     try {
+      // Its table first: the root application reads it on the build that the new state causes.
+      await loadAppLocalizations(languageCode);
       await CacheHelper.saveData("language", languageCode);
       AppCubit.currentLocale = { languageCode: languageCode as AppLocale["languageCode"] };
       this.emit(new states.AppChangeLanguageState());

@@ -1,5 +1,3 @@
-import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
-import { AppLocalizationsFr } from "../../l10n/app_localizations_fr";
 import { Localization } from "../../shared/localization/localization";
 
 /** A fixed text in the three languages: English, French, Arabic. */
@@ -10,8 +8,8 @@ export type Labels = readonly [en: string, fr: string, ar: string];
  * Throws, like the table lookup, while no table is loaded.
  */
 export function pickLocalized(labels: Labels): string {
-  const table = Localization.translate;
-  if (table instanceof AppLocalizationsFr) return labels[1];
-  if (table instanceof AppLocalizationsEn) return labels[0];
+  const { localeName } = Localization.translate;
+  if (localeName === "fr") return labels[1];
+  if (localeName === "en") return labels[0];
   return labels[2];
 }

@@ -1,4 +1,6 @@
-import { Box, Stack, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
+import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { ButtonType } from "../../models/shared_models/button_type";
 import type { NavigatorApi } from "../../platform/navigator/navigator_api";

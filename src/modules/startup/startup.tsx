@@ -1,4 +1,4 @@
-import { Box } from "@mui/material";
+import Box from "@mui/material/Box";
 import { useCallback, useEffect, useRef } from "react";
 import { appCubitKey, type AppCubit } from "../../layout/cubit/app_cubit";
 import { appSession } from "../../layout/cubit/app_session";

@@ -4,13 +4,14 @@ import { Env } from "../../env/env";
 import { AppNavigator, navigatorKey } from "../../platform/navigator";
 import { appLocale } from "../../shared/localization/app_locale";
 import { Localization } from "../../shared/localization/localization";
-import { lookupAppLocalizations } from "../../shared/localization/lookup_app_localizations";
+import { loadAppLocalizations, lookupAppLocalizations } from "../../shared/localization/lookup_app_localizations";
 import { AppThemeProvider } from "../../shared/styles/app_theme_provider";
 import { RouteModel } from "../../shared/routes/route_model";
 import { DisabledUserScreen } from "./disabled_user_screen";
 
 beforeAll(async () => {
   await Localization.initFallback();
+  await loadAppLocalizations("ar");
 });
 afterEach(() => {
   Env.reset();

@@ -1,7 +1,11 @@
 import ListRounded from "@mui/icons-material/ListRounded";
 import NotificationsOutlined from "@mui/icons-material/NotificationsOutlined";
 import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
-import { Box, Card, IconButton, Stack, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import IconButton from "@mui/material/IconButton";
+import Stack from "@mui/material/Stack";
+import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { Env } from "../../env/env";
 import { ButtonType } from "../../models/shared_models/button_type";

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { canonicalLanguageCode } from "./app_language_code";
 import type { AppLocale } from "./app_locale";
-import { lookupAppLocalizations } from "./lookup_app_localizations";
+import { loadAppLocalizations, lookupAppLocalizations } from "./lookup_app_localizations";
 
 /** Hands the text tables to the root application: supported languages and their tables. */
 export const appLocalizationsDelegate = {
@@ -11,8 +11,9 @@ export const appLocalizationsDelegate = {
     const code = canonicalLanguageCode(typeof locale === "string" ? locale : locale.languageCode);
     return code === "ar" || code === "en" || code === "fr";
   },
-  load(locale: AppLocale | string): Promise<AppLocalizations> {
-    return Promise.resolve(lookupAppLocalizations(locale));
+  async load(locale: AppLocale | string): Promise<AppLocalizations> {
+    await loadAppLocalizations(locale);
+    return lookupAppLocalizations(locale);
   },
   shouldReload(): boolean {
     return false;

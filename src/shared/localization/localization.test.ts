@@ -9,7 +9,7 @@ import { appLocalizationsDelegate } from "./app_localizations_delegate";
 import { getSystemLocaleLanguageCode } from "./get_system_locale_language_code";
 import { LocaleObserver } from "./locale_observer";
 import { Localization } from "./localization";
-import { lookupAppLocalizations } from "./lookup_app_localizations";
+import { loadAppLocalizations, lookupAppLocalizations } from "./lookup_app_localizations";
 
 afterEach(() => {
   Localization.resetForTests();
@@ -24,6 +24,7 @@ describe("Localization.translate", () => {
   it("gives the English fallback, then the current table once the root installs one", async () => {
     await Localization.initFallback();
     expect(Localization.translate).toBeInstanceOf(AppLocalizationsEn);
+    await loadAppLocalizations("fr");
     Localization.setCurrent(lookupAppLocalizations("fr"));
     expect(Localization.translate.submit).toBe("Soumettre");
     Localization.setCurrent(null);
@@ -42,7 +43,8 @@ describe("lookupAppLocalizations", () => {
     ["en", AppLocalizationsEn],
     ["fr", AppLocalizationsFr],
     ["fr-CA", AppLocalizationsFr],
-  ])("%s gives its table", (code, table) => {
+  ])("%s gives its table", async (code, table) => {
+    await loadAppLocalizations(code);
     expect(lookupAppLocalizations(code)).toBeInstanceOf(table);
     expect(appLocalizationsDelegate.isSupported(code)).toBe(true);
   });
@@ -101,5 +103,24 @@ describe("appDirectionality", () => {
   ])("%s reads %s", (languageCode, direction) => {
     appLocale.currentLocale = { languageCode };
     expect(appDirectionality()).toBe(direction);
+  });
+});
+
+// Last: it reloads the modules so that no table but English is loaded yet.
+describe("loadAppLocalizations", () => {
+  it("has English at once, and the Arabic and French tables once loaded, each made once", async () => {
+    vi.resetModules();
+    const fresh = await import("./lookup_app_localizations");
+    expect(fresh.lookupAppLocalizations("en").submit).toBe("Submit");
+    expect(() => fresh.lookupAppLocalizations("ar-SY")).toThrow('The text table of "ar-SY" is not loaded');
+    await fresh.loadAppLocalizations({ languageCode: "ar" });
+    const arabic = fresh.lookupAppLocalizations("ar-SY");
+    expect(arabic.submit).toBe("إرسال");
+    await fresh.loadAppLocalizations("ar");
+    expect(fresh.lookupAppLocalizations("ar")).toBe(arabic);
+    expect(() => fresh.lookupAppLocalizations("fr")).toThrow('The text table of "fr" is not loaded');
+    // A language the app lacks loads nothing and is still refused by the lookup.
+    await expect(fresh.loadAppLocalizations("pt")).resolves.toBeUndefined();
+    expect(() => fresh.lookupAppLocalizations("pt")).toThrow('failed to load unsupported locale "pt"');
   });
 });

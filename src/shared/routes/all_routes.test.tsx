@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { toast } from "sonner";
-import { beforeAll, describe, expect, test } from "vitest";
+import { beforeAll, describe, expect, test, vi } from "vitest";
 import { SendOtpCreateDtoModel } from "../../models/auth_models/send_otp_create_dto_model";
 import { TransientCreateBidModel } from "../../models/trip_models/transient_create_bid_model";
 import { TransientTripBidModel } from "../../models/trip_models/transient_trip_bid_model";
@@ -99,11 +99,11 @@ describe("the error page", () => {
     expect(navigator.stack.map((e) => e.name)).toEqual(["/startup"]);
   });
 
-  test("without a navigator it says so and stays", () => {
+  test("without a navigator it says so and stays", async () => {
     render(<>{defaultErrorWidget(null)}</>);
     const before = toast.getToasts().length;
     fireEvent.click(screen.getByRole("button", { name: "Go Back" }));
-    expect(toast.getToasts().at(-1)).toMatchObject({ title: "Error with navigation process" });
+    await vi.waitFor(() => expect(toast.getToasts().at(-1)).toMatchObject({ title: "Error with navigation process" }));
     expect(toast.getToasts().length).toBe(before + 1);
     expect(screen.getByText("Error 404")).toBeTruthy();
   });

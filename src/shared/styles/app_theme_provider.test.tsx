@@ -8,11 +8,14 @@ import { ButtonType } from "../../models/shared_models/button_type";
 import { defaultButton } from "../components/buttons/default_button";
 import type { AppLanguageCode } from "../localization/app_locale";
 import { Localization } from "../localization/localization";
-import { lookupAppLocalizations } from "../localization/lookup_app_localizations";
+import { loadAppLocalizations, lookupAppLocalizations } from "../localization/lookup_app_localizations";
 import { AppThemeProvider } from "./app_theme_provider";
 import { darkColorScheme } from "./color_schemes";
 
-beforeEach(() => Localization.initFallback());
+beforeEach(async () => {
+  await Localization.initFallback();
+  await Promise.all([loadAppLocalizations("ar"), loadAppLocalizations("fr")]);
+});
 afterEach(() => Localization.resetForTests());
 
 const rgb = (hex: string) => {

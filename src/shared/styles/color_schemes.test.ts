@@ -1,6 +1,7 @@
+import { argbFromHex, hexFromArgb, Hct, SchemeTonalSpot } from "@material/material-color-utilities";
 import { afterEach, describe, expect, it } from "vitest";
 import { appSession } from "../../layout/cubit/app_session";
-import { currentColorScheme, darkColorScheme, lightColorScheme } from "./color_schemes";
+import { currentColorScheme, darkColorScheme, lightColorScheme, seedLightColor } from "./color_schemes";
 import * as colors from "./colors";
 
 afterEach(() => {
@@ -17,20 +18,31 @@ const named = () => ({
   error: colors.defaultBaseErrorColor(),
 });
 
+const fixedLightRoles = {
+  primary: "#765E98",
+  primaryContainer: "#FCFCFC",
+  surface: "#FCFCFC",
+  surfaceContainerHighest: "#282327",
+  onSurface: "#19191A",
+  onSurfaceVariant: "#666666",
+  outline: "#E3E5E8",
+  error: "#E84D4D",
+};
+
+/** Every role of the tonal-spot scheme of the seed at standard contrast, as the library derives it. */
+function tonalSpotRoles(isDark: boolean): Record<string, string> {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedLightColor)), isDark, 0, "2021");
+  const argbOf = scheme as unknown as Record<string, number>;
+  const roles = Object.keys(darkColorScheme()).filter((role) => role !== "brightness");
+  // The library names one role differently.
+  const read = (role: string) => argbOf[role === "onInverseSurface" ? "inverseOnSurface" : role]!;
+  return Object.fromEntries(roles.map((role) => [role, hexFromArgb(read(role)).toUpperCase()]));
+}
+
 describe("colour schemes", () => {
   it("lay the app's fixed roles over the light scheme and derive the rest from the seed", () => {
     const light = lightColorScheme();
-    expect(light).toMatchObject({
-      brightness: "light",
-      primary: "#765E98",
-      primaryContainer: "#FCFCFC",
-      surface: "#FCFCFC",
-      surfaceContainerHighest: "#282327",
-      onSurface: "#19191A",
-      onSurfaceVariant: "#666666",
-      outline: "#E3E5E8",
-      error: "#E84D4D",
-    });
+    expect(light).toEqual({ brightness: "light", ...tonalSpotRoles(false), ...fixedLightRoles });
     // Tonal spot of #765E98: a lavender secondary container, white on primary.
     expect(light.onPrimary).toBe("#FFFFFF");
     expect(light.secondaryContainer).toMatch(/^#E[0-9A-F]{5}$/);
@@ -38,6 +50,7 @@ describe("colour schemes", () => {
 
   it("derive the dark scheme from the same seed with nothing laid over it", () => {
     const dark = darkColorScheme();
+    expect(dark).toEqual({ brightness: "dark", ...tonalSpotRoles(true) });
     expect(dark.brightness).toBe("dark");
     expect([dark.primary, dark.surface, dark.error]).not.toContain("#765E98");
     expect(dark.error).not.toBe("#E84D4D");

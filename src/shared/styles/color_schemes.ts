@@ -1,4 +1,3 @@
-import { argbFromHex, hexFromArgb, Hct, SchemeTonalSpot } from "@material/material-color-utilities";
 import { appSession } from "../../layout/cubit/app_session";
 
 /** The Material 3 colour roles, each as "#rrggbb". */
@@ -44,82 +43,114 @@ export interface AppColorScheme {
   readonly surfaceTint: string;
 }
 
-type Role = Exclude<keyof AppColorScheme, "brightness">;
-
-const ROLES: Record<Role, (s: SchemeTonalSpot) => number> = {
-  primary: (s) => s.primary,
-  onPrimary: (s) => s.onPrimary,
-  primaryContainer: (s) => s.primaryContainer,
-  onPrimaryContainer: (s) => s.onPrimaryContainer,
-  primaryFixed: (s) => s.primaryFixed,
-  primaryFixedDim: (s) => s.primaryFixedDim,
-  onPrimaryFixed: (s) => s.onPrimaryFixed,
-  onPrimaryFixedVariant: (s) => s.onPrimaryFixedVariant,
-  secondary: (s) => s.secondary,
-  onSecondary: (s) => s.onSecondary,
-  secondaryContainer: (s) => s.secondaryContainer,
-  onSecondaryContainer: (s) => s.onSecondaryContainer,
-  tertiary: (s) => s.tertiary,
-  onTertiary: (s) => s.onTertiary,
-  tertiaryContainer: (s) => s.tertiaryContainer,
-  onTertiaryContainer: (s) => s.onTertiaryContainer,
-  error: (s) => s.error,
-  onError: (s) => s.onError,
-  errorContainer: (s) => s.errorContainer,
-  onErrorContainer: (s) => s.onErrorContainer,
-  surface: (s) => s.surface,
-  onSurface: (s) => s.onSurface,
-  surfaceDim: (s) => s.surfaceDim,
-  surfaceBright: (s) => s.surfaceBright,
-  surfaceContainerLowest: (s) => s.surfaceContainerLowest,
-  surfaceContainerLow: (s) => s.surfaceContainerLow,
-  surfaceContainer: (s) => s.surfaceContainer,
-  surfaceContainerHigh: (s) => s.surfaceContainerHigh,
-  surfaceContainerHighest: (s) => s.surfaceContainerHighest,
-  onSurfaceVariant: (s) => s.onSurfaceVariant,
-  outline: (s) => s.outline,
-  outlineVariant: (s) => s.outlineVariant,
-  shadow: (s) => s.shadow,
-  scrim: (s) => s.scrim,
-  inverseSurface: (s) => s.inverseSurface,
-  onInverseSurface: (s) => s.inverseOnSurface,
-  inversePrimary: (s) => s.inversePrimary,
-  surfaceTint: (s) => s.surfaceTint,
-};
-
 export const seedLightColor = "#765E98";
 
-/** The tonal-spot scheme of the seed at standard contrast (the 2021 colour spec). */
-function schemeFromSeed(seed: string, isDark: boolean): AppColorScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), isDark, 0, "2021");
-  const roles = {} as Record<Role, string>;
-  for (const role of Object.keys(ROLES) as Role[]) roles[role] = hexFromArgb(ROLES[role](scheme)).toUpperCase();
-  return { brightness: isDark ? "dark" : "light", ...roles };
-}
+// The tonal-spot schemes of the seed at standard contrast (the 2021 colour spec), written out so
+// that the colour library stays out of the start-up bundle; the test derives them again.
+const tonalSpotLight: AppColorScheme = {
+  brightness: "light",
+  primary: "#6B538C",
+  onPrimary: "#FFFFFF",
+  primaryContainer: "#EDDCFF",
+  onPrimaryContainer: "#523C73",
+  primaryFixed: "#EDDCFF",
+  primaryFixedDim: "#D6BBFB",
+  onPrimaryFixed: "#250E44",
+  onPrimaryFixedVariant: "#523C73",
+  secondary: "#645A70",
+  onSecondary: "#FFFFFF",
+  secondaryContainer: "#EBDDF7",
+  onSecondaryContainer: "#4C4357",
+  tertiary: "#7F525B",
+  onTertiary: "#FFFFFF",
+  tertiaryContainer: "#FFD9DF",
+  onTertiaryContainer: "#653B44",
+  error: "#BA1A1A",
+  onError: "#FFFFFF",
+  errorContainer: "#FFDAD6",
+  onErrorContainer: "#93000A",
+  surface: "#FEF7FF",
+  onSurface: "#1D1A20",
+  surfaceDim: "#DFD8E0",
+  surfaceBright: "#FEF7FF",
+  surfaceContainerLowest: "#FFFFFF",
+  surfaceContainerLow: "#F9F1F9",
+  surfaceContainer: "#F3ECF4",
+  surfaceContainerHigh: "#EDE6EE",
+  surfaceContainerHighest: "#E7E0E8",
+  onSurfaceVariant: "#4A454E",
+  outline: "#7B757F",
+  outlineVariant: "#CCC4CF",
+  shadow: "#000000",
+  scrim: "#000000",
+  inverseSurface: "#322F35",
+  onInverseSurface: "#F6EEF6",
+  inversePrimary: "#D6BBFB",
+  surfaceTint: "#6B538C",
+};
 
-let light: AppColorScheme | undefined;
-let dark: AppColorScheme | undefined;
+const tonalSpotDark: AppColorScheme = {
+  brightness: "dark",
+  primary: "#D6BBFB",
+  onPrimary: "#3B255B",
+  primaryContainer: "#523C73",
+  onPrimaryContainer: "#EDDCFF",
+  primaryFixed: "#EDDCFF",
+  primaryFixedDim: "#D6BBFB",
+  onPrimaryFixed: "#250E44",
+  onPrimaryFixedVariant: "#523C73",
+  secondary: "#CEC2DA",
+  onSecondary: "#352D40",
+  secondaryContainer: "#4C4357",
+  onSecondaryContainer: "#EBDDF7",
+  tertiary: "#F2B7C2",
+  onTertiary: "#4B252E",
+  tertiaryContainer: "#653B44",
+  onTertiaryContainer: "#FFD9DF",
+  error: "#FFB4AB",
+  onError: "#690005",
+  errorContainer: "#93000A",
+  onErrorContainer: "#FFDAD6",
+  surface: "#151218",
+  onSurface: "#E7E0E8",
+  surfaceDim: "#151218",
+  surfaceBright: "#3B383E",
+  surfaceContainerLowest: "#100D12",
+  surfaceContainerLow: "#1D1A20",
+  surfaceContainer: "#211E24",
+  surfaceContainerHigh: "#2C292F",
+  surfaceContainerHighest: "#37333A",
+  onSurfaceVariant: "#CCC4CF",
+  outline: "#958E99",
+  outlineVariant: "#4A454E",
+  shadow: "#000000",
+  scrim: "#000000",
+  inverseSurface: "#E7E0E8",
+  onInverseSurface: "#322F35",
+  inversePrimary: "#6B538C",
+  surfaceTint: "#D6BBFB",
+};
+
+const light: AppColorScheme = {
+  ...tonalSpotLight,
+  primary: seedLightColor,
+  primaryContainer: "#FCFCFC",
+  surface: "#FCFCFC",
+  surfaceContainerHighest: "#282327",
+  onSurface: "#19191A",
+  onSurfaceVariant: "#666666",
+  outline: "#E3E5E8",
+  error: "#E84D4D",
+};
 
 /** The light scheme: derived from the seed, with the app's fixed roles laid over it. */
 export function lightColorScheme(): AppColorScheme {
-  light ??= {
-    ...schemeFromSeed(seedLightColor, false),
-    primary: seedLightColor,
-    primaryContainer: "#FCFCFC",
-    surface: "#FCFCFC",
-    surfaceContainerHighest: "#282327",
-    onSurface: "#19191A",
-    onSurfaceVariant: "#666666",
-    outline: "#E3E5E8",
-    error: "#E84D4D",
-  };
   return light;
 }
 
 /** The dark scheme: derived from the same seed, nothing laid over it. */
 export function darkColorScheme(): AppColorScheme {
-  dark ??= schemeFromSeed(seedLightColor, true);
-  return dark;
+  return tonalSpotDark;
 }
 
 /** The scheme of the theme in force, which follows the process-wide dark flag. */

@@ -1,4 +1,10 @@
-import { Box, DialogActions, DialogContent, DialogTitle, Paper, Stack, useTheme } from "@mui/material";
+import Box from "@mui/material/Box";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import Paper from "@mui/material/Paper";
+import Stack from "@mui/material/Stack";
+import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { ButtonType } from "../../../models/shared_models/button_type";
 import { defaultButton } from "../../../shared/components/buttons/default_button";

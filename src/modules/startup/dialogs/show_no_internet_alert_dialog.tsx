@@ -1,4 +1,4 @@
-import { useTheme } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
 import type { AppCubit } from "../../../layout/cubit/app_cubit";
 import type { AppVersionDto } from "../../../models/misc_models/app_version_dto";
 import type { ScreenContext } from "../../../platform/navigator/screen_context";

@@ -1,4 +1,5 @@
-import { Box, Stack } from "@mui/material";
+import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
 import type { ReactNode } from "react";
 import type { ScreenContext } from "../../../platform/navigator/screen_context";
 import { showGeneralDialog } from "../../../shared/components/dialogs/show_general_dialog";

@@ -5,13 +5,16 @@ import { AppLogoutErrorState, AppLogoutLoadingState, AppInitialState, type AppSt
 import { TestCubit } from "../../../platform/cubit/test_cubit";
 import { appLocale } from "../../localization/app_locale";
 import { Localization } from "../../localization/localization";
-import { lookupAppLocalizations } from "../../localization/lookup_app_localizations";
+import { loadAppLocalizations, lookupAppLocalizations } from "../../localization/lookup_app_localizations";
 import { defaultAlertDialog } from "./default_alert_dialog";
 import { logoutDialogBuilder } from "./logout_dialog_builder";
 import { showGeneralDialog } from "./show_general_dialog";
 import { renderTestNavigator } from "./test_navigator";
 
-beforeEach(() => Localization.initFallback());
+beforeEach(async () => {
+  await Localization.initFallback();
+  await loadAppLocalizations("ar");
+});
 afterEach(() => {
   act(() => void toast.dismiss());
   Localization.resetForTests();

@@ -1,5 +1,5 @@
 import { toast } from "sonner";
-import { beforeAll, describe, expect, test } from "vitest";
+import { beforeAll, describe, expect, test, vi } from "vitest";
 import type { LocationPermissionService } from "../../../layers/service/location_permission_service";
 import type { ScreenContext } from "../../../platform/navigator/screen_context";
 import { Localization } from "../../localization/localization";
@@ -14,6 +14,8 @@ const lastToastTitle = () => {
   const last = toast.getToasts().at(-1);
   return last && "title" in last ? last.title : undefined;
 };
+// The toast library loads on first use: let a toast that was raised land before counting.
+const settled = () => new Promise((resolve) => setTimeout(resolve));
 
 beforeAll(async () => {
   await Localization.initFallback();
@@ -33,6 +35,7 @@ describe("getCurrentPosition", () => {
     });
     expect(position).toBeUndefined();
     expect(read).toBe(false);
+    await settled();
     expect(toast.getToasts().length).toBe(before);
   });
 
@@ -40,7 +43,9 @@ describe("getCurrentPosition", () => {
     ["the location service", { permissions: permissions(true), read: () => Promise.reject(new PositionError(2, "The location service on the device is disabled.")) }],
     ["the permission request", { permissions: permissions(new Error("Permissions API broken")), read: async () => here }],
   ])("a failure of %s is shown while the screen is up", async (_, edges) => {
+    const before = toast.getToasts().length;
     expect(await getCurrentPosition(screenContext(true), edges)).toBeUndefined();
+    await vi.waitFor(() => expect(toast.getToasts().length).toBe(before + 1));
     expect(lastToastTitle()).toMatch(/^An Error happened,, \S/);
   });
 
@@ -48,6 +53,7 @@ describe("getCurrentPosition", () => {
     const before = toast.getToasts().length;
     const position = await getCurrentPosition(screenContext(false), { permissions: permissions(true), read: () => Promise.reject(new Error("gone")) });
     expect(position).toBeUndefined();
+    await settled();
     expect(toast.getToasts().length).toBe(before);
   });
 });

@@ -2,12 +2,15 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appLocale } from "../../localization/app_locale";
 import { Localization } from "../../localization/localization";
-import { lookupAppLocalizations } from "../../localization/lookup_app_localizations";
+import { loadAppLocalizations, lookupAppLocalizations } from "../../localization/lookup_app_localizations";
 import { renderTestNavigator } from "../dialogs/test_navigator";
 import { defaultModalBottomSheet } from "./default_modal_bottom_sheet";
 import { selectPhoneNumberSheetDialog } from "./select_phone_number_sheet_dialog";
 
-beforeEach(() => Localization.initFallback());
+beforeEach(async () => {
+  await Localization.initFallback();
+  await loadAppLocalizations("ar");
+});
 afterEach(() => {
   Localization.resetForTests();
   appLocale.currentLocale = { languageCode: "en" };

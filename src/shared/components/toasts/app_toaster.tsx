@@ -1,17 +1,22 @@
-import { Toaster } from "sonner";
+import { lazy, Suspense } from "react";
 import type { TextDirection } from "../../localization/app_directionality";
 import { TOAST_DURATION_MS } from "./show_toast_notification";
+
+// Loaded after the first frame; toasts raised before it mounts show once it does.
+const Toaster = lazy(() => import("sonner").then((module) => ({ default: module.Toaster })));
 
 /** The app-wide toast overlay; the root application hosts it outside the navigator. */
 export function AppToaster({ direction }: { direction: TextDirection }) {
   return (
-    <Toaster
-      position="top-center"
-      dir={direction}
-      closeButton
-      expand
-      duration={TOAST_DURATION_MS}
-      toastOptions={{ style: { fontFamily: "inherit" } }}
-    />
+    <Suspense fallback={null}>
+      <Toaster
+        position="top-center"
+        dir={direction}
+        closeButton
+        expand
+        duration={TOAST_DURATION_MS}
+        toastOptions={{ style: { fontFamily: "inherit" } }}
+      />
+    </Suspense>
   );
 }

@@ -1,4 +1,3 @@
-import { toast } from "sonner";
 import { currentColorScheme } from "../../styles/color_schemes";
 
 export const TOAST_DURATION_MS = 3000;
@@ -9,12 +8,15 @@ export const TOAST_DURATION_MS = 3000;
  */
 export function showToastNotification(title: string, { description }: { description?: string } = {}): void {
   const scheme = currentColorScheme();
-  toast.info(title, {
-    description,
-    closeButton: true,
-    duration: TOAST_DURATION_MS,
-    // Rich colours make the description inherit the toast's foreground; the fill is ours.
-    richColors: true,
-    style: { background: scheme.primary, color: scheme.onPrimary, borderColor: scheme.primary },
-  });
+  // The toast library stays out of the start-up bundle.
+  void import("sonner").then(({ toast }) =>
+    toast.info(title, {
+      description,
+      closeButton: true,
+      duration: TOAST_DURATION_MS,
+      // Rich colours make the description inherit the toast's foreground; the fill is ours.
+      richColors: true,
+      style: { background: scheme.primary, color: scheme.onPrimary, borderColor: scheme.primary },
+    }),
+  );
 }
