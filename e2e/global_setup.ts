@@ -1,8 +1,7 @@
 import type { TestProject } from "vitest/node";
-import { build, preview, type PreviewServer } from "vite";
-import { resolve } from "node:path";
 import { startStandIn } from "../dev/stand_in";
 import { DISCOVERY_PATH } from "../dev/stand_in_paths";
+import { serveBuild } from "./serve_build";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -23,12 +22,8 @@ export default async function setup(project: TestProject) {
     // Any address will do: the update dialogs' tests check that it opens.
     VITE_APP_STORE_URL: `${standIn.httpUrl}/store-page`,
   });
-  const outDir = resolve(".e2e-artifacts/dist");
-  await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
-  const server: PreviewServer = await preview({ logLevel: "warn", build: { outDir }, preview: { port: 0, host: "127.0.0.1" } });
-  const address = server.httpServer.address();
-  if (!address || typeof address === "string") throw new Error("preview server has no port");
-  project.provide("appUrl", `http://127.0.0.1:${address.port}/`);
+  const server = await serveBuild("dist");
+  project.provide("appUrl", `${server.origin}/`);
   project.provide("standInUrl", standIn.httpUrl);
   return async () => {
     await server.close();

@@ -1,46 +1,14 @@
-import { afterAll, beforeAll, expect, test } from "vitest";
-import type { Browser, BrowserContext, CDPSession, Page, Worker } from "playwright-core";
-import { build, preview, type PreviewServer } from "vite";
-import { resolve } from "node:path";
+import { expect, test } from "vitest";
+import type { BrowserContext, CDPSession, Page, Worker } from "playwright-core";
 import { PLAIN_STORE_DATABASE, PLAIN_STORE_NAME } from "../src/platform/storage/plain_store";
 import { PENDING_FCM_MESSAGES_KEY } from "../src/shared/components/pending_fcm/pending_fcm_messages";
-import { launchBrowser, phoneContext } from "./browser";
+import { phoneContext } from "./browser";
+import { withHarness } from "./with_harness";
 
 // A build of the test-only harness page next to the real service worker, served on its own port.
-const outDir = resolve(".e2e-artifacts/push_harness");
-let server: PreviewServer;
-let origin: string;
-let browser: Browser;
+const harness = withHarness("push_harness", { harness: "e2e/push_harness/index.html", service_worker: "src/sw/service_worker.ts" });
 
-beforeAll(async () => {
-  await build({
-    logLevel: "warn",
-    build: { outDir, emptyOutDir: true },
-    plugins: [
-      {
-        name: "push-harness-input",
-        config(config) {
-          config.build!.rollupOptions!.input = {
-            harness: resolve("e2e/push_harness/index.html"),
-            service_worker: resolve("src/sw/service_worker.ts"),
-          };
-        },
-      },
-    ],
-  });
-  server = await preview({ logLevel: "warn", build: { outDir }, preview: { port: 0, host: "127.0.0.1" } });
-  const address = server.httpServer.address();
-  if (!address || typeof address === "string") throw new Error("preview server has no port");
-  origin = `http://127.0.0.1:${address.port}`;
-  browser = await launchBrowser();
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const harnessUrl = (lang = "en") => `${origin}/e2e/push_harness/index.html?lang=${lang}`;
+const harnessUrl = (lang = "en") => `${harness.origin}/e2e/push_harness/index.html?lang=${lang}`;
 
 /** The harness with its home screen done with the kept messages; its service worker is active. */
 async function openHarness(context: BrowserContext, lang?: string): Promise<Page> {
@@ -51,8 +19,8 @@ async function openHarness(context: BrowserContext, lang?: string): Promise<Page
 }
 
 async function pushContext(): Promise<{ context: BrowserContext; tools: DevTools; worker: Worker }> {
-  const context = await phoneContext(browser);
-  await context.grantPermissions(["notifications"], { origin });
+  const context = await phoneContext(harness.browser);
+  await context.grantPermissions(["notifications"], { origin: harness.origin });
   const tools = await devtools(context);
   const page = await openHarness(context);
   const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent("serviceworker"));
@@ -72,7 +40,7 @@ async function devtools(context: BrowserContext): Promise<DevTools> {
   const session = await context.newCDPSession(blank);
   let id: string | undefined;
   session.on("ServiceWorker.workerRegistrationUpdated", ({ registrations }) => {
-    for (const r of registrations) if (r.scopeURL === origin + "/" && !r.isDeleted) id = r.registrationId;
+    for (const r of registrations) if (r.scopeURL === harness.origin + "/" && !r.isDeleted) id = r.registrationId;
   });
   await session.send("ServiceWorker.enable");
   return { session, registrationId: () => id };
@@ -81,7 +49,7 @@ async function devtools(context: BrowserContext): Promise<DevTools> {
 /** A real push event, as the push service would hand it to the browser. */
 async function deliver(tools: DevTools, body: unknown): Promise<void> {
   await expect.poll(() => tools.registrationId()).toBeDefined();
-  await tools.session.send("ServiceWorker.deliverPushMessage", { origin, registrationId: tools.registrationId()!, data: JSON.stringify(body) });
+  await tools.session.send("ServiceWorker.deliverPushMessage", { origin: harness.origin, registrationId: tools.registrationId()!, data: JSON.stringify(body) });
 }
 
 // Reads the kept list inside the service worker, so that no page of the app needs to be open.

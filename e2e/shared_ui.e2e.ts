@@ -1,39 +1,10 @@
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { build, preview, type PreviewServer } from "vite";
-import { resolve } from "node:path";
-import { launchBrowser, phoneContext } from "./browser";
+import { describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { phoneContext } from "./browser";
+import { withHarness } from "./with_harness";
 
 // A build of the test-only page with the shared dialog, sheet and toast, served on its own port.
-const outDir = resolve(".e2e-artifacts/shared_ui_harness");
-let server: PreviewServer;
-let origin: string;
-let browser: Browser;
-
-beforeAll(async () => {
-  await build({
-    logLevel: "warn",
-    build: { outDir, emptyOutDir: true },
-    plugins: [
-      {
-        name: "shared-ui-harness-input",
-        config(config) {
-          config.build!.rollupOptions!.input = { harness: resolve("e2e/shared_ui_harness/index.html") };
-        },
-      },
-    ],
-  });
-  server = await preview({ logLevel: "warn", build: { outDir }, preview: { port: 0, host: "127.0.0.1" } });
-  const address = server.httpServer.address();
-  if (!address || typeof address === "string") throw new Error("preview server has no port");
-  origin = `http://127.0.0.1:${address.port}`;
-  browser = await launchBrowser();
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const harness = withHarness("shared_ui_harness", { harness: "e2e/shared_ui_harness/index.html" });
 
 const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1), 16);
@@ -41,9 +12,9 @@ const rgb = (hex: string) => {
 };
 
 async function open(lang: string, dark: boolean): Promise<Page> {
-  const context = await phoneContext(browser, { locale: lang });
+  const context = await phoneContext(harness.browser, { locale: lang });
   const page = await context.newPage();
-  await page.goto(`${origin}/e2e/shared_ui_harness/index.html?lang=${lang}${dark ? "&dark=1" : ""}`);
+  await page.goto(`${harness.origin}/e2e/shared_ui_harness/index.html?lang=${lang}${dark ? "&dark=1" : ""}`);
   await page.waitForFunction(() => window.sharedUi !== undefined);
   await page.getByRole("heading", { name: "home" }).waitFor();
   return page;

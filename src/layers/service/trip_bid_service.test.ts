@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { STAND_IN_PAYMENT_GATEWAYS } from "../../../dev/routes/payment_gateway_fixtures";
+import { signToken } from "../../../dev/routes/signed_token";
 import { DecodeError } from "../../models/toolkit";
 import { TripBidCreateDto } from "../../models/trip_bid_models/trip_bid_create_dto";
 import { TripBidModel } from "../../models/trip_bid_models/trip_bid_model";
@@ -15,9 +16,7 @@ const app = withAppStandIn();
 const service = new TripBidService(new TripBidRepository());
 const gatewayId = STAND_IN_PAYMENT_GATEWAYS[0].id;
 
-const feeToken = (claims: Record<string, unknown>) =>
-  ["eyJhbGciOiJIUzI1NiJ9", Buffer.from(JSON.stringify(claims)).toString("base64url"), "c2ln"].join(".");
-const token = feeToken({ minimumAllowedPrice: 1000, maximumAllowedPrice: 3000, initialPrice: 1500, currencyCode: "SYP" });
+const token = signToken({ minimumAllowedPrice: 1000, maximumAllowedPrice: 3000, initialPrice: 1500, currencyCode: "SYP" });
 const bid = (chosenPrice: number, paymentGatewayId: string = gatewayId) => new TripBidCreateDto({ paymentGatewayId, chosenPrice, jwtData: token });
 const errorLogs = () => app.logs.filter((entry) => entry.level === "error");
 

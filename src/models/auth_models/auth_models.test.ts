@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
+import { signToken } from "../../../dev/routes/signed_token";
 import { DecodeError, FormatError } from "../toolkit";
 import { AuthResponseDto } from "./auth_response_dto";
 import { OtpProvidersModel } from "./otp_providers_model";
 import { SendOtpCreateDtoModel } from "./send_otp_create_dto_model";
 import { SendOtpResponseDataModel } from "./send_otp_response_data_model";
 import { VerifyOtpCreateDtoModel } from "./verify_otp_create_dto_model";
-
-const jwt = (claims: unknown) => ["eyJhbGciOiJIUzI1NiJ9", Buffer.from(JSON.stringify(claims)).toString("base64url"), "sig"].join(".");
 
 describe("SendOtpCreateDtoModel", () => {
   it.each([
@@ -73,7 +72,7 @@ describe("SendOtpResponseDataModel.expiresAt", () => {
 
 describe("AuthResponseDto", () => {
   it("reads the user, the pair and the token's claims", () => {
-    const accessToken = jwt({ userId: "u1", role: "PASSENGER", permissions: ["a", null], iat: 1735000000, exp: "1767225600" });
+    const accessToken = signToken({ userId: "u1", role: "PASSENGER", permissions: ["a", null], iat: 1735000000, exp: "1767225600" });
     const answer = AuthResponseDto.fromJson({ status: "success", data: { user: { id: "u1" }, accessToken, refreshToken: "r" } });
     expect(answer.user?.id).toBe("u1");
     expect(answer.accessToken).toBe(accessToken);
@@ -84,7 +83,7 @@ describe("AuthResponseDto", () => {
   it.each([
     ["a token without dots", { accessToken: "nodots" }, FormatError, "Invalid token"],
     ["a middle part that is no JSON object", { accessToken: "a." + Buffer.from("[1]").toString("base64url") + ".c" }, FormatError, "Invalid payload"],
-    ["an exp with a fraction", { accessToken: jwt({ exp: 1767225600.5 }) }, DecodeError, undefined],
+    ["an exp with a fraction", { accessToken: signToken({ exp: 1767225600.5 }) }, DecodeError, undefined],
     ["a data that is no object", "data", DecodeError, undefined],
   ])("fails the whole answer for %s", (_case, data, type, message) => {
     const read = () => AuthResponseDto.fromJson({ data });

@@ -61,15 +61,11 @@ describe("notification language", () => {
 describe("RestNotificationsModel", () => {
   const page = (notification: object) => RestNotificationsModel.fromJson({ data: [notification] }).notifications[0];
 
-  it.each<[unknown, boolean]>([
-    [1, true],
+  // The full table of accepted values lives with defaultBooleanParser.
+  it.each<[unknown, boolean | undefined]>([
     ["1", true],
-    [true, true],
-    ["true", true],
     [0, false],
-    ["0", false],
-    [false, false],
-    ["false", false],
+    [undefined, undefined],
   ])("reads isRead %j as %s", (isRead, read) => expect(page({ isRead }).isRead).toBe(read));
 
   it("fails the page on isRead 2", () => {

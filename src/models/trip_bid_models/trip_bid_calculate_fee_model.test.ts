@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { signToken } from "../../../dev/routes/signed_token";
 import { DecodeError, FormatError } from "../toolkit";
 import { TripBidCalculateFeeCreateDto } from "./trip_bid_calculate_fee_create_dto";
 import { TripBidCalculateFeeModel } from "./trip_bid_calculate_fee_model";
@@ -12,13 +13,11 @@ afterAll(() => {
   process.env.TZ = savedTz;
 });
 
-const b64url = (text: string) => Buffer.from(text, "utf8").toString("base64url");
-const signed = (claims: object) => `${b64url('{"alg":"HS256","typ":"JWT"}')}.${b64url(JSON.stringify(claims))}.c2lnbmF0dXJl`;
 const answer = (token: unknown) => ({ status: 201, data: { bidJwtData: token } });
 
 describe("TripBidCalculateFeeModel", () => {
   it("keeps the raw token and reads its claims", () => {
-    const token = signed({
+    const token = signToken({
       minimumAllowedPrice: "1500",
       initialPrice: 1750.5,
       maximumAllowedPrice: "abc",
@@ -50,7 +49,7 @@ describe("TripBidCalculateFeeModel", () => {
   it.each<[string, unknown, string]>([
     ["a token without dots", answer("abc"), "Invalid token"],
     ["a token of two parts", answer("a.b"), "Invalid token"],
-    ["a middle part that is no JSON object", answer(`h.${b64url("[1]")}.s`), "Invalid payload"],
+    ["a middle part that is no JSON object", answer(`h.${Buffer.from("[1]").toString("base64url")}.s`), "Invalid payload"],
     ["a middle part that is no base64", answer("h.!!.s"), "Invalid payload"],
   ])("fails on %s", (_, body, message) => {
     const read = () => TripBidCalculateFeeModel.fromJson(body);
@@ -58,18 +57,18 @@ describe("TripBidCalculateFeeModel", () => {
     expect(read).toThrow(message);
   });
 
-  it.each<[string, object]>([
+  it.each<[string, Record<string, unknown>]>([
     ["a token that is no text", { x: 1 }],
     ["a point claim that is no number", { pickupLatitude: "abc" }],
     ["an exp that is no integer", { exp: "soon" }],
     ["isStaticPrice 2", { isStaticPrice: 2 }],
   ])("fails as a whole on %s", (name, claims) => {
-    const body = name.startsWith("a token") ? answer(claims) : answer(signed(claims));
+    const body = name.startsWith("a token") ? answer(claims) : answer(signToken(claims));
     expect(() => TripBidCalculateFeeModel.fromJson(body)).toThrow(DecodeError);
   });
 
   it("leaves the raw token out of its debug text", () => {
-    const token = signed({ initialPrice: 10 });
+    const token = signToken({ initialPrice: 10 });
     const text = String(TripBidCalculateFeeModel.fromJson(answer(token)));
     expect(text).toMatch(/^TripBidCalculateFeeModel\{infoModel: GlobalInfoModel\{status: 201,\n\}, tripBidCalculateFeeData: TripBidCalculateFeeDataModel\{minimumAllowedPrice: null, maximumAllowedPrice: null, initialPrice: 10, /);
     expect(text).not.toContain(token);
@@ -117,7 +116,7 @@ describe("TripBidCalculateFeeCreateDto", () => {
 
 describe("TripBidCreateDto", () => {
   it("sends the fee token byte for byte as bidJwtData, and not the payment method", () => {
-    const token = TripBidCalculateFeeModel.fromJson(answer(signed({ note: "é" }))).bidJwtData!;
+    const token = TripBidCalculateFeeModel.fromJson(answer(signToken({ note: "é" }))).bidJwtData!;
     const body = new TripBidCreateDto({ paymentGatewayId: "g1", passengerPaymentMethodId: "m1", chosenPrice: 1800, jwtData: token });
     expect(JSON.stringify(body.toJson())).toBe(JSON.stringify({ paymentGatewayId: "g1", chosenPrice: 1800, bidJwtData: token }));
     expect(body.toAnalyticsJson()).toEqual(body.toJson());

@@ -1,12 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { signToken } from "../../../dev/routes/signed_token";
 import { FormatError } from "../toolkit";
 import { EligibleDriverModel } from "./eligible_driver_model";
 import { TripBidDataModel } from "./trip_bid_data_model";
 import { TripBidModel } from "./trip_bid_model";
 import { TripBidStatusEnum } from "./trip_bid_status_enum";
-
-const b64url = (text: string) => Buffer.from(text, "utf8").toString("base64url");
-const signed = (claims: object) => `e30.${b64url(JSON.stringify(claims))}.sig`;
 
 const driver = (id: string | undefined, extra: object = {}) => ({ driverData: id === undefined ? undefined : { userId: id }, latitude: 33.5, longitude: 36.3, ...extra });
 
@@ -16,7 +14,7 @@ describe("TripBidDataModel reading", () => {
       bidId: "b1",
       tripBidStatus: "PENDING_ACCEPTANCE",
       counterCount: "2",
-      bidJwtData: signed({ initialPrice: 1750 }),
+      bidJwtData: signToken({ initialPrice: 1750 }),
       expiresAt: "2025-03-01T10:00:00Z",
       eligibleDrivers: [driver("d1", { currentPrice: "1800" })],
       isStaticPrice: true,

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { signToken } from "../../../dev/routes/signed_token";
 import { DecodeError, FormatError } from "../toolkit";
 import { RateTripCreateDto } from "./rate_trip_create_dto";
 import { TripCancellationCreateDto } from "./trip_cancellation_create_dto";
@@ -13,13 +14,11 @@ afterAll(() => {
   process.env.TZ = savedTz;
 });
 
-const b64url = (text: string) => Buffer.from(text, "utf8").toString("base64url");
-const signed = (claims: object) => `e30.${b64url(JSON.stringify(claims))}.sig`;
 const answer = (token: unknown) => ({ status: "ok", data: { cancellationFeeToken: token } });
 
 describe("TripCancellationFeeModel", () => {
   it("keeps the raw token and reads its claims, exp as that instant", () => {
-    const token = signed({ tripId: "t1", actorId: "u1", performedBy: "PASSENGER", amount: "2500", currencyCode: "SYP", exp: 1767225600 });
+    const token = signToken({ tripId: "t1", actorId: "u1", performedBy: "PASSENGER", amount: "2500", currencyCode: "SYP", exp: 1767225600 });
     const fee = TripCancellationFeeModel.fromJson(answer(token));
     const claims = fee.cancellationFeeToken!;
     expect(fee.cancellationFeeTokenJwt).toBe(token);
@@ -44,7 +43,7 @@ describe("TripCancellationFeeModel", () => {
 
   it.each<[string, unknown]>([
     ["a token that is no text", 12],
-    ["an exp that is no integer", signed({ exp: 1767225600.5 })],
+    ["an exp that is no integer", signToken({ exp: 1767225600.5 })],
   ])("fails on %s", (_, token) => expect(() => TripCancellationFeeModel.fromJson(answer(token))).toThrow(DecodeError));
 });
 

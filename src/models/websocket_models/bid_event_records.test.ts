@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { signToken } from "../../../dev/routes/signed_token";
 import { TripBidCalculateFeeDataModel } from "../trip_bid_models/trip_bid_calculate_fee_data_model";
 import { TripStopDataModel } from "../trip_models/trip_stop_data_model";
 import { DecodeError, FormatError, UtcDate, type JsonObject } from "../toolkit";
@@ -21,8 +22,6 @@ afterAll(() => {
   process.env.TZ = savedTz;
 });
 
-const b64url = (text: string) => Buffer.from(text, "utf8").toString("base64url");
-const signed = (claims: object) => `${b64url('{"alg":"HS256","typ":"JWT"}')}.${b64url(JSON.stringify(claims))}.c2ln`;
 
 interface Readable {
   fromJson(json: JsonObject): object;
@@ -152,7 +151,7 @@ describe("bid event records", () => {
     const event = BidPlacedWsEventModel.fromJson({
       bidId: "b1",
       chosenPrice: 1600,
-      bidJwtData: signed({ minimumAllowedPrice: 1500, currencyCode: "SYP", exp: 1767225600 }),
+      bidJwtData: signToken({ minimumAllowedPrice: 1500, currencyCode: "SYP", exp: 1767225600 }),
     });
     expect(event.bidJwtData).toBeInstanceOf(TripBidCalculateFeeDataModel);
     expect(event.bidJwtData).toMatchObject({ minimumAllowedPrice: 1500, currencyCode: "syp" });

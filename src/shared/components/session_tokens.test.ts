@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { signToken } from "../../../dev/routes/signed_token";
 import { SEEDED_USER_ID } from "../../../dev/world/stand_in_user";
 import { EncryptedStore } from "../../platform/storage/encrypted_store";
 import { withAppStandIn } from "../network/testing/app_stand_in";
@@ -14,8 +15,7 @@ import {
 
 const app = withAppStandIn();
 const NOW = Date.UTC(2025, 0, 5, 10, 0, 0);
-const jwt = (claims: unknown) => ["eyJhbGciOiJIUzI1NiJ9", Buffer.from(JSON.stringify(claims)).toString("base64url"), "sig"].join(".");
-const withExp = (secondsLeft: number) => jwt({ exp: NOW / 1000 + secondsLeft });
+const withExp = (secondsLeft: number) => signToken({ exp: NOW / 1000 + secondsLeft });
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -25,8 +25,8 @@ describe("isTokenExpired", () => {
     ["exactly 60 s left", withExp(60), false],
     ["an hour left", withExp(3600), false],
     ["already expired", withExp(-1), true],
-    ["exp as the text of a number", jwt({ exp: String(NOW / 1000 + 120) }), false],
-    ["no exp", jwt({ userId: "u" }), true],
+    ["exp as the text of a number", signToken({ exp: String(NOW / 1000 + 120) }), false],
+    ["no exp", signToken({ userId: "u" }), true],
     ["two parts", "a.b", true],
     ["a payload that is no JSON", "a.b.c", true],
   ])("%s", (_case, token, expired) => {
