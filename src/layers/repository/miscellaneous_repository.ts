@@ -1,4 +1,4 @@
-import type { AppDiscoverySpecificationModel } from "../../models/misc_models/app_discovery_specification_model";
+import type { AppDiscoveryQueryModel } from "../../models/misc_models/app_discovery_query_model";
 import type { AppVersionDto } from "../../models/misc_models/app_version_dto";
 import { end_points } from "../../shared/network/end_points";
 import { ExternalDioHelper } from "../../shared/network/external_dio_helper";
@@ -19,7 +19,7 @@ export class MiscellaneousRepository {
     return MainDioHelper.getData(end_points.checkAppVersionAPI, { query: { ...dto.toJson() } });
   }
 
-  discoverApp(specification: AppDiscoverySpecificationModel): Promise<HttpAnswer> {
-    return ExternalDioHelper.getData({ ...specification.toJson() }, end_points.productionDiscoveryHostAPI);
+  discoverApp(query: AppDiscoveryQueryModel): Promise<HttpAnswer> {
+    return ExternalDioHelper.getData({ ...query.toJson() }, end_points.productionDiscoveryHostAPI);
   }
 }

@@ -1,6 +1,6 @@
 import type { InviteFriendCreateDto } from "../../models/payment_models/invite_friend_create_dto";
-import type { TransactionSpecificationModel } from "../../models/payment_models/transaction_specification_model";
-import type { WalletBalanceSpecificationModel } from "../../models/payment_models/wallet_balance_specification_model";
+import type { TransactionQueryModel } from "../../models/payment_models/transaction_query_model";
+import type { WalletBalanceQueryModel } from "../../models/payment_models/wallet_balance_query_model";
 import { end_points } from "../../shared/network/end_points";
 import type { HttpAnswer } from "../../shared/network/http_answer";
 import { MainDioHelper } from "../../shared/network/main_dio_helper";
@@ -11,13 +11,13 @@ export class PaymentRepository {
     return MainDioHelper.getData(end_points.getPaymentGatewaysAPI, { query: {}, ...withBearer() });
   }
 
-  fetchMyWalletBalance(specification: WalletBalanceSpecificationModel): Promise<HttpAnswer> {
-    return MainDioHelper.getData(end_points.getWalletBalanceAPI, { query: specification.toJson(), ...withBearer() });
+  fetchMyWalletBalance(filter: WalletBalanceQueryModel): Promise<HttpAnswer> {
+    return MainDioHelper.getData(end_points.getWalletBalanceAPI, { query: filter.toJson(), ...withBearer() });
   }
 
   /** The first page goes without "page"; a further one by the number the last page named. */
-  fetchMyTransactions(page?: number, specification?: TransactionSpecificationModel): Promise<HttpAnswer> {
-    const query = { ...(page !== undefined ? { page } : {}), ...specification?.toJson() };
+  fetchMyTransactions(page?: number, filter?: TransactionQueryModel): Promise<HttpAnswer> {
+    const query = { ...(page !== undefined ? { page } : {}), ...filter?.toJson() };
     return MainDioHelper.getData(end_points.getMyTransactionsAPI, { query, ...withBearer() });
   }
 

@@ -1,4 +1,4 @@
-import type { FrequentTripSpecificationModel } from "../../models/trip_models/frequent_trip_specification_model";
+import type { FrequentTripQueryModel } from "../../models/trip_models/frequent_trip_query_model";
 import type { RateTripCreateDto } from "../../models/trip_models/rate_trip_create_dto";
 import type { SavedPlaceCreateDto } from "../../models/trip_models/saved_place_create_dto";
 import type { TripCancellationCreateDto } from "../../models/trip_models/trip_cancellation_create_dto";
@@ -46,9 +46,9 @@ export class TripRepository {
     return MainDioHelper.getData(end_points.getUserTripsAPI, { query: pageQuery(page), ...withBearer() });
   }
 
-  fetchMyFrequentTrips(specification: FrequentTripSpecificationModel): Promise<HttpAnswer> {
+  fetchMyFrequentTrips(query: FrequentTripQueryModel): Promise<HttpAnswer> {
     return MainDioHelper.getData(end_points.getFrequentTripsAPI, {
-      query: specification.toJson(),
+      query: query.toJson(),
       ...withBearer(Accepted.okBadRequestNotFound),
     });
   }

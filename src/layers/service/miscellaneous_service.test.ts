@@ -3,7 +3,7 @@ import { STAND_IN_LATEST_VERSION } from "../../../dev/routes/app_version";
 import { Env } from "../../env/env";
 import { AppDiscoveryLocation } from "../../models/misc_models/app_discovery_location";
 import { AppDiscoveryModel } from "../../models/misc_models/app_discovery_model";
-import { AppDiscoverySpecificationModel } from "../../models/misc_models/app_discovery_specification_model";
+import { AppDiscoveryQueryModel } from "../../models/misc_models/app_discovery_query_model";
 import { AppPlatformEnum } from "../../models/misc_models/app_platform_enum";
 import { AppTypeEnum } from "../../models/misc_models/app_type_enum";
 import { AppVersionDto } from "../../models/misc_models/app_version_dto";
@@ -28,7 +28,7 @@ const control = (path: string, body: unknown) =>
 
 const version = new AppVersionDto({ appType: AppTypeEnum.passenger, appPlatform: AppPlatformEnum.android, version: "1.0.0" });
 const damascus = (discoveryLocation?: AppDiscoveryLocation) =>
-  new AppDiscoverySpecificationModel({ latitude: 33.51, longitude: 36.29, discoveryLocation });
+  new AppDiscoveryQueryModel({ latitude: 33.51, longitude: 36.29, discoveryLocation });
 
 describe("MiscellaneousService.validateCoupon", () => {
   it("sends the code as entered and reads the coupon", async () => {

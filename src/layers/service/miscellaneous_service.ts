@@ -1,6 +1,6 @@
 import { CouponModel } from "../../models/coupon_models/coupon_model";
 import { AppDiscoveryModel } from "../../models/misc_models/app_discovery_model";
-import type { AppDiscoverySpecificationModel } from "../../models/misc_models/app_discovery_specification_model";
+import type { AppDiscoveryQueryModel } from "../../models/misc_models/app_discovery_query_model";
 import type { AppVersionDto } from "../../models/misc_models/app_version_dto";
 import { AppVersionResponseModel } from "../../models/misc_models/app_version_response_model";
 import { UnsupportedException } from "../../shared/helpers/exceptions/unsupported_exception";
@@ -26,8 +26,8 @@ export class MiscellaneousService {
   }
 
   /** An unserved place (`UnsupportedException`) reaches the caller as it is, so start-up can tell it from a failed discovery. */
-  discoverApp(specification: AppDiscoverySpecificationModel): Promise<AppDiscoveryModel> {
-    return calls.text("discoverApp", () => this.repository.discoverApp(specification), (body) => AppDiscoveryModel.fromJson(body), {
+  discoverApp(query: AppDiscoveryQueryModel): Promise<AppDiscoveryModel> {
+    return calls.text("discoverApp", () => this.repository.discoverApp(query), (body) => AppDiscoveryModel.fromJson(body), {
       passOn: (failure) => failure instanceof UnsupportedException,
     });
   }

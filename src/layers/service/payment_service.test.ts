@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { STAND_IN_PAYMENT_GATEWAYS } from "../../../dev/routes/payment_gateway_fixtures";
 import { invitations, STAND_IN_WALLET_BALANCE } from "../../../dev/routes/payments";
 import { InviteFriendCreateDto } from "../../models/payment_models/invite_friend_create_dto";
-import { TransactionSpecificationModel } from "../../models/payment_models/transaction_specification_model";
-import { WalletBalanceSpecificationModel } from "../../models/payment_models/wallet_balance_specification_model";
+import { TransactionQueryModel } from "../../models/payment_models/transaction_query_model";
+import { WalletBalanceQueryModel } from "../../models/payment_models/wallet_balance_query_model";
 import { DecodeError } from "../../models/toolkit";
 import { BadRequestException } from "../../shared/helpers/exceptions/bad_request_exception";
 import { NotFoundException } from "../../shared/helpers/exceptions/not_found_exception";
@@ -29,7 +29,7 @@ describe("PaymentService against the stand-in", () => {
 
   it("asks for the SYP wallet, whatever currency the request was made for", async () => {
     await app.signIn();
-    const wallet = await service.getMyWalletBalance(new WalletBalanceSpecificationModel({ currencyCode: "tnd" }));
+    const wallet = await service.getMyWalletBalance(new WalletBalanceQueryModel({ currencyCode: "tnd" }));
     expect(wallet.wallet).toMatchObject({ balance: STAND_IN_WALLET_BALANCE, currencyCode: "syp", isEnabled: true });
     const [sent] = await app.requests();
     expect(sent.query).toEqual({ currency: "SYP" });
@@ -38,7 +38,7 @@ describe("PaymentService against the stand-in", () => {
   it("turns a 404 for the wallet into NotFoundException, unlogged", async () => {
     await app.signIn();
     await app.fault({ method: "GET", path: "/api/wallet/balance", status: 404, body: { status: "error", message: "Wallet not found" } });
-    const failure = await failureOf(service.getMyWalletBalance(new WalletBalanceSpecificationModel({ currencyCode: "syp" })));
+    const failure = await failureOf(service.getMyWalletBalance(new WalletBalanceQueryModel({ currencyCode: "syp" })));
     expect(failure).toBeInstanceOf(NotFoundException);
     expect(String(failure)).toBe("Wallet not found");
     expect(errorLogs()).toEqual([]);
@@ -49,7 +49,7 @@ describe("PaymentService against the stand-in", () => {
     const first = await service.getMyTransactions();
     expect(first.transactions).toHaveLength(10);
     expect(first.paginationModel?.next).toBe(2);
-    const second = await service.getMyTransactions(first.paginationModel?.next, new TransactionSpecificationModel({ tripId: "t" }));
+    const second = await service.getMyTransactions(first.paginationModel?.next, new TransactionQueryModel({ tripId: "t" }));
     expect(second.transactions).toHaveLength(2);
     expect((await app.requests()).map((r) => r.query)).toEqual([{}, { page: "2" }]);
     expect(first.getTransactionsData().map((g) => g.month)).toEqual(expect.arrayContaining(["June", "May"]));

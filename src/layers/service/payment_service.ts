@@ -1,9 +1,9 @@
 import type { InviteFriendCreateDto } from "../../models/payment_models/invite_friend_create_dto";
 import type { PaymentGatewaysModel } from "../../models/payment_models/payment_gateways_model";
-import type { TransactionSpecificationModel } from "../../models/payment_models/transaction_specification_model";
+import type { TransactionQueryModel } from "../../models/payment_models/transaction_query_model";
 import type { TransactionsModel } from "../../models/payment_models/transactions_model";
 import type { WalletBalanceModel } from "../../models/payment_models/wallet_balance_model";
-import type { WalletBalanceSpecificationModel } from "../../models/payment_models/wallet_balance_specification_model";
+import type { WalletBalanceQueryModel } from "../../models/payment_models/wallet_balance_query_model";
 import { SuccessResponseModel } from "../../models/toolkit";
 import type { PaymentRepository } from "../repository/payment_repository";
 import { badRequest, notFound, serviceCalls } from "./service_call";
@@ -30,19 +30,19 @@ export class PaymentService {
     );
   }
 
-  getMyWalletBalance(specification: WalletBalanceSpecificationModel): Promise<WalletBalanceModel> {
+  getMyWalletBalance(query: WalletBalanceQueryModel): Promise<WalletBalanceModel> {
     return calls.typed(
       "getMyWalletBalance",
-      () => this.repository.fetchMyWalletBalance(specification),
+      () => this.repository.fetchMyWalletBalance(query),
       readWalletBalance,
       { 404: notFound },
     );
   }
 
-  getMyTransactions(page?: number, specification?: TransactionSpecificationModel): Promise<TransactionsModel> {
+  getMyTransactions(page?: number, filter?: TransactionQueryModel): Promise<TransactionsModel> {
     return calls.typed(
       "getMyTransactions",
-      () => this.repository.fetchMyTransactions(page, specification),
+      () => this.repository.fetchMyTransactions(page, filter),
       readTransactions,
       { 400: badRequest },
     );

@@ -6,7 +6,7 @@ import { DriverTypeEnum } from "../../models/shared_models/driver_type_enum";
 import { SuccessResponseModel } from "../../models/toolkit";
 import { TripBidCalculateFeeCreateDto } from "../../models/trip_bid_models/trip_bid_calculate_fee_create_dto";
 import { TripBidCreateDto } from "../../models/trip_bid_models/trip_bid_create_dto";
-import { FrequentTripSpecificationModel } from "../../models/trip_models/frequent_trip_specification_model";
+import { FrequentTripQueryModel } from "../../models/trip_models/frequent_trip_query_model";
 import { RateTripCreateDto } from "../../models/trip_models/rate_trip_create_dto";
 import { SavedPlaceCreateDto } from "../../models/trip_models/saved_place_create_dto";
 import { TripCancellationCreateDto } from "../../models/trip_models/trip_cancellation_create_dto";
@@ -169,7 +169,7 @@ describe("TripService: past trips and ratings", () => {
 });
 
 describe("TripService: frequent trips", () => {
-  const near = (latitude: number, longitude: number) => new FrequentTripSpecificationModel({ latitude, longitude });
+  const near = (latitude: number, longitude: number) => new FrequentTripQueryModel({ latitude, longitude });
 
   it("reads the frequent trips near the position; the usable ones get their addresses", async () => {
     await app.signIn();
@@ -179,12 +179,12 @@ describe("TripService: frequent trips", () => {
     expect((await app.requests())[0]).toMatchObject({ path: "/api/trips/frequent", query: { latitude: "33.51", longitude: "36.29" } });
   });
 
-  it.each<[string, FrequentTripSpecificationModel, new (m?: string) => Error, string]>([
+  it.each<[string, FrequentTripQueryModel, new (m?: string) => Error, string]>([
     ["404", near(48.85, 2.35), NotFoundException, "No frequent trips found near this location"],
     ["400", near(Number.NaN, 2.35), BadRequestException, "latitude and longitude must be numbers"],
-  ])("turns a %s into its typed failure", async (_, spec, type, message) => {
+  ])("turns a %s into its typed failure", async (_, query, type, message) => {
     await app.signIn();
-    await expectTyped(service.getMyFrequentTrips(spec), type, message);
+    await expectTyped(service.getMyFrequentTrips(query), type, message);
   });
 });
 
@@ -238,7 +238,7 @@ describe("TripService logging", () => {
     ["POST", "/api/trips/cancel", "cancelTrip", () => service.cancelTrip(cancellation)],
     ["POST", "/api/trips/cancellation-fee", "calculateTripCancellationFee", () => service.calculateTripCancellationFee("t1")],
     ["GET", "/api/trips", "getMyTrips", () => service.getMyTrips()],
-    ["GET", "/api/trips/frequent", "getMyFrequentTrips", () => service.getMyFrequentTrips(new FrequentTripSpecificationModel({ latitude: 1, longitude: 2 }))],
+    ["GET", "/api/trips/frequent", "getMyFrequentTrips", () => service.getMyFrequentTrips(new FrequentTripQueryModel({ latitude: 1, longitude: 2 }))],
     ["GET", "/api/saved-places", "getSavedPlaceById", () => service.getMySavedPlaces()],
     ["POST", "/api/saved-places", "createSavedPlace", () => service.createASavedPlace(place)],
     ["DELETE", "/api/saved-places/x", "deleteSavedPlaceById", () => service.deleteSavedPlaceById("x")],

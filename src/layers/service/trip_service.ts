@@ -1,5 +1,5 @@
 import type { FrequentTripsModel } from "../../models/trip_models/frequent_trips_model";
-import type { FrequentTripSpecificationModel } from "../../models/trip_models/frequent_trip_specification_model";
+import type { FrequentTripQueryModel } from "../../models/trip_models/frequent_trip_query_model";
 import type { RateTripCreateDto } from "../../models/trip_models/rate_trip_create_dto";
 import type { SavedPlaceByIdModel } from "../../models/trip_models/saved_place_by_id_model";
 import type { SavedPlaceCreateDto } from "../../models/trip_models/saved_place_create_dto";
@@ -76,10 +76,10 @@ export class TripService {
     });
   }
 
-  getMyFrequentTrips(specification: FrequentTripSpecificationModel): Promise<FrequentTripsModel> {
+  getMyFrequentTrips(query: FrequentTripQueryModel): Promise<FrequentTripsModel> {
     return calls.typed(
       "getMyFrequentTrips",
-      () => this.repository.fetchMyFrequentTrips(specification),
+      () => this.repository.fetchMyFrequentTrips(query),
       readFrequentTrips,
       badRequestAndNotFound,
     );

@@ -1,7 +1,7 @@
 import { toast } from "sonner";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { SEEDED_USER_ID } from "../../../dev/world/stand_in_user";
-import { AppDiscoverySpecificationModel } from "../../models/misc_models/app_discovery_specification_model";
+import { AppDiscoveryQueryModel } from "../../models/misc_models/app_discovery_query_model";
 import { discoveredConfig } from "../../models/misc_models/discovered_config";
 import { SecureStorageModel } from "../../models/local_models/secure_storage_model";
 import { UserPatchProfileDto } from "../../models/user_models/user_patch_profile_dto";
@@ -18,7 +18,7 @@ import { Push } from "../../platform/push/push";
 import { makeAppCubit, TestDeviceWindow, TestPush, type TestAppCubit } from "./app_cubit_test_support";
 
 const app = withAppStandIn();
-const spec = () => new AppDiscoverySpecificationModel({ latitude: 33.51, longitude: 36.28, discoveryLocation: undefined });
+const query = () => new AppDiscoveryQueryModel({ latitude: 33.51, longitude: 36.28, discoveryLocation: undefined });
 const profilePath = "/api" + end_points.userProfileAPI;
 
 let subject: TestAppCubit;
@@ -107,7 +107,7 @@ describe("the start-up chain", () => {
   test("discovery with the position, the version check, the token check, then the broker connection", async () => {
     await app.signIn();
     const online = subject.next("AppSetPassengerOnlineState");
-    await subject.cubit.initializeApp(spec(), buildAppVersionDto());
+    await subject.cubit.initializeApp(query(), buildAppVersionDto());
     await online;
     expect(subject.states.slice(0, 10)).toEqual([
       "AppCheckingTokensState",
@@ -135,7 +135,7 @@ describe("the start-up chain", () => {
     ["failing", { status: 500, body: "down" }, "AppServiceDiscoveryErrorState"],
   ])("a discovery %s stops the chain before the version check", async (_, fault, outcome) => {
     await app.fault({ method: "GET", path: "/discovery", ...fault });
-    await subject.cubit.initializeApp(spec(), buildAppVersionDto());
+    await subject.cubit.initializeApp(query(), buildAppVersionDto());
     expect(subject.states).toEqual(["AppCheckingTokensState", "AppServiceDiscoveryLoadingState", outcome]);
     expect(await app.requests()).toHaveLength(1);
   });
@@ -172,7 +172,7 @@ describe("the start-up chain", () => {
   test("after an optional update the token check waits for Later", async () => {
     await app.signIn();
     await offerUpdate("optional");
-    await subject.cubit.initializeApp(spec(), buildAppVersionDto());
+    await subject.cubit.initializeApp(query(), buildAppVersionDto());
     expect(subject.states).not.toContain("AppUpdatingTokenLoadingState");
     await subject.cubit.continueAfterOptionalUpdate();
     expect(subject.states).toContain("AppUpdatingTokenValidState");
@@ -216,8 +216,8 @@ describe("account operations", () => {
 
 describe("listeners outside the app", () => {
   test("a second start-up run adds no second locale observer and no second set of push listeners", async () => {
-    await subject.cubit.initializeApp(spec(), buildAppVersionDto());
-    await subject.cubit.initializeApp(spec(), buildAppVersionDto());
+    await subject.cubit.initializeApp(query(), buildAppVersionDto());
+    await subject.cubit.initializeApp(query(), buildAppVersionDto());
     expect(push.messageListeners.length).toBe(1);
     expect(push.openedListeners.length).toBe(1);
     expect(push.tokenListeners.length).toBe(1);
@@ -234,13 +234,13 @@ describe("listeners outside the app", () => {
 
   test("a failed discovery stores no push token and installs no listener", async () => {
     await app.fault({ method: "GET", path: "/discovery", status: 500, body: "down" });
-    await subject.cubit.initializeApp(spec(), buildAppVersionDto());
+    await subject.cubit.initializeApp(query(), buildAppVersionDto());
     expect(push.messageListeners.length).toBe(0);
     expect(await SecureStorageModel.secureStorageActions("firebaseToken", "read")).toBeUndefined();
   });
 
   test("a push in front shows a toast only with both a title and a body", async () => {
-    await subject.cubit.initializeApp(spec(), buildAppVersionDto());
+    await subject.cubit.initializeApp(query(), buildAppVersionDto());
     const shown = () => toast.getToasts().length;
     const before = shown();
     push.deliver({ data: { type: "x" }, notification: { title: "Wallet" } });
@@ -253,7 +253,7 @@ describe("listeners outside the app", () => {
 
   test("a new push token is sent to the backend and not stored", async () => {
     await app.signIn();
-    await subject.cubit.initializeApp(spec(), buildAppVersionDto());
+    await subject.cubit.initializeApp(query(), buildAppVersionDto());
     const sent = subject.next("AppUpdateFcmTokenSuccessState");
     push.refreshToken("push-token-2");
     await sent;

@@ -7,7 +7,7 @@ import { PaymentService } from "../../layers/service/payment_service";
 import { UserService } from "../../layers/service/user_service";
 import { CubitDebounce } from "../../models/local_models/cubit_debounce";
 import { SecureStorageModel } from "../../models/local_models/secure_storage_model";
-import type { AppDiscoverySpecificationModel } from "../../models/misc_models/app_discovery_specification_model";
+import type { AppDiscoveryQueryModel } from "../../models/misc_models/app_discovery_query_model";
 import type { AppVersionDto } from "../../models/misc_models/app_version_dto";
 import type { AppVersionResponseModel } from "../../models/misc_models/app_version_response_model";
 import { AppDiscoveryStatus } from "../../models/misc_models/app_discovery_status";
@@ -126,13 +126,13 @@ export class AppCubit extends Cubit<AppStates> {
 
   // ---- start-up checks
 
-  async initializeApp(spec: AppDiscoverySpecificationModel, version: AppVersionDto): Promise<void> {
+  async initializeApp(query: AppDiscoveryQueryModel, version: AppVersionDto): Promise<void> {
     this.emit(new states.AppCheckingTokensState());
     if (!this.hasRunStartup) {
       this.hasRunStartup = true;
       this.push.observeDeviceLocale();
     }
-    if (!(await this.discoverApp(spec))) return;
+    if (!(await this.discoverApp(query))) return;
     if (await this.checkAppVersion(version)) {
       if (await this.checkAndUpdateTokens("startup")) this.getAPIsOnLaunch();
     }
@@ -140,11 +140,11 @@ export class AppCubit extends Cubit<AppStates> {
     await this.push.storeTokenAndListen();
   }
 
-  async discoverApp(spec: AppDiscoverySpecificationModel): Promise<boolean> {
+  async discoverApp(query: AppDiscoveryQueryModel): Promise<boolean> {
     info("in discoverApp...");
     this.emit(new states.AppServiceDiscoveryLoadingState());
     try {
-      const answer = await this.miscellaneousService.discoverApp(spec);
+      const answer = await this.miscellaneousService.discoverApp(query);
       setDiscoveredConfig(answer);
       if (answer.status === AppDiscoveryStatus.unsupported) {
         this.emit(new states.AppServiceDiscoveryUnsupportedState());

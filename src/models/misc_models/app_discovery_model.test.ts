@@ -4,7 +4,7 @@ import { DecodeError } from "../toolkit";
 import type { AppDiscoveryConfigData } from "./app_discovery_config_data";
 import { AppDiscoveryLocation } from "./app_discovery_location";
 import { AppDiscoveryModel } from "./app_discovery_model";
-import { AppDiscoverySpecificationModel } from "./app_discovery_specification_model";
+import { AppDiscoveryQueryModel } from "./app_discovery_query_model";
 import { initialPhoneCountry, setInitialPhoneCountry } from "./initial_phone_country";
 
 const hosts = { gatewayApi: "https://gw.example/api", notificationsApi: "https://nt.example", mqttApi: "wss://mq.example/mqtt" };
@@ -70,15 +70,15 @@ describe("AppDiscoveryModel.setupDefaultValues", () => {
   });
 });
 
-describe("AppDiscoverySpecificationModel", () => {
+describe("AppDiscoveryQueryModel", () => {
   it("sends only the position without an override", () => {
-    const query = new AppDiscoverySpecificationModel({ latitude: 33.51, longitude: 36.29 }).toJson();
+    const query = new AppDiscoveryQueryModel({ latitude: 33.51, longitude: 36.29 }).toJson();
     expect(query).toEqual({ lat: 33.51, lng: 36.29 });
   });
 
   it("adds the overridden region in lower case", () => {
-    const spec = new AppDiscoverySpecificationModel({ latitude: 36.8, longitude: 10.18, discoveryLocation: AppDiscoveryLocation.tn });
-    expect(spec.toJson()).toEqual({ lat: 36.8, lng: 10.18, region: "tn" });
+    const query = new AppDiscoveryQueryModel({ latitude: 36.8, longitude: 10.18, discoveryLocation: AppDiscoveryLocation.tn });
+    expect(query.toJson()).toEqual({ lat: 36.8, lng: 10.18, region: "tn" });
   });
 
   it.each([

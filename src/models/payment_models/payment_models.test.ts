@@ -3,11 +3,11 @@ import { setDebugPrint } from "../../shared/components/utils/debug_print";
 import { DecodeError } from "../toolkit";
 import { InviteFriendCreateDto } from "./invite_friend_create_dto";
 import { PaymentGatewaysModel } from "./payment_gateways_model";
-import { TransactionSpecificationModel } from "./transaction_specification_model";
+import { TransactionQueryModel } from "./transaction_query_model";
 import { TransactionTypeEnum } from "./transaction_type_enum";
 import { TransactionsModel } from "./transactions_model";
 import { WalletBalanceModel } from "./wallet_balance_model";
-import { WalletBalanceSpecificationModel } from "./wallet_balance_specification_model";
+import { WalletBalanceQueryModel } from "./wallet_balance_query_model";
 
 const savedTz = process.env.TZ;
 beforeAll(() => {
@@ -60,14 +60,14 @@ describe("WalletBalanceModel", () => {
 
   it("always asks for SYP", () => {
     for (const currencyCode of ["syp", "usd", "tnd"] as const) {
-      expect(new WalletBalanceSpecificationModel({ currencyCode }).toJson()).toEqual({ currency: "SYP" });
+      expect(new WalletBalanceQueryModel({ currencyCode }).toJson()).toEqual({ currency: "SYP" });
     }
   });
 });
 
 describe("request bodies", () => {
   it("sends no transaction filter and the invitation's phone number even when empty", () => {
-    expect(new TransactionSpecificationModel({ tripId: "t1" }).toJson()).toEqual({});
+    expect(new TransactionQueryModel({ tripId: "t1" }).toJson()).toEqual({});
     expect(new InviteFriendCreateDto({ phoneNumber: "+963933123456", campaignSlug: "x" }).toJson()).toEqual({
       phoneNumber: "+963933123456",
     });

@@ -4,7 +4,7 @@ import { AppLocalizationsFr } from "../../l10n/app_localizations_fr";
 import { Localization } from "../../shared/localization/localization";
 import { DecodeError } from "../toolkit";
 import { FrequentTripDataModel } from "./frequent_trip_data_model";
-import { FrequentTripSpecificationModel } from "./frequent_trip_specification_model";
+import { FrequentTripQueryModel } from "./frequent_trip_query_model";
 import { FrequentTripsModel } from "./frequent_trips_model";
 
 const point = { lat: 33.5, long: 36.3 };
@@ -100,9 +100,9 @@ describe("FrequentTripDataModel tests", () => {
   });
 });
 
-describe("FrequentTripSpecificationModel", () => {
+describe("FrequentTripQueryModel", () => {
   it("writes only the position, also with a limit", () => {
-    const query = new FrequentTripSpecificationModel({ latitude: 33.51, longitude: 36.29, limit: 5 }).toJson();
+    const query = new FrequentTripQueryModel({ latitude: 33.51, longitude: 36.29, limit: 5 }).toJson();
     expect(query).toEqual({ latitude: 33.51, longitude: 36.29 });
     expect(Object.keys(query)).toEqual(["latitude", "longitude"]);
   });

@@ -1,5 +1,5 @@
 import type { AppCubit } from "../../layout/cubit/app_cubit";
-import { AppDiscoverySpecificationModel } from "../../models/misc_models/app_discovery_specification_model";
+import { AppDiscoveryQueryModel } from "../../models/misc_models/app_discovery_query_model";
 import type { ScreenContext } from "../../platform/navigator/screen_context";
 import { getCurrentPosition } from "../../shared/components/location/get_current_position";
 import { debugPrint } from "../../shared/components/utils/debug_print";
@@ -19,11 +19,11 @@ export async function initializeApp(context: ScreenContext, appCubit: AppCubit):
     debugPrint("Startup Paused: Missing Location Permissions.");
     return false;
   }
-  const spec = new AppDiscoverySpecificationModel({
+  const query = new AppDiscoveryQueryModel({
     latitude: position.latitude,
     longitude: position.longitude,
     discoveryLocation: CacheHelper.getDeveloperLocationOverride(),
   });
-  void appCubit.initializeApp(spec, version);
+  void appCubit.initializeApp(query, version);
   return true;
 }

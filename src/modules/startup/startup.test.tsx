@@ -6,7 +6,7 @@ import { makeAppCubit } from "../../layout/cubit/app_cubit_test_support";
 import { appSession } from "../../layout/cubit/app_session";
 import * as states from "../../layout/cubit/app_states";
 import type { AppStates } from "../../layout/cubit/app_states";
-import type { AppDiscoverySpecificationModel } from "../../models/misc_models/app_discovery_specification_model";
+import type { AppDiscoveryQueryModel } from "../../models/misc_models/app_discovery_query_model";
 import type { AppVersionDto } from "../../models/misc_models/app_version_dto";
 import { UserDataModel } from "../../models/user_models/user_data_model";
 import { UserVerificationStatus } from "../../models/user_models/user_verification_status";
@@ -21,15 +21,15 @@ import { Startup } from "./startup";
 /** The start-up screen's view of `AppCubit`: the test says which state comes, the calls are recorded. */
 class ScriptedAppCubit extends AppCubit {
   readonly calls: string[] = [];
-  readonly specs: AppDiscoverySpecificationModel[] = [];
+  readonly queries: AppDiscoveryQueryModel[] = [];
   versionPasses = true;
 
   say(state: AppStates): void {
     this.emit(state);
   }
-  override async initializeApp(spec: AppDiscoverySpecificationModel, _version: AppVersionDto): Promise<void> {
+  override async initializeApp(query: AppDiscoveryQueryModel, _version: AppVersionDto): Promise<void> {
     this.calls.push("initializeApp");
-    this.specs.push(spec);
+    this.queries.push(query);
   }
   override async checkAppVersion(version: AppVersionDto): Promise<boolean> {
     this.calls.push("checkAppVersion " + version.version);
@@ -109,7 +109,7 @@ describe("the start-up run", () => {
   test("starts the chain once from the device position; coming back later starts nothing", async () => {
     start();
     await waitFor(() => expect(appCubit.calls).toEqual(["initializeApp"]));
-    expect(appCubit.specs[0].toJson()).toEqual({ lat: 33.5, lng: 36.3 });
+    expect(appCubit.queries[0].toJson()).toEqual({ lat: 33.5, lng: 36.3 });
     expect(screen.getByRole("progressbar")).toBeTruthy();
     resume();
     await act(async () => {});

@@ -45,7 +45,7 @@ export interface AppColorScheme {
 
 export const seedLightColor = "#765E98";
 
-// The tonal-spot schemes of the seed at standard contrast (the 2021 colour spec), written out so
+// The tonal-spot schemes of the seed at standard contrast (the 2021 colour rules), written out so
 // that the colour library stays out of the start-up bundle; the test derives them again.
 const tonalSpotLight: AppColorScheme = {
   brightness: "light",

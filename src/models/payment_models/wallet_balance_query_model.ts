@@ -6,7 +6,7 @@ export type WalletBalanceQuery = {
 };
 
 /** The balance query. The backend keeps the passenger's wallet in SYP, so that is always asked for. */
-export class WalletBalanceSpecificationModel extends dto("WalletBalanceSpecificationModel", {
+export class WalletBalanceQueryModel extends dto("WalletBalanceQueryModel", {
   currencyCode: byText(CurrencyCodeEnum),
 }) {
   toJson(): WalletBalanceQuery {

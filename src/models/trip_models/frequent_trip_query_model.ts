@@ -1,7 +1,7 @@
 import { decimal, dto, integer, optional } from "../toolkit";
 
 /** The frequent-trips query: the device position; `limit` is never sent. */
-export class FrequentTripSpecificationModel extends dto("FrequentTripSpecificationModel", {
+export class FrequentTripQueryModel extends dto("FrequentTripQueryModel", {
   latitude: decimal,
   longitude: decimal,
   limit: optional(integer),

@@ -2,7 +2,7 @@ import { byText, dto, isoLocal, optional, text } from "../toolkit";
 import { TransactionTypeEnum } from "./transaction_type_enum";
 
 /** The transactions filter; the backend filters nothing yet, so none of it is sent. */
-export class TransactionSpecificationModel extends dto("TransactionSpecificationModel", {
+export class TransactionQueryModel extends dto("TransactionQueryModel", {
   subjectId: optional(text),
   actorId: optional(text),
   type: optional(byText(TransactionTypeEnum)),

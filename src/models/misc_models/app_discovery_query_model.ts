@@ -8,7 +8,7 @@ export interface AppDiscoveryQuery {
 }
 
 /** The discovery query: the device position and, from the developer override only, a region. */
-export class AppDiscoverySpecificationModel extends dto("AppDiscoverySpecificationModel", {
+export class AppDiscoveryQueryModel extends dto("AppDiscoveryQueryModel", {
   latitude: decimal,
   longitude: decimal,
   discoveryLocation: optional(byText(AppDiscoveryLocation)),
