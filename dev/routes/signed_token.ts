@@ -1,13 +1,13 @@
 import { createHmac, randomBytes } from "node:crypto";
+import { unsignedToken } from "../world/tokens";
 import { isObject } from "./request_checks";
 
 // The app never checks signatures; the stand-in signs so that its tokens look like the backend's.
 const secret = randomBytes(32);
-const base64url = (text: string) => Buffer.from(text, "utf8").toString("base64url");
 
 /** A JSON Web Token over `claims`, signed with HS256 by this process. */
 export function signToken(claims: Record<string, unknown>): string {
-  const head = base64url(JSON.stringify({ alg: "HS256", typ: "JWT" })) + "." + base64url(JSON.stringify(claims));
+  const head = unsignedToken(claims);
   return head + "." + createHmac("sha256", secret).update(head).digest("base64url");
 }
 

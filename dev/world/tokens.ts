@@ -12,11 +12,14 @@ export interface AccessTokenClaims {
 
 const base64url = (text: string) => Buffer.from(text, "utf8").toString("base64url");
 
-/** A JSON Web Token shape with a placeholder signature: the app reads the claims and never checks it. */
+/** The header and payload parts of an HS256 JSON Web Token over `claims`, before its signature. */
+export function unsignedToken(claims: object): string {
+  return base64url(JSON.stringify({ alg: "HS256", typ: "JWT" })) + "." + base64url(JSON.stringify(claims));
+}
+
+/** A placeholder signature keeps every issued token distinct: the app reads the claims and never checks it. */
 export function encodeAccessToken(claims: AccessTokenClaims): string {
-  const header = base64url(JSON.stringify({ alg: "HS256", typ: "JWT" }));
-  const payload = base64url(JSON.stringify(claims));
-  return `${header}.${payload}.${randomBytes(16).toString("base64url")}`;
+  return `${unsignedToken(claims)}.${randomBytes(16).toString("base64url")}`;
 }
 
 export function randomRefreshToken(): string {

@@ -1,6 +1,8 @@
+import { TRIP_SOUND_ASSETS } from "../models/local_models/media_player_model";
+
 // The trip sounds are kept like bundled assets, so that they play without the network.
 const CACHE_NAME = "zelto-sounds-v1";
-const SOUND_PATHS = ["assets/audios/driver_arrived_audio.mp3", "assets/audios/trip_completed_audio.mp3"];
+const SOUND_PATHS = Object.values(TRIP_SOUND_ASSETS).map((asset) => "assets/" + asset);
 
 const soundUrls = (scope: string) => SOUND_PATHS.map((path) => new URL(path, scope).href);
 

@@ -4,11 +4,11 @@ import { sessionAccessToken } from "../../shared/components/session_tokens";
 import { end_points } from "../../shared/network/end_points";
 import type { HttpAnswer } from "../../shared/network/http_answer";
 import { NotificationsDioHelper } from "../../shared/network/notifications_dio_helper";
+import { pageQuery } from "./repository_call";
 
 export class NotificationRepository {
   fetchNotifications(page?: number): Promise<HttpAnswer> {
-    const query = page !== undefined ? { page } : {};
-    return NotificationsDioHelper.getData(sessionAccessToken, end_points.getAllNotificationsAPI, { query });
+    return NotificationsDioHelper.getData(sessionAccessToken, end_points.getAllNotificationsAPI, { query: pageQuery(page) });
   }
 
   fetchUnreadNotificationsCount(): Promise<HttpAnswer> {

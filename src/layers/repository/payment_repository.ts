@@ -4,7 +4,7 @@ import type { WalletBalanceQueryModel } from "../../models/payment_models/wallet
 import { end_points } from "../../shared/network/end_points";
 import type { HttpAnswer } from "../../shared/network/http_answer";
 import { MainDioHelper } from "../../shared/network/main_dio_helper";
-import { Accepted, withBearer } from "./repository_call";
+import { Accepted, pageQuery, withBearer } from "./repository_call";
 
 export class PaymentRepository {
   fetchPaymentGateways(): Promise<HttpAnswer> {
@@ -15,9 +15,8 @@ export class PaymentRepository {
     return MainDioHelper.getData(end_points.getWalletBalanceAPI, { query: filter.toJson(), ...withBearer() });
   }
 
-  /** The first page goes without "page"; a further one by the number the last page named. */
   fetchMyTransactions(page?: number, filter?: TransactionQueryModel): Promise<HttpAnswer> {
-    const query = { ...(page !== undefined ? { page } : {}), ...filter?.toJson() };
+    const query = { ...pageQuery(page), ...filter?.toJson() };
     return MainDioHelper.getData(end_points.getMyTransactionsAPI, { query, ...withBearer() });
   }
 

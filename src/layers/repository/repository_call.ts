@@ -17,3 +17,6 @@ export function withBearer(statusCodes?: readonly number[]) {
     ? { token: sessionAccessToken, isStatusCheck: true, statusCodes }
     : { token: sessionAccessToken };
 }
+
+/** The first page goes without "page"; a further one by the number the last page named. */
+export const pageQuery = (page: number | undefined) => (page !== undefined ? { page } : {});

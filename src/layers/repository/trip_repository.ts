@@ -8,10 +8,7 @@ import { sessionAccessToken } from "../../shared/components/session_tokens";
 import { end_points } from "../../shared/network/end_points";
 import type { HttpAnswer } from "../../shared/network/http_answer";
 import { MainDioHelper } from "../../shared/network/main_dio_helper";
-import { Accepted, withBearer } from "./repository_call";
-
-/** The first page goes without "page"; a further one by the number the last page named. */
-const pageQuery = (page: number | undefined) => (page !== undefined ? { page } : {});
+import { Accepted, pageQuery, withBearer } from "./repository_call";
 
 /** The passenger's trips, their rating and cancellation, frequent trips and saved places. */
 export class TripRepository {

@@ -3,10 +3,10 @@ import { OtpProvidersModel } from "../../models/auth_models/otp_providers_model"
 import type { SendOtpCreateDtoModel } from "../../models/auth_models/send_otp_create_dto_model";
 import { SendOtpResponseModel } from "../../models/auth_models/send_otp_response_model";
 import type { VerifyOtpCreateDtoModel } from "../../models/auth_models/verify_otp_create_dto_model";
-import { SuccessResponseModel } from "../../models/toolkit";
+import type { SuccessResponseModel } from "../../models/toolkit";
 import { UnAuthorizedException } from "../../shared/helpers/exceptions/unauthorized_exception";
 import type { AuthRepository } from "../repository/auth_repository";
-import { badRequest, notFound, serviceCalls } from "./service_call";
+import { badRequest, notFound, readSuccess, serviceCalls } from "./service_call";
 
 const calls = serviceCalls("AuthService");
 
@@ -50,8 +50,6 @@ export class AuthService {
   }
 
   logoutCurrentToken(): Promise<SuccessResponseModel> {
-    return calls.text("logoutCurrentToken", () => this.repository.logoutCurrentToken(), (body) =>
-      SuccessResponseModel.fromJson(body),
-    );
+    return calls.text("logoutCurrentToken", () => this.repository.logoutCurrentToken(), readSuccess);
   }
 }

@@ -3,9 +3,9 @@ import type { RestNotificationCountModel } from "../../models/rest_notifications
 import type { RestNotificationLanguageModel } from "../../models/rest_notifications_models/rest_notification_language_model";
 import type { RestNotificationsModel } from "../../models/rest_notifications_models/rest_notifications_model";
 import type { SendNotificationCreateDto } from "../../models/rest_notifications_models/send_notification_create_dto";
-import { SuccessResponseModel } from "../../models/toolkit";
+import type { SuccessResponseModel } from "../../models/toolkit";
 import type { NotificationRepository } from "../repository/notification_repository";
-import { serviceCalls } from "./service_call";
+import { readSuccess, serviceCalls } from "./service_call";
 
 const calls = serviceCalls("NotificationService");
 
@@ -16,7 +16,6 @@ const readRestNotificationLanguage = async (body: unknown) =>
   (await import("../../models/rest_notifications_models/rest_notification_language_model")).RestNotificationLanguageModel.fromJson(body);
 const readRestNotifications = async (body: unknown) =>
   (await import("../../models/rest_notifications_models/rest_notifications_model")).RestNotificationsModel.fromJson(body);
-const readSuccess = (body: unknown) => SuccessResponseModel.fromJson(body);
 
 // Only 2xx answers reach these: every failure is the client's, logged once and passed on.
 export class NotificationService {

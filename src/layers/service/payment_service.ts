@@ -4,9 +4,9 @@ import type { TransactionQueryModel } from "../../models/payment_models/transact
 import type { TransactionsModel } from "../../models/payment_models/transactions_model";
 import type { WalletBalanceModel } from "../../models/payment_models/wallet_balance_model";
 import type { WalletBalanceQueryModel } from "../../models/payment_models/wallet_balance_query_model";
-import { SuccessResponseModel } from "../../models/toolkit";
+import type { SuccessResponseModel } from "../../models/toolkit";
 import type { PaymentRepository } from "../repository/payment_repository";
-import { badRequest, notFound, serviceCalls } from "./service_call";
+import { badRequest, notFound, readSuccess, serviceCalls } from "./service_call";
 
 const calls = serviceCalls("PaymentService");
 
@@ -52,7 +52,7 @@ export class PaymentService {
     return calls.typed(
       "inviteFriend",
       () => this.repository.inviteFriend(dto),
-      (body) => SuccessResponseModel.fromJson(body),
+      readSuccess,
       { 400: badRequest },
     );
   }

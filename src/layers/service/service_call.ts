@@ -1,4 +1,4 @@
-import { ErrorResponseModel } from "../../models/toolkit";
+import { ErrorResponseModel, SuccessResponseModel } from "../../models/toolkit";
 import { errorShowHandler } from "../../shared/components/error_show_handler";
 import { BadRequestException } from "../../shared/helpers/exceptions/bad_request_exception";
 import { NotFoundException } from "../../shared/helpers/exceptions/not_found_exception";
@@ -7,6 +7,8 @@ import { LoggerImp } from "../../shared/network/logger_imp";
 
 /** Reads an answer body into the operation's record; a body that is no JSON object fails. */
 export type BodyReader<T> = (body: unknown) => T | Promise<T>;
+
+export const readSuccess: BodyReader<SuccessResponseModel> = (body) => SuccessResponseModel.fromJson(body);
 
 /** The typed failure an operation raises for an accepted status. */
 export type StatusFailure = (answer: HttpAnswer) => Error;

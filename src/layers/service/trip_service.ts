@@ -10,9 +10,9 @@ import type { TripModel } from "../../models/trip_models/trip_model";
 import type { TripsModel } from "../../models/trip_models/trips_model";
 import type { TripUpdatePaymentMethodCreateDto } from "../../models/trip_models/trip_update_payment_method_create_dto";
 import type { UserRatingStatsModel } from "../../models/trip_models/user_rating_stats_model";
-import { SuccessResponseModel } from "../../models/toolkit";
+import type { SuccessResponseModel } from "../../models/toolkit";
 import type { TripRepository } from "../repository/trip_repository";
-import { badRequest, badRequestAndNotFound, notFound, serviceCalls } from "./service_call";
+import { badRequest, badRequestAndNotFound, notFound, readSuccess, serviceCalls } from "./service_call";
 
 const calls = serviceCalls("TripService");
 
@@ -31,7 +31,6 @@ const readTrips = async (body: unknown) =>
   (await import("../../models/trip_models/trips_model")).TripsModel.fromJson(body);
 const readUserRatingStats = async (body: unknown) =>
   (await import("../../models/trip_models/user_rating_stats_model")).UserRatingStatsModel.fromJson(body);
-const readSuccess = (body: unknown) => SuccessResponseModel.fromJson(body);
 
 export class TripService {
   constructor(private readonly repository: TripRepository) {}

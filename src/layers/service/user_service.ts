@@ -2,13 +2,12 @@ import type { SosCreateDto } from "../../models/user_models/sos_create_dto";
 import { SosModel } from "../../models/user_models/sos_model";
 import type { UserPatchProfileDto } from "../../models/user_models/user_patch_profile_dto";
 import { UserModel } from "../../models/user_models/user_model";
-import { SuccessResponseModel } from "../../models/toolkit";
+import type { SuccessResponseModel } from "../../models/toolkit";
 import type { UserRepository } from "../repository/user_repository";
-import { badRequestAndNotFound, serviceCalls } from "./service_call";
+import { badRequestAndNotFound, readSuccess, serviceCalls } from "./service_call";
 
 const calls = serviceCalls("UserService");
 const readUser = (body: unknown) => UserModel.fromJson(body);
-const readSuccess = (body: unknown) => SuccessResponseModel.fromJson(body);
 
 export class UserService {
   constructor(private readonly repository: UserRepository) {}

@@ -8,6 +8,12 @@ export interface AudioPlayer {
   addEventListener(type: "error", listener: () => void): void;
 }
 
+/** The trip sounds under the app's assets folder; the service worker keeps them for offline use. */
+export const TRIP_SOUND_ASSETS = {
+  driverArrived: "audios/driver_arrived_audio.mp3",
+  tripCompleted: "audios/trip_completed_audio.mp3",
+} as const;
+
 const assetUrl = (asset: string) => import.meta.env.BASE_URL + "assets/" + asset;
 
 /** The two trip sounds, on one shared player: a request while a sound plays is dropped. */
@@ -16,11 +22,11 @@ export class MediaPlayerModel {
   private static createPlayer: () => AudioPlayer = () => new Audio();
 
   static playDriverArrivedSound(): Promise<void> {
-    return MediaPlayerModel.play("audios/driver_arrived_audio.mp3");
+    return MediaPlayerModel.play(TRIP_SOUND_ASSETS.driverArrived);
   }
 
   static playTripCompletedSound(): Promise<void> {
-    return MediaPlayerModel.play("audios/trip_completed_audio.mp3");
+    return MediaPlayerModel.play(TRIP_SOUND_ASSETS.tripCompleted);
   }
 
   /** Tests only: the next request makes its player with `factory`. */

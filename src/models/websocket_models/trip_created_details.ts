@@ -4,7 +4,7 @@ import { TripTypeEnum } from "../trip_models/trip_type_enum";
 import { byText, f, list, text } from "../toolkit";
 import { isoToLocal } from "./socket_event_conversions";
 
-/** The trip-created fields that both sides' debug texts leave out. */
+/** The trip details that the trip-created and bid-accepted debug texts leave out. */
 export const tripCreatedDetails = {
   tripType: f("tripType", byText(TripTypeEnum), { hidden: true }),
   tripScheduling: f("tripScheduling", byText(TripSchedulingEnum), { hidden: true }),

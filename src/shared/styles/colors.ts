@@ -2,8 +2,6 @@ import { currentColorScheme } from "./color_schemes";
 
 // Named app colours for everything outside the theme. They keep one value in both themes,
 // except the tonal icon background, which takes the dark scheme's surface in dark mode.
-export const appErrorColor = "#E84D4D";
-
 export function defaultBaseGoldColor(): string {
   return "#FFB800";
 }
@@ -30,5 +28,5 @@ export function defaultBaseIconShade500Color(): string {
 }
 
 export function defaultBaseErrorColor(): string {
-  return appErrorColor;
+  return "#E84D4D";
 }

@@ -1,5 +1,6 @@
 import { render } from "@testing-library/react";
 import { AppNavigator, navigatorKey, type NamedRoute, type NavigatorApi, type ScreenContext } from "../../../platform/navigator";
+import { textDirectionOf } from "../../localization/app_directionality";
 import type { AppLanguageCode } from "../../localization/app_locale";
 import { AppThemeProvider } from "../../styles/app_theme_provider";
 import { AppToaster } from "../toasts/app_toaster";
@@ -20,7 +21,7 @@ export function renderTestNavigator(languageCode: AppLanguageCode = "en") {
   const view = render(
     <AppThemeProvider languageCode={languageCode} isDark={false}>
       <AppNavigator routes={routes} initialRoute="/home" shells={appEntryShells} />
-      <AppToaster direction={languageCode === "ar" ? "rtl" : "ltr"} />
+      <AppToaster direction={textDirectionOf(languageCode)} />
     </AppThemeProvider>,
   );
   const navigator = (): NavigatorApi => navigatorKey.current!;

@@ -5,7 +5,7 @@ import { openFilePicker } from "./open_file_picker";
 
 const BYTES_PER_MB = 1024 * 1024;
 /** The profile photo limit, in MB; exactly this size is still accepted. */
-export const MAX_IMAGE_SIZE_MB = 3;
+const MAX_IMAGE_SIZE_MB = 3;
 
 /** A photo from the device's pictures, or nothing when none is picked or it is too big. */
 export async function loadImage(context: Pick<ScreenContext, "isMounted">): Promise<File | undefined> {

@@ -1,6 +1,5 @@
 import { lazy, Suspense } from "react";
 import type { TextDirection } from "../../localization/app_directionality";
-import { TOAST_DURATION_MS } from "./show_toast_notification";
 
 // Loaded after the first frame; toasts raised before it mounts show once it does.
 const Toaster = lazy(() => import("sonner").then((module) => ({ default: module.Toaster })));
@@ -9,14 +8,7 @@ const Toaster = lazy(() => import("sonner").then((module) => ({ default: module.
 export function AppToaster({ direction }: { direction: TextDirection }) {
   return (
     <Suspense fallback={null}>
-      <Toaster
-        position="top-center"
-        dir={direction}
-        closeButton
-        expand
-        duration={TOAST_DURATION_MS}
-        toastOptions={{ style: { fontFamily: "inherit" } }}
-      />
+      <Toaster position="top-center" dir={direction} expand toastOptions={{ style: { fontFamily: "inherit" } }} />
     </Suspense>
   );
 }

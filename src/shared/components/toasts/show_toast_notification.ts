@@ -1,6 +1,6 @@
 import { currentColorScheme } from "../../styles/color_schemes";
 
-export const TOAST_DURATION_MS = 3000;
+const TOAST_DURATION_MS = 3000;
 
 /**
  * The app's only transient message: a title and an optional second line, filled in the primary
