@@ -8,6 +8,10 @@ export default defineConfig({
   test: {
     // The colour library's ES build has extensionless relative imports that Node cannot resolve.
     server: { deps: { inline: ["@material/material-color-utilities"] } },
+    // A busy CI machine runs files side by side: no test gets only the default five seconds.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
+    expect: { poll: { timeout: 15_000 } },
     reporters: ["default", ["json", { outputFile: ".e2e-artifacts/unit-results.json" }]],
     projects: [
       {

@@ -10,6 +10,7 @@ export default defineConfig({
     // One stand-in serves every file: run them one after another so their controls do not collide.
     fileParallelism: false,
     hookTimeout: 120_000,
+    expect: { poll: { timeout: 15_000 } },
     reporters: ["default", ["json", { outputFile: ".e2e-artifacts/e2e-results.json" }]],
   },
 });

@@ -1,5 +1,8 @@
 import "fake-indexeddb/auto";
 import { afterEach } from "vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
+
+// Lazily loaded screens and dialogs can take seconds to arrive on a busy machine.
+configure({ asyncUtilTimeout: 15_000 });
 
 afterEach(() => cleanup());

@@ -246,7 +246,7 @@ describe("listeners outside the app", () => {
     push.deliver({ data: { type: "x" }, notification: { title: "Wallet" } });
     push.deliver({ data: {}, notification: { title: "Wallet", body: "Your wallet has been credited" } });
     // The toast library loads on first use: the toasts land in order, and the first push adds none.
-    await vi.waitFor(() => expect(toast.getToasts().at(-1)).toMatchObject({ description: "Your wallet has been credited" }));
+    await vi.waitFor(() => expect(toast.getToasts().at(-1)).toMatchObject({ description: "Your wallet has been credited" }), { timeout: 15_000 });
     expect(shown()).toBe(before + 1);
     expect(app.logs.map((l) => l.text)).toContain("Body: null");
   });

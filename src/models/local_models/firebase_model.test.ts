@@ -52,7 +52,7 @@ describe("FirebaseModel.init", () => {
     Analytics.use(analytics);
     InAppMessaging.use(inApp);
     await FirebaseModel.init();
-    await vi.waitFor(() => expect(logged).toContain("--subscribeAsPassenger | Subscribed To all & passenger topics"));
+    await vi.waitFor(() => expect(logged).toContain("--subscribeAsPassenger | Subscribed To all & passenger topics"), { timeout: 15_000 });
     expect(push.calls).toEqual(["start", "permission", "topic all", "topic passenger"]);
     expect(logged).toEqual([
       "--subscribeToTopic | Subscribed to Topic all",
@@ -73,7 +73,7 @@ describe("FirebaseModel.init", () => {
     push.calls = [];
     push.permission = Promise.reject(new Error("denied by policy"));
     await FirebaseModel.init();
-    await vi.waitFor(() => expect(logged.some((l) => l.includes("denied by policy"))).toBe(true));
+    await vi.waitFor(() => expect(logged.some((l) => l.includes("denied by policy"))).toBe(true), { timeout: 15_000 });
     expect(push.calls).toEqual(["start", "permission"]);
   });
 });

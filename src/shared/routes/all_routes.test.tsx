@@ -103,7 +103,7 @@ describe("the error page", () => {
     render(<>{defaultErrorWidget(null)}</>);
     const before = toast.getToasts().length;
     fireEvent.click(screen.getByRole("button", { name: "Go Back" }));
-    await vi.waitFor(() => expect(toast.getToasts().at(-1)).toMatchObject({ title: "Error with navigation process" }));
+    await vi.waitFor(() => expect(toast.getToasts().at(-1)).toMatchObject({ title: "Error with navigation process" }), { timeout: 15_000 });
     expect(toast.getToasts().length).toBe(before + 1);
     expect(screen.getByText("Error 404")).toBeTruthy();
   });

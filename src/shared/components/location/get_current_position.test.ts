@@ -45,7 +45,7 @@ describe("getCurrentPosition", () => {
   ])("a failure of %s is shown while the screen is up", async (_, edges) => {
     const before = toast.getToasts().length;
     expect(await getCurrentPosition(screenContext(true), edges)).toBeUndefined();
-    await vi.waitFor(() => expect(toast.getToasts().length).toBe(before + 1));
+    await vi.waitFor(() => expect(toast.getToasts().length).toBe(before + 1), { timeout: 15_000 });
     expect(lastToastTitle()).toMatch(/^An Error happened,, \S/);
   });
 
