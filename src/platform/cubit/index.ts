@@ -9,3 +9,7 @@ export { useCubit } from "./use_cubit";
 export { useCubitState } from "./use_cubit_state";
 export { useCubitListener } from "./use_cubit_listener";
 export { useLocalCubit } from "./use_local_cubit";
+export { HolderCubit } from "./holder_cubit";
+export type { HolderOperation, OperationKit } from "./holder_operation";
+export { holderState, messageState, type HolderState, type StatesOf } from "./holder_state";
+export { ThrottleBag, type Throttle } from "./throttle_bag";
