@@ -1,4 +1,4 @@
-import { AppLogoutErrorState, AppLogoutSuccessState, AppSoftDeleteAccountSuccessState, type AppStates } from "../layout/cubit/app_states";
+import type { AppStates } from "../layout/cubit/app_states";
 import { SecureStorageModel } from "../models/local_models/secure_storage_model";
 import { SecureStorageTypes } from "../models/shared_models/secure_storage_types";
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, setSessionTokens } from "../shared/components/session_tokens";
@@ -7,7 +7,14 @@ import { endProcess } from "./end_process";
 
 /** The states after which the passenger is signed out: a failed sign-out request counts too. */
 export function isSignOutState(state: AppStates): boolean {
-  return state instanceof AppLogoutSuccessState || state instanceof AppLogoutErrorState || state instanceof AppSoftDeleteAccountSuccessState;
+  switch (state.typeName) {
+    case "AppLogoutSuccessState":
+    case "AppLogoutErrorState":
+    case "AppSoftDeleteAccountSuccessState":
+      return true;
+    default:
+      return false;
+  }
 }
 
 /**

@@ -5,7 +5,6 @@ import { MiscellaneousService } from "../../layers/service/miscellaneous_service
 import { MqttService } from "../../layers/service/mqtt_service";
 import { PaymentService } from "../../layers/service/payment_service";
 import { UserService } from "../../layers/service/user_service";
-import { CubitDebounce } from "../../models/local_models/cubit_debounce";
 import { SecureStorageModel } from "../../models/local_models/secure_storage_model";
 import type { AppDiscoveryQueryModel } from "../../models/misc_models/app_discovery_query_model";
 import type { AppVersionDto } from "../../models/misc_models/app_version_dto";
@@ -15,14 +14,14 @@ import { setDiscoveredConfig } from "../../models/misc_models/discovered_config"
 import { SecureStorageTypes } from "../../models/shared_models/secure_storage_types";
 import type { UserModel } from "../../models/user_models/user_model";
 import type { UserPatchProfileDto } from "../../models/user_models/user_patch_profile_dto";
-import { Cubit } from "../../platform/cubit/cubit";
 import { CubitKey } from "../../platform/cubit/cubit_key";
+import { HolderCubit } from "../../platform/cubit/holder_cubit";
+import type { HolderOperation } from "../../platform/cubit/holder_operation";
 import type { StreamSubscription } from "../../platform/streams/broadcast_controller";
 import { sl } from "../../platform/locator/sl";
 import { errorShowHandler } from "../../shared/components/error_show_handler";
 import {
   ACCESS_TOKEN_KEY,
-  isAuthenticated,
   isTokenExpired,
   REFRESH_TOKEN_KEY,
   sessionAccessToken,
@@ -39,11 +38,10 @@ import { CacheHelper } from "../../shared/network/cache_helper";
 import { LoggerImp } from "../../shared/network/logger_imp";
 import * as states from "./app_states";
 import type { AppStates } from "./app_states";
+import { appOperationKit } from "./app_operation_kit";
 import { appSession } from "./app_session";
 import { AppPushListeners } from "./app_push_listeners";
 import { AppRealtimeLink } from "./app_realtime_link";
-
-const THROTTLE_MS = 2500;
 
 const info = (text: string) => LoggerImp.logData("info", text);
 const logError = (text: string) => LoggerImp.logData("error", text);
@@ -53,7 +51,7 @@ const logError = (text: string) => LoggerImp.logData("error", text);
  * language and theme, and the realtime connection. One instance lives from the first frame to the
  * end of the process; the root application rebuilds on each of its states.
  */
-export class AppCubit extends Cubit<AppStates> {
+export class AppCubit extends HolderCubit<AppStates> {
   /** The language of the app; records, clients and the text tables read it. */
   static get currentLocale(): AppLocale {
     return appLocale.currentLocale;
@@ -63,11 +61,11 @@ export class AppCubit extends Cubit<AppStates> {
   }
 
   appVersionResponse: AppVersionResponseModel | undefined;
-  readonly getUserDataDebounce = new CubitDebounce(THROTTLE_MS);
-  readonly updateUserProfileDebounce = new CubitDebounce(THROTTLE_MS);
-  readonly updateFcmTokenDebounce = new CubitDebounce(THROTTLE_MS);
-  readonly softDeleteAccountDebounce = new CubitDebounce(THROTTLE_MS);
-  readonly logoutUserDebounce = new CubitDebounce(THROTTLE_MS);
+  readonly getUserDataDebounce = this.throttles.add();
+  readonly updateUserProfileDebounce = this.throttles.add();
+  readonly updateFcmTokenDebounce = this.throttles.add();
+  readonly softDeleteAccountDebounce = this.throttles.add();
+  readonly logoutUserDebounce = this.throttles.add();
 
   private readonly realtime: AppRealtimeLink;
   private readonly push: AppPushListeners;
@@ -94,7 +92,7 @@ export class AppCubit extends Cubit<AppStates> {
     readonly mqttService: MqttService,
     connectivity: ConnectivityPlusService = ConnectivityPlusService.instance,
   ) {
-    super(new states.AppInitialState(), "AppCubit");
+    super(new states.AppInitialState(), "AppCubit", appOperationKit);
     this.realtime = new AppRealtimeLink(mqttService, connectivity, (state) => this.emit(state));
     this.push = new AppPushListeners({
       onLocaleChanged: (languageCode: string) => void this.changeLanguage(languageCode),
@@ -167,18 +165,17 @@ export class AppCubit extends Cubit<AppStates> {
   }
 
   async checkAppVersion(version: AppVersionDto): Promise<boolean> {
-    info("in checkAppVersion...");
-    this.emit(new states.AppCheckAppVersionLoadingState());
-    try {
-      this.appVersionResponse = await this.miscellaneousService.checkAppVersion(version);
-      info("got checkAppVersion data...");
-      this.emit(new states.AppCheckAppVersionSuccessState());
-      return this.validateAppVersion();
-    } catch (error) {
-      logError(errorShowHandler(error));
-      this.emit(new states.AppCheckAppVersionErrorState());
-      return false;
-    }
+    const answer = await this.operation({
+      name: "checkAppVersion",
+      loading: () => new states.AppCheckAppVersionLoadingState(),
+      call: () => this.miscellaneousService.checkAppVersion(version),
+      success: (response) => {
+        this.appVersionResponse = response;
+        return new states.AppCheckAppVersionSuccessState();
+      },
+      failure: () => new states.AppCheckAppVersionErrorState(),
+    });
+    return answer !== undefined && this.validateAppVersion();
   }
 
   private validateAppVersion(): boolean {
@@ -252,128 +249,82 @@ export class AppCubit extends Cubit<AppStates> {
   // ---- the signed-in account
 
   /** Not throttled: the token check awaits it. */
-  async getUserDataAsync(): Promise<UserModel | undefined> {
-    if (!isAuthenticated()) return undefined;
-    info("in getUserData...");
-    this.emit(new states.AppGetUserDataLoadingState());
-    try {
-      const answer = await this.userService.getUserProfile();
-      info("got getUserData data...");
-      appSession.currentUserData = answer.userDataModel;
-      this.emit(new states.AppGetUserDataSuccessState());
-      return answer;
-    } catch (error) {
-      logError(errorShowHandler(error));
-      this.emit(new states.AppGetUserDataErrorState());
-      return undefined;
-    }
+  getUserDataAsync(): Promise<UserModel | undefined> {
+    return this.operation(this.userDataLoad());
   }
 
   getUserData(): void {
-    this.getUserDataDebounce.run(() => {
-      if (!isAuthenticated()) return;
-      void this.run({
-        start: "in getUserData...",
-        done: "got getUserData data...",
-        loading: () => new states.AppGetUserDataLoadingState(),
-        call: () => this.userService.getUserProfile(),
-        success: (answer) => {
-          appSession.currentUserData = answer.userDataModel;
-          return new states.AppGetUserDataSuccessState();
-        },
-        failure: () => new states.AppGetUserDataErrorState(),
-      });
-    });
+    void this.operation({ ...this.userDataLoad(), throttle: this.getUserDataDebounce, signedIn: "inside" });
+  }
+
+  private userDataLoad(): HolderOperation<AppStates, UserModel> {
+    return {
+      name: "getUserData",
+      signedIn: "before",
+      loading: () => new states.AppGetUserDataLoadingState(),
+      call: () => this.userService.getUserProfile(),
+      success: (answer) => {
+        appSession.currentUserData = answer.userDataModel;
+        return new states.AppGetUserDataSuccessState();
+      },
+      failure: () => new states.AppGetUserDataErrorState(),
+    };
   }
 
   updateUserProfile(dto: UserPatchProfileDto): void {
-    this.updateUserProfileDebounce.run(() => {
-      if (!isAuthenticated()) return;
-      void this.run({
-        start: "in updateUserProfile...",
-        done: "got updateUserProfile data...",
-        loading: () => new states.AppUpdateUserProfileLoadingState(),
-        call: () => this.userService.updateUserProfile(dto),
-        success: (answer) => {
-          appSession.currentUserData = answer.userDataModel;
-          debugPrint("user Data Model form update api is " + String(answer.userDataModel));
-          return new states.AppUpdateUserProfileSuccessState(answer.infoModel?.status ?? "Success");
-        },
-        failure: (text) => new states.AppUpdateUserProfileErrorState(text),
-        // Dropped by its own throttle when a profile load ran less than 2500 ms before.
-        after: () => this.getUserData(),
-      });
+    void this.operation({
+      name: "updateUserProfile",
+      throttle: this.updateUserProfileDebounce,
+      signedIn: "inside",
+      loading: () => new states.AppUpdateUserProfileLoadingState(),
+      call: () => this.userService.updateUserProfile(dto),
+      success: (answer) => {
+        appSession.currentUserData = answer.userDataModel;
+        debugPrint("user Data Model form update api is " + String(answer.userDataModel));
+        return new states.AppUpdateUserProfileSuccessState(answer.infoModel?.status ?? "Success");
+      },
+      failure: (text) => new states.AppUpdateUserProfileErrorState(text),
+      // Dropped by its own throttle when a profile load ran less than 2500 ms before.
+      after: () => this.getUserData(),
     });
   }
 
   softDeleteAccount(): void {
-    this.softDeleteAccountDebounce.run(() => {
-      if (!isAuthenticated()) return;
-      void this.run({
-        start: "in softDeleteAccount...",
-        done: "got softDeleteAccount data...",
-        loading: () => new states.AppSoftDeleteAccountLoadingState(),
-        call: () => this.userService.softDeleteAccount(),
-        success: () => new states.AppSoftDeleteAccountSuccessState(),
-        failure: (text) => new states.AppSoftDeleteAccountErrorState(text),
-      });
+    void this.operation({
+      name: "softDeleteAccount",
+      throttle: this.softDeleteAccountDebounce,
+      signedIn: "inside",
+      loading: () => new states.AppSoftDeleteAccountLoadingState(),
+      call: () => this.userService.softDeleteAccount(),
+      success: () => new states.AppSoftDeleteAccountSuccessState(),
+      failure: (text) => new states.AppSoftDeleteAccountErrorState(text),
     });
   }
 
   /** Signed out, the call does nothing and leaves the throttle window closed. */
   logoutUser(): void {
-    if (!isAuthenticated()) return;
-    this.logoutUserDebounce.run(
-      () =>
-        void this.run({
-          start: "in logoutUser...",
-          done: "got logout data...",
-          loading: () => new states.AppLogoutLoadingState(),
-          call: () => this.authService.logoutCurrentToken(),
-          success: () => new states.AppLogoutSuccessState(),
-          failure: (text) => new states.AppLogoutErrorState(text),
-        }),
-    );
-  }
-
-  updateFcmToken(token: string): void {
-    this.updateFcmTokenDebounce.run(() => {
-      if (!isAuthenticated()) return;
-      void this.run({
-        start: "in updateFcmToken...",
-        done: "got updateFcmToken data...",
-        loading: () => new states.AppUpdateFcmTokenLoadingState(),
-        call: () => this.userService.updateFcmToken(token),
-        success: () => new states.AppUpdateFcmTokenSuccessState(),
-        failure: () => new states.AppUpdateFcmTokenErrorState(),
-      });
+    void this.operation({
+      name: "logoutUser",
+      doneLog: "got logout data...",
+      throttle: this.logoutUserDebounce,
+      signedIn: "before",
+      loading: () => new states.AppLogoutLoadingState(),
+      call: () => this.authService.logoutCurrentToken(),
+      success: () => new states.AppLogoutSuccessState(),
+      failure: (text) => new states.AppLogoutErrorState(text),
     });
   }
 
-  /** One account operation: log, Loading, the call, then Success (and what follows) or Error. */
-  private async run<T>(operation: {
-    start: string;
-    done: string;
-    loading: () => AppStates;
-    call: () => Promise<T>;
-    success: (answer: T) => AppStates;
-    failure: (displayText: string) => AppStates;
-    after?: () => void;
-  }): Promise<void> {
-    info(operation.start);
-    this.emit(operation.loading());
-    let answer: T;
-    try {
-      answer = await operation.call();
-    } catch (error) {
-      const text = errorShowHandler(error);
-      logError(text);
-      this.emit(operation.failure(text));
-      return;
-    }
-    info(operation.done);
-    this.emit(operation.success(answer));
-    operation.after?.();
+  updateFcmToken(token: string): void {
+    void this.operation({
+      name: "updateFcmToken",
+      throttle: this.updateFcmTokenDebounce,
+      signedIn: "inside",
+      loading: () => new states.AppUpdateFcmTokenLoadingState(),
+      call: () => this.userService.updateFcmToken(token),
+      success: () => new states.AppUpdateFcmTokenSuccessState(),
+      failure: () => new states.AppUpdateFcmTokenErrorState(),
+    });
   }
 
   // ---- language and theme
@@ -396,16 +347,8 @@ export class AppCubit extends Cubit<AppStates> {
     this.emit(new states.AppChangeThemeModeState());
   }
 
+  /** Cancels the throttles and stops listening to the network; the broker connection stays up. */
   override async close(): Promise<void> {
-    for (const throttle of [
-      this.getUserDataDebounce,
-      this.updateUserProfileDebounce,
-      this.updateFcmTokenDebounce,
-      this.softDeleteAccountDebounce,
-      this.logoutUserDebounce,
-    ]) {
-      throttle.cancel();
-    }
     this.realtime.close();
     await super.close();
   }

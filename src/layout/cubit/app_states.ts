@@ -1,159 +1,67 @@
 import type { BaseSocketEventModel } from "../../models/websocket_models/base_socket_event_model";
 import type { NotificationEventTypeEnum } from "../../models/websocket_models/notification_event_type_enum";
+import { holderState, messageState, type StatesOf } from "../../platform/cubit/holder_state";
 
 /**
- * The states of `AppCubit`. Screens tell them apart by class; each emission is a new object, so two
- * emissions of one class are two changes. `typeName` names the state in the logs (class names do not
- * survive minification).
+ * The states of `AppCubit`, told apart by `typeName` (or by class). Each emission is a new object, so
+ * two emissions of one class are two changes.
  */
-export abstract class AppStates {
-  abstract readonly typeName: string;
-
-  toString(): string {
-    return this.typeName;
-  }
-}
-
-/** A state that carries the text of an outcome. */
-abstract class AppMessageState extends AppStates {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override toString(): string {
-    return `${this.typeName}(${this.message})`;
-  }
-}
+export type AppStates = StatesOf<typeof import("./app_states")>;
 
 // Start-up checks and account operations.
-export class AppInitialState extends AppStates {
-  readonly typeName = "AppInitialState";
-}
-export class AppCheckingTokensState extends AppStates {
-  readonly typeName = "AppCheckingTokensState";
-}
-export class AppServiceDiscoveryLoadingState extends AppStates {
-  readonly typeName = "AppServiceDiscoveryLoadingState";
-}
-export class AppServiceDiscoverySuccessState extends AppStates {
-  readonly typeName = "AppServiceDiscoverySuccessState";
-}
-export class AppServiceDiscoveryUnsupportedState extends AppStates {
-  readonly typeName = "AppServiceDiscoveryUnsupportedState";
-}
-export class AppServiceDiscoveryErrorState extends AppStates {
-  readonly typeName = "AppServiceDiscoveryErrorState";
-}
-export class AppCheckAppVersionLoadingState extends AppStates {
-  readonly typeName = "AppCheckAppVersionLoadingState";
-}
-export class AppCheckAppVersionSuccessState extends AppStates {
-  readonly typeName = "AppCheckAppVersionSuccessState";
-}
-export class AppCheckAppVersionErrorState extends AppStates {
-  readonly typeName = "AppCheckAppVersionErrorState";
-}
-export class AppOptionalUpdateState extends AppStates {
-  readonly typeName = "AppOptionalUpdateState";
-}
-export class AppMandatoryUpdateState extends AppStates {
-  readonly typeName = "AppMandatoryUpdateState";
-}
-export class AppUpdatingTokenLoadingState extends AppStates {
-  readonly typeName = "AppUpdatingTokenLoadingState";
-}
-export class AppUpdatingTokenValidState extends AppStates {
-  readonly typeName = "AppUpdatingTokenValidState";
-}
-export class AppUpdatingTokenNoTokenState extends AppStates {
-  readonly typeName = "AppUpdatingTokenNoTokenState";
-}
-export class AppUpdatingTokenSuccessState extends AppStates {
-  readonly typeName = "AppUpdatingTokenSuccessState";
-}
-export class AppUpdatingTokenExpiredState extends AppStates {
-  readonly typeName = "AppUpdatingTokenExpiredState";
-}
-export class AppUpdatingTokenErrorState extends AppStates {
-  readonly typeName = "AppUpdatingTokenErrorState";
-}
-export class AppGetUserDataLoadingState extends AppStates {
-  readonly typeName = "AppGetUserDataLoadingState";
-}
-export class AppGetUserDataSuccessState extends AppStates {
-  readonly typeName = "AppGetUserDataSuccessState";
-}
-export class AppGetUserDataErrorState extends AppStates {
-  readonly typeName = "AppGetUserDataErrorState";
-}
-export class AppUpdateUserProfileLoadingState extends AppStates {
-  readonly typeName = "AppUpdateUserProfileLoadingState";
-}
-export class AppUpdateUserProfileSuccessState extends AppMessageState {
-  readonly typeName = "AppUpdateUserProfileSuccessState";
-}
-export class AppUpdateUserProfileErrorState extends AppMessageState {
-  readonly typeName = "AppUpdateUserProfileErrorState";
-}
-export class AppSoftDeleteAccountLoadingState extends AppStates {
-  readonly typeName = "AppSoftDeleteAccountLoadingState";
-}
-export class AppSoftDeleteAccountSuccessState extends AppStates {
-  readonly typeName = "AppSoftDeleteAccountSuccessState";
-}
-export class AppSoftDeleteAccountErrorState extends AppMessageState {
-  readonly typeName = "AppSoftDeleteAccountErrorState";
-}
-export class AppLogoutLoadingState extends AppStates {
-  readonly typeName = "AppLogoutLoadingState";
-}
-export class AppLogoutSuccessState extends AppStates {
-  readonly typeName = "AppLogoutSuccessState";
-}
-export class AppLogoutErrorState extends AppMessageState {
-  readonly typeName = "AppLogoutErrorState";
-}
-export class AppUpdateFcmTokenLoadingState extends AppStates {
-  readonly typeName = "AppUpdateFcmTokenLoadingState";
-}
-export class AppUpdateFcmTokenSuccessState extends AppStates {
-  readonly typeName = "AppUpdateFcmTokenSuccessState";
-}
-export class AppUpdateFcmTokenErrorState extends AppStates {
-  readonly typeName = "AppUpdateFcmTokenErrorState";
-}
-export class AppChangeLanguageState extends AppStates {
-  readonly typeName = "AppChangeLanguageState";
-}
-export class AppChangeLanguageErrorState extends AppStates {
-  readonly typeName = "AppChangeLanguageErrorState";
-}
-export class AppChangeThemeModeState extends AppStates {
-  readonly typeName = "AppChangeThemeModeState";
-}
+export class AppInitialState extends holderState("AppInitialState") {}
+export class AppCheckingTokensState extends holderState("AppCheckingTokensState") {}
+export class AppServiceDiscoveryLoadingState extends holderState("AppServiceDiscoveryLoadingState") {}
+export class AppServiceDiscoverySuccessState extends holderState("AppServiceDiscoverySuccessState") {}
+export class AppServiceDiscoveryUnsupportedState extends holderState("AppServiceDiscoveryUnsupportedState") {}
+export class AppServiceDiscoveryErrorState extends holderState("AppServiceDiscoveryErrorState") {}
+export class AppCheckAppVersionLoadingState extends holderState("AppCheckAppVersionLoadingState") {}
+export class AppCheckAppVersionSuccessState extends holderState("AppCheckAppVersionSuccessState") {}
+export class AppCheckAppVersionErrorState extends holderState("AppCheckAppVersionErrorState") {}
+export class AppOptionalUpdateState extends holderState("AppOptionalUpdateState") {}
+export class AppMandatoryUpdateState extends holderState("AppMandatoryUpdateState") {}
+export class AppUpdatingTokenLoadingState extends holderState("AppUpdatingTokenLoadingState") {}
+export class AppUpdatingTokenValidState extends holderState("AppUpdatingTokenValidState") {}
+export class AppUpdatingTokenNoTokenState extends holderState("AppUpdatingTokenNoTokenState") {}
+export class AppUpdatingTokenSuccessState extends holderState("AppUpdatingTokenSuccessState") {}
+export class AppUpdatingTokenExpiredState extends holderState("AppUpdatingTokenExpiredState") {}
+export class AppUpdatingTokenErrorState extends holderState("AppUpdatingTokenErrorState") {}
+export class AppGetUserDataLoadingState extends holderState("AppGetUserDataLoadingState") {}
+export class AppGetUserDataSuccessState extends holderState("AppGetUserDataSuccessState") {}
+export class AppGetUserDataErrorState extends holderState("AppGetUserDataErrorState") {}
+export class AppUpdateUserProfileLoadingState extends holderState("AppUpdateUserProfileLoadingState") {}
+export class AppUpdateUserProfileSuccessState extends messageState("AppUpdateUserProfileSuccessState") {}
+export class AppUpdateUserProfileErrorState extends messageState("AppUpdateUserProfileErrorState") {}
+export class AppSoftDeleteAccountLoadingState extends holderState("AppSoftDeleteAccountLoadingState") {}
+export class AppSoftDeleteAccountSuccessState extends holderState("AppSoftDeleteAccountSuccessState") {}
+export class AppSoftDeleteAccountErrorState extends messageState("AppSoftDeleteAccountErrorState") {}
+export class AppLogoutLoadingState extends holderState("AppLogoutLoadingState") {}
+export class AppLogoutSuccessState extends holderState("AppLogoutSuccessState") {}
+export class AppLogoutErrorState extends messageState("AppLogoutErrorState") {}
+export class AppUpdateFcmTokenLoadingState extends holderState("AppUpdateFcmTokenLoadingState") {}
+export class AppUpdateFcmTokenSuccessState extends holderState("AppUpdateFcmTokenSuccessState") {}
+export class AppUpdateFcmTokenErrorState extends holderState("AppUpdateFcmTokenErrorState") {}
+export class AppChangeLanguageState extends holderState("AppChangeLanguageState") {}
+export class AppChangeLanguageErrorState extends holderState("AppChangeLanguageErrorState") {}
+export class AppChangeThemeModeState extends holderState("AppChangeThemeModeState") {}
 
 // Realtime connection.
-export class AppSetPassengerLoadingState extends AppStates {
-  readonly typeName = "AppSetPassengerLoadingState";
-}
-export class AppSetPassengerOnlineState extends AppStates {
-  readonly typeName = "AppSetPassengerOnlineState";
-}
-export class AppSetPassengerOfflineState extends AppStates {
-  readonly typeName = "AppSetPassengerOfflineState";
-}
-export class AppSetPassengerErrorState extends AppStates {
-  readonly typeName = "AppSetPassengerErrorState";
-}
+export class AppSetPassengerLoadingState extends holderState("AppSetPassengerLoadingState") {}
+export class AppSetPassengerOnlineState extends holderState("AppSetPassengerOnlineState") {}
+export class AppSetPassengerOfflineState extends holderState("AppSetPassengerOfflineState") {}
+export class AppSetPassengerErrorState extends holderState("AppSetPassengerErrorState") {}
 
 /** One event from the broker. */
-export class AppWebSocketMessageReceived extends AppStates {
-  readonly typeName = "AppWebSocketMessageReceived";
-
+export class AppWebSocketMessageReceived extends holderState("AppWebSocketMessageReceived") {
   constructor(
     readonly payload: BaseSocketEventModel,
     readonly type: NotificationEventTypeEnum,
   ) {
     super();
+  }
+
+  // The record's own text can be long (a placed bid with its fee claims): the logs keep the type.
+  override toString(): string {
+    return `AppWebSocketMessageReceived(${this.type})`;
   }
 }

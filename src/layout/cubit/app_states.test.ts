@@ -1,0 +1,81 @@
+import { describe, expect, test } from "vitest";
+import { UnknownEvent } from "../../models/websocket_models/unknown_event";
+import * as states from "./app_states";
+import type { AppStates } from "./app_states";
+
+/** Where each state comes from; the compiler rejects this switch as soon as a state is left out. */
+function operationOf(state: AppStates): string {
+  switch (state.typeName) {
+    case "AppInitialState":
+    case "AppCheckingTokensState":
+      return "start-up";
+    case "AppServiceDiscoveryLoadingState":
+    case "AppServiceDiscoverySuccessState":
+    case "AppServiceDiscoveryUnsupportedState":
+    case "AppServiceDiscoveryErrorState":
+      return "discovery";
+    case "AppCheckAppVersionLoadingState":
+    case "AppCheckAppVersionSuccessState":
+    case "AppCheckAppVersionErrorState":
+    case "AppOptionalUpdateState":
+    case "AppMandatoryUpdateState":
+      return "version check";
+    case "AppUpdatingTokenLoadingState":
+    case "AppUpdatingTokenValidState":
+    case "AppUpdatingTokenNoTokenState":
+    case "AppUpdatingTokenSuccessState":
+    case "AppUpdatingTokenExpiredState":
+    case "AppUpdatingTokenErrorState":
+      return "token check";
+    case "AppGetUserDataLoadingState":
+    case "AppGetUserDataSuccessState":
+    case "AppGetUserDataErrorState":
+      return "profile";
+    case "AppUpdateUserProfileLoadingState":
+    case "AppUpdateUserProfileSuccessState":
+    case "AppUpdateUserProfileErrorState":
+      return "profile update";
+    case "AppSoftDeleteAccountLoadingState":
+    case "AppSoftDeleteAccountSuccessState":
+    case "AppSoftDeleteAccountErrorState":
+    case "AppLogoutLoadingState":
+    case "AppLogoutSuccessState":
+    case "AppLogoutErrorState":
+      return "leaving";
+    case "AppUpdateFcmTokenLoadingState":
+    case "AppUpdateFcmTokenSuccessState":
+    case "AppUpdateFcmTokenErrorState":
+      return "push token";
+    case "AppChangeLanguageState":
+    case "AppChangeLanguageErrorState":
+    case "AppChangeThemeModeState":
+      return "language and theme";
+    case "AppSetPassengerLoadingState":
+    case "AppSetPassengerOnlineState":
+    case "AppSetPassengerOfflineState":
+    case "AppSetPassengerErrorState":
+    case "AppWebSocketMessageReceived":
+      return "realtime";
+    default: {
+      const unhandled: never = state;
+      return unhandled;
+    }
+  }
+}
+
+describe("the states of AppCubit", () => {
+  test("each is named in the logs as it is exported", () => {
+    const misnamed = Object.entries(states).filter(([name, state]) => state.typeName !== name);
+    expect(misnamed).toEqual([]);
+    expect(Object.keys(states)).toHaveLength(40);
+  });
+
+  test.each([
+    [new states.AppGetUserDataErrorState(), "AppGetUserDataErrorState", "profile"],
+    [new states.AppLogoutErrorState("Connection Exception..."), "AppLogoutErrorState(Connection Exception...)", "leaving"],
+    [new states.AppWebSocketMessageReceived(new UnknownEvent(), "error"), "AppWebSocketMessageReceived(error)", "realtime"],
+  ])("%s reads as its name in the logs and switches by it", (state, text, operation) => {
+    expect(String(state)).toBe(text);
+    expect(operationOf(state)).toBe(operation);
+  });
+});
