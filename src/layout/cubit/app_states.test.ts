@@ -73,7 +73,7 @@ describe("the states of AppCubit", () => {
   test.each([
     [new states.AppGetUserDataErrorState(), "AppGetUserDataErrorState", "profile"],
     [new states.AppLogoutErrorState("Connection Exception..."), "AppLogoutErrorState(Connection Exception...)", "leaving"],
-    [new states.AppWebSocketMessageReceived(new UnknownEvent(), "error"), "AppWebSocketMessageReceived(error)", "realtime"],
+    [new states.AppWebSocketMessageReceived({ type: "error", payload: new UnknownEvent() }), "AppWebSocketMessageReceived(error)", "realtime"],
   ])("%s reads as its name in the logs and switches by it", (state, text, operation) => {
     expect(String(state)).toBe(text);
     expect(operationOf(state)).toBe(operation);

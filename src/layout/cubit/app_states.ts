@@ -1,5 +1,5 @@
 import type { BaseSocketEventModel } from "../../models/websocket_models/base_socket_event_model";
-import type { NotificationEventTypeEnum } from "../../models/websocket_models/notification_event_type_enum";
+import type { NotificationEventTypeEnum, SocketEvent } from "../../models/websocket_models/notification_event_type_enum";
 import { holderState, messageState, type StatesOf } from "../../platform/cubit/holder_state";
 
 /**
@@ -51,13 +51,19 @@ export class AppSetPassengerOnlineState extends holderState("AppSetPassengerOnli
 export class AppSetPassengerOfflineState extends holderState("AppSetPassengerOfflineState") {}
 export class AppSetPassengerErrorState extends holderState("AppSetPassengerErrorState") {}
 
-/** One event from the broker. */
+/**
+ * One event from the broker. Screens react to `event` through `onSocketEvent`, which hands each
+ * handler its own record; `payload` and `type` are the same record and type.
+ */
 export class AppWebSocketMessageReceived extends holderState("AppWebSocketMessageReceived") {
+  readonly payload: BaseSocketEventModel;
+
   constructor(
-    readonly payload: BaseSocketEventModel,
-    readonly type: NotificationEventTypeEnum,
+    readonly event: SocketEvent,
+    readonly type: NotificationEventTypeEnum = event.type,
   ) {
     super();
+    this.payload = event.payload;
   }
 
   // The record's own text can be long (a placed bid with its fee claims): the logs keep the type.

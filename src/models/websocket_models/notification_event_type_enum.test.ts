@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, expectTypeOf, it } from "vitest";
 import { DecodeError } from "../toolkit";
 import { BaseSocketEventModel } from "./base_socket_event_model";
 import { BidAcceptedDriverWsEventModel } from "./bid_accepted_driver_ws_event_model";
@@ -76,8 +76,9 @@ describe("NotificationEventTypeEnum", () => {
     }
     expect(NotificationEventTypeEnum.fromJson(member)).toBe("error");
     const event = NotificationEventTypeEnum.parsePayload(member, {});
-    expect(event).toBeInstanceOf(record);
-    expect(event).toBeInstanceOf(BaseSocketEventModel);
+    expect(event.type).toBe(member);
+    expect(event.payload).toBeInstanceOf(record);
+    expect(event.payload).toBeInstanceOf(BaseSocketEventModel);
   });
 
   it.each(["bidUpdatedByDriverEvent", "", "SOMETHING_NEW", "3", "TRIP_PAYMENT_FAILED_EVENT", "ERROR"])(
@@ -87,15 +88,23 @@ describe("NotificationEventTypeEnum", () => {
 
   it("gives an UnknownEvent for error without reading the data", () => {
     const untouchable = new Proxy({}, { get: () => { throw new Error("data was read"); }, has: () => { throw new Error("data was read"); } });
-    const event = NotificationEventTypeEnum.parsePayload("error", untouchable);
-    expect(event).toBeInstanceOf(UnknownEvent);
-    expect(event).toBeInstanceOf(BaseSocketEventModel);
-    expect(String(event)).toBe("UnknownEvent{}");
+    const { payload } = NotificationEventTypeEnum.parsePayload("error", untouchable);
+    expect(payload).toBeInstanceOf(UnknownEvent);
+    expect(payload).toBeInstanceOf(BaseSocketEventModel);
+    expect(String(payload)).toBe("UnknownEvent{}");
   });
 
   it("reads an empty object into a record whose fields are all empty", () => {
-    const event = NotificationEventTypeEnum.parsePayload("bidLostEvent", {});
-    expect(String(event)).toBe("BidLostWsEventModel{passengerId: null, driverId: null, bidId: null, passengerData: null, message: null}");
+    const { payload } = NotificationEventTypeEnum.parsePayload("bidLostEvent", {});
+    expect(String(payload)).toBe("BidLostWsEventModel{passengerId: null, driverId: null, bidId: null, passengerData: null, message: null}");
+  });
+
+  it("gives an event whose type narrows its record", () => {
+    const event = NotificationEventTypeEnum.parsePayload(NotificationEventTypeEnum.fromJson("BID_PLACED_EVENT"), { chosenPrice: 12000 });
+    expectTypeOf(NotificationEventTypeEnum.parsePayload("bidLostEvent", {}).payload).toEqualTypeOf<BidLostWsEventModel>();
+    if (event.type !== "bidPlacedEvent") throw new Error("read as " + event.type);
+    expectTypeOf(event.payload).toEqualTypeOf<BidPlacedWsEventModel>();
+    expect(event.payload.chosenPrice).toBe(12000);
   });
 
   it("passes a failed record read on to the caller", () => {

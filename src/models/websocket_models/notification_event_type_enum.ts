@@ -51,7 +51,7 @@ const types = wireEnum("NotificationEventTypeEnum", [
 ]);
 type EventType = MemberOf<typeof types>;
 
-const readers: Record<Exclude<EventType, "error">, (data: JsonObject) => BaseSocketEventModel> = {
+const readers = {
   bidAcceptedDriverEvent: (data) => BidAcceptedDriverWsEventModel.fromJson(data),
   bidAcceptedPassengerEvent: (data) => BidAcceptedPassengerWsEventModel.fromJson(data),
   bidUpdatedByPassengerEvent: (data) => BidUpdatedByPassengerWsEventModel.fromJson(data),
@@ -74,10 +74,27 @@ const readers: Record<Exclude<EventType, "error">, (data: JsonObject) => BaseSoc
   driverLocationUpdatedEvent: (data) => DriverLocationUpdatedWsEventModel.fromJson(data),
   paymentIntentCancelledEvent: (data) => PaymentIntentCancelledWsEventModel.fromJson(data),
   paymentGatewayFailureEvent: (data) => PaymentGatewayFailureWsEventModel.fromJson(data),
-};
+} satisfies Record<Exclude<EventType, "error">, (data: JsonObject) => BaseSocketEventModel>;
+
+type Readers = typeof readers;
+
+/** The record of each event type, as the readers' table makes it. */
+export type SocketEventRecords = { [K in keyof Readers]: ReturnType<Readers[K]> } & { error: UnknownEvent };
+
+/** A decoded broker event: its type and its record, so that a switch on `type` narrows `payload`. */
+export type SocketEvent<K extends EventType = EventType> = {
+  [T in K]: { readonly type: T; readonly payload: SocketEventRecords[T] };
+}[K];
 
 const firstTripEvent = types.index("tripStatusUpdatedEvent");
 const lastTripEvent = types.index("tripPaymentMethodChangedEvent");
+
+function readEvent<K extends EventType>(type: K, data: JsonObject): SocketEvent<K>;
+function readEvent(type: EventType, data: JsonObject): SocketEvent {
+  const payload = type === "error" ? new UnknownEvent() : readers[type](data);
+  // The table gives each type its own record; the compiler cannot follow that through the union.
+  return { type, payload } as SocketEvent;
+}
 
 /**
  * The event types of broker messages. The wire text is upper snake case, read in any letter case;
@@ -85,9 +102,9 @@ const lastTripEvent = types.index("tripPaymentMethodChangedEvent");
  */
 export const NotificationEventTypeEnum = {
   ...types,
-  /** The record of a message of this type, read from its "data"; `error` leaves the data unread. */
-  parsePayload(type: EventType, data: JsonObject): BaseSocketEventModel {
-    return type === "error" ? new UnknownEvent() : readers[type](data);
+  /** The event of a message of this type, read from its "data"; `error` leaves the data unread. */
+  parsePayload<K extends EventType>(type: K, data: JsonObject): SocketEvent<K> {
+    return readEvent(type, data);
   },
   /** The trip events, on which the home and bidding screens load the active trip. */
   isTripEvent(type: EventType): boolean {
