@@ -13,7 +13,9 @@ import { lookupAppLocalizations } from "../../shared/localization/lookup_app_loc
 import { CacheHelper } from "../../shared/network/cache_helper";
 import { end_points } from "../../shared/network/end_points";
 import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
+import { onSocketEvent } from "../../models/websocket_models/on_socket_event";
 import { appSession } from "./app_session";
+import { AppWebSocketMessageReceived } from "./app_states";
 import { Push } from "../../platform/push/push";
 import { makeAppCubit, TestDeviceWindow, TestPush, type TestAppCubit } from "./app_cubit_test_support";
 
@@ -176,6 +178,61 @@ describe("the start-up chain", () => {
     expect(subject.states).not.toContain("AppUpdatingTokenLoadingState");
     await subject.cubit.continueAfterOptionalUpdate();
     expect(subject.states).toContain("AppUpdatingTokenValidState");
+  });
+});
+
+describe("a profile that failed to load at start-up", () => {
+  const publishOffer = async () => {
+    const answer = await fetch(app.standIn.httpUrl + "/__control/publish", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({
+        topic: `user/${SEEDED_USER_ID}/notification`,
+        payload: { type: "BID_UPDATED_BY_DRIVER_EVENT", data: { bidId: "b1", newPrice: 9000, driverId: "d1" } },
+      }),
+    });
+    expect(answer.ok).toBe(true);
+  };
+
+  /** Starts with the profile answered 500 the given number of times. */
+  const startWithFailingProfile = async (times: number) => {
+    await app.signIn();
+    await app.fault({ method: "GET", path: profilePath, status: 500, body: { message: "down" }, times });
+    subject.cubit.initNetworkListener();
+    await subject.cubit.initializeApp(query(), buildAppVersionDto());
+  };
+
+  /** The passenger is online and an offer reaches a screen's reaction as a driver's offer. */
+  const offersArrive = async () => {
+    const offers: number[] = [];
+    const react = onSocketEvent({ bidUpdatedByDriverEvent: (offer) => offers.push(offer.newPrice ?? 0) });
+    subject.cubit.subscribe((state) => {
+      if (state instanceof AppWebSocketMessageReceived) react(state.event);
+    });
+    await publishOffer();
+    await vi.waitFor(() => expect(offers).toEqual([9000]), { timeout: 15_000 });
+  };
+
+  test("is loaded again with the launch loads, and the broker connection follows", async () => {
+    const online = subject.next("AppSetPassengerOnlineState");
+    await startWithFailingProfile(1);
+    await online;
+    expect(appSession.currentUserData?.id).toBe(SEEDED_USER_ID);
+    expect(subject.states).not.toContain("AppSetPassengerErrorState");
+    await offersArrive();
+  });
+
+  test("is loaded again when the network returns, and the broker connection follows", async () => {
+    await startWithFailingProfile(2);
+    await vi.waitFor(() => expect(subject.states.filter((s) => s === "AppGetUserDataErrorState")).toHaveLength(2), { timeout: 15_000 });
+    expect(subject.cubit.mqttService.isConnected).toBe(false);
+
+    const online = subject.next("AppSetPassengerOnlineState");
+    subject.network.set(false);
+    subject.network.set(true);
+    await online;
+    expect(subject.states.slice(-3)).toEqual(["AppGetUserDataSuccessState", "AppSetPassengerLoadingState", "AppSetPassengerOnlineState"]);
+    await offersArrive();
   });
 });
 

@@ -22,6 +22,7 @@ import { sl } from "../../platform/locator/sl";
 import { errorShowHandler } from "../../shared/components/error_show_handler";
 import {
   ACCESS_TOKEN_KEY,
+  isAuthenticated,
   isTokenExpired,
   REFRESH_TOKEN_KEY,
   sessionAccessToken,
@@ -70,6 +71,10 @@ export class AppCubit extends HolderCubit<AppStates> {
   private readonly realtime: AppRealtimeLink;
   private readonly push: AppPushListeners;
   private hasRunStartup = false;
+  /** Set while the launch loads wait for the passenger's profile to open the broker connection. */
+  private awaitingPassenger = false;
+  private passengerLoad: Promise<unknown> | undefined;
+  private passengerRetrySubscription: StreamSubscription | undefined;
 
   /** Made with the services of the service locator. */
   static fromLocator(): AppCubit {
@@ -90,7 +95,7 @@ export class AppCubit extends HolderCubit<AppStates> {
     readonly paymentService: PaymentService,
     readonly miscellaneousService: MiscellaneousService,
     readonly mqttService: MqttService,
-    connectivity: ConnectivityPlusService = ConnectivityPlusService.instance,
+    private readonly connectivity: ConnectivityPlusService = ConnectivityPlusService.instance,
   ) {
     super(new states.AppInitialState(), "AppCubit", appOperationKit);
     this.realtime = new AppRealtimeLink(mqttService, connectivity, (state) => this.emit(state));
@@ -120,6 +125,10 @@ export class AppCubit extends HolderCubit<AppStates> {
   }
   initNetworkListener(): void {
     this.realtime.initNetworkListener();
+    this.passengerRetrySubscription?.cancel();
+    this.passengerRetrySubscription = this.connectivity.connectionStream.listen((online) => {
+      if (online && this.awaitingPassenger) this.loadAwaitedPassenger();
+    });
   }
 
   // ---- start-up checks
@@ -243,6 +252,26 @@ export class AppCubit extends HolderCubit<AppStates> {
    * gateways join with the map and gateway state of the booking screens.
    */
   getAPIsOnLaunch(): void {
+    // The broker topic is the passenger's: a profile that failed to load is loaded again first.
+    if (isAuthenticated() && !appSession.currentUserData?.id) {
+      this.awaitingPassenger = true;
+      this.loadAwaitedPassenger();
+      return;
+    }
+    this.setPassengerOnline();
+  }
+
+  /** One profile load at a time, tried again with each return of the network until it succeeds. */
+  private loadAwaitedPassenger(): void {
+    if (this.passengerLoad) return;
+    this.passengerLoad = this.getUserDataAsync().finally(() => {
+      this.passengerLoad = undefined;
+    });
+  }
+
+  private connectAwaitedPassenger(): void {
+    if (!this.awaitingPassenger || !appSession.currentUserData?.id) return;
+    this.awaitingPassenger = false;
     this.setPassengerOnline();
   }
 
@@ -268,6 +297,7 @@ export class AppCubit extends HolderCubit<AppStates> {
         return new states.AppGetUserDataSuccessState();
       },
       failure: () => new states.AppGetUserDataErrorState(),
+      after: () => this.connectAwaitedPassenger(),
     };
   }
 
@@ -349,6 +379,8 @@ export class AppCubit extends HolderCubit<AppStates> {
 
   /** Cancels the throttles and stops listening to the network; the broker connection stays up. */
   override async close(): Promise<void> {
+    this.passengerRetrySubscription?.cancel();
+    this.passengerRetrySubscription = undefined;
     this.realtime.close();
     await super.close();
   }
