@@ -269,6 +269,17 @@ describe("account operations", () => {
     expect(subject.states).toEqual(["AppChangeLanguageState"]);
     await subject.cubit.changeLanguage("en");
   });
+
+  test.each(["de", "", "FR", "fr-CA"])("a language the app has no texts for (%j) is refused and nothing is stored", async (code) => {
+    await subject.cubit.changeLanguage("ar");
+    subject.states.length = 0;
+    await subject.cubit.changeLanguage(code);
+    expect(subject.states).toEqual(["AppChangeLanguageErrorState"]);
+    expect(CacheHelper.getData("language")).toBe("ar");
+    expect(appLocale.currentLocale.languageCode).toBe("ar");
+    expect(app.logs.some((l) => l.level === "error" && l.text.startsWith("ERROR WHILE SWITCHING LANGUAGES, "))).toBe(true);
+    await subject.cubit.changeLanguage("en");
+  });
 });
 
 describe("listeners outside the app", () => {

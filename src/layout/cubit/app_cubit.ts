@@ -33,6 +33,7 @@ import {
 import { debugPrint } from "../../shared/components/utils/debug_print";
 import { UnAuthorizedException } from "../../shared/helpers/exceptions/unauthorized_exception";
 import { UnsupportedException } from "../../shared/helpers/exceptions/unsupported_exception";
+import { systemLocaleLanguageCodes } from "../../shared/localization/app_language_code";
 import { appLocale, type AppLocale } from "../../shared/localization/app_locale";
 import { loadAppLocalizations } from "../../shared/localization/lookup_app_localizations";
 import { CacheHelper } from "../../shared/network/cache_helper";
@@ -359,12 +360,15 @@ export class AppCubit extends HolderCubit<AppStates> {
 
   // ---- language and theme
 
+  /** Only the app's own languages are taken: any other code would leave the root without a text table. */
   async changeLanguage(languageCode: string): Promise<void> {
     try {
+      const code = systemLocaleLanguageCodes.find((supported) => supported === languageCode);
+      if (code === undefined) throw new Error(`The app has no texts in "${languageCode}"`);
       // Its table first: the root application reads it on the build that the new state causes.
-      await loadAppLocalizations(languageCode);
-      await CacheHelper.saveData("language", languageCode);
-      AppCubit.currentLocale = { languageCode: languageCode as AppLocale["languageCode"] };
+      await loadAppLocalizations(code);
+      await CacheHelper.saveData("language", code);
+      AppCubit.currentLocale = { languageCode: code };
       this.emit(new states.AppChangeLanguageState());
     } catch (error) {
       logError("ERROR WHILE SWITCHING LANGUAGES, " + String(error));
