@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { signToken } from "../../../dev/routes/signed_token";
 import { AppLocalizationsAr } from "../../l10n/app_localizations_ar";
 import { AppLocalizationsFr } from "../../l10n/app_localizations_fr";
 import { Localization } from "../../shared/localization/localization";
@@ -56,5 +57,23 @@ describe("emailFieldValidator", () => {
   it("speaks French with the French table", () => {
     Localization.setCurrent(new AppLocalizationsFr());
     expect(validate("nope")).toBe("Le format de l'e-mail est incorrect");
+  });
+});
+
+describe("isTokenExpired", () => {
+  const NOW = Date.UTC(2025, 0, 5, 10, 0, 0);
+  const withExp = (secondsLeft: number) => signToken({ exp: NOW / 1000 + secondsLeft });
+
+  it.each([
+    ["59.9 s left", withExp(59.9), true],
+    ["exactly 60 s left", withExp(60), false],
+    ["an hour left", withExp(3600), false],
+    ["already expired", withExp(-1), true],
+    ["exp as the text of a number", signToken({ exp: String(NOW / 1000 + 120) }), false],
+    ["no exp", signToken({ userId: "u" }), true],
+    ["two parts", "a.b", true],
+    ["a payload that is no JSON", "a.b.c", true],
+  ])("%s", (_case, token, expired) => {
+    expect(ValidatorComponents.isTokenExpired(token, NOW)).toBe(expired);
   });
 });

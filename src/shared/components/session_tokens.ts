@@ -1,6 +1,5 @@
 import { AuthResponseDto } from "../../models/auth_models/auth_response_dto";
 import { SecureStorageModel } from "../../models/local_models/secure_storage_model";
-import { decodeJwtPayload } from "../../models/toolkit";
 import { end_points } from "../network/end_points";
 import { LoggerImp } from "../network/logger_imp";
 import { MainDioHelper } from "../network/main_dio_helper";
@@ -69,15 +68,3 @@ export async function checkAndUpdateTokens(): Promise<boolean> {
 }
 
 TokenRefresh.register(async () => ((await checkAndUpdateTokens()) ? sessionAccessToken : undefined));
-
-/** Expired when under 60 whole seconds are left, or when the token cannot be read. */
-export function isTokenExpired(token: string, now: number = Date.now()): boolean {
-  try {
-    const exp = decodeJwtPayload(token).exp;
-    const seconds = typeof exp === "number" ? exp : typeof exp === "string" ? Number(exp) : NaN;
-    if (!Number.isFinite(seconds)) return true;
-    return Math.trunc(seconds - now / 1000) < 60;
-  } catch {
-    return true;
-  }
-}
