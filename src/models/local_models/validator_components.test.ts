@@ -62,7 +62,18 @@ describe("emailFieldValidator", () => {
 
 describe("isTokenExpired", () => {
   const NOW = Date.UTC(2025, 0, 5, 10, 0, 0);
-  const withExp = (secondsLeft: number) => signToken({ exp: NOW / 1000 + secondsLeft });
+  const withExp = (secondsLeft: number, claims: Record<string, unknown> = {}) => signToken({ exp: NOW / 1000 + secondsLeft, ...claims });
+  // The payload part as some issuers write it: with its base64 "=" padding kept.
+  const padded = (token: string, padding?: string) => {
+    const [head, payload, signature] = token.split(".");
+    return [head, payload + (padding ?? "=".repeat((4 - (payload.length % 4)) % 4)), signature].join(".");
+  };
+  const needsOne = withExp(3600, { id: "u-1" });
+  const needsTwo = withExp(3600, { id: "u-" });
+
+  it("has fixtures whose payload lacks one and two padding characters", () => {
+    expect([needsOne, needsTwo].map((t) => t.split(".")[1].length % 4)).toEqual([3, 2]);
+  });
 
   it.each([
     ["59.9 s left", withExp(59.9), true],
@@ -73,6 +84,12 @@ describe("isTokenExpired", () => {
     ["no exp", signToken({ userId: "u" }), true],
     ["two parts", "a.b", true],
     ["a payload that is no JSON", "a.b.c", true],
+    ["a payload with its one padding character", padded(needsOne), false],
+    ["a payload with its two padding characters", padded(needsTwo), false],
+    ["an expired payload with its padding", padded(withExp(-1, { id: "u-1" })), true],
+    ["a payload with one padding character too many", padded(needsOne, "=="), true],
+    ["a payload with one padding character too few", padded(needsTwo, "="), true],
+    ["padding on a payload that needs none", padded(withExp(3600, { id: "u" }), "="), true],
   ])("%s", (_case, token, expired) => {
     expect(ValidatorComponents.isTokenExpired(token, NOW)).toBe(expired);
   });
