@@ -63,11 +63,18 @@ describe("headers of the main client", () => {
 });
 
 describe("accepted statuses belong to each request", () => {
-  it.each([400, 404])("a call without a list receives %s as an answer", async (status) => {
+  it.each<[number, readonly number[] | undefined, "answer" | "failure"]>([
+    [202, undefined, "answer"],
+    [400, undefined, "failure"],
+    [404, undefined, "failure"],
+    [400, [400], "answer"],
+    [404, [400], "failure"],
+    [404, [404], "answer"],
+  ])("a call without a list takes a %i as %s when it also accepts %j", async (status, alsoAccepted, outcome) => {
     await answerWith(status);
-    const answer = await MainDioHelper.getData(PATH);
-    expect(answer.statusCode).toBe(status);
-    expect(answer.data).toEqual({ status: "error", message: "from the server" });
+    const answer = MainDioHelper.getData(PATH, { alsoAccepted });
+    if (outcome === "answer") expect((await answer).statusCode).toBe(status);
+    else expect((await failureOf(answer)).error).toBe("from the server");
   });
 
   it("a call with a list refuses what the list lacks", async () => {
