@@ -6,7 +6,7 @@ import { VerifyOtpCreateDtoModel } from "../../models/auth_models/verify_otp_cre
 import { BadRequestException } from "../../shared/helpers/exceptions/bad_request_exception";
 import { NotFoundException } from "../../shared/helpers/exceptions/not_found_exception";
 import { HttpClientException } from "../../shared/network/http_client_exception";
-import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import { AuthRepository } from "../repository/auth_repository";
 import { AuthService } from "./auth_service";
 

@@ -4,7 +4,7 @@ import { AppDiscoveryModel } from "../../models/misc_models/app_discovery_model"
 import { setDiscoveredConfig } from "../../models/misc_models/discovered_config";
 import { appLocale } from "../../shared/localization/app_locale";
 import { HttpClientException } from "../../shared/network/http_client_exception";
-import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import { GoogleRepository } from "../repository/google_repository";
 import { GoogleService } from "./google_service";
 

@@ -15,7 +15,7 @@ import { CacheHelper } from "../../shared/network/cache_helper";
 import { end_points } from "../../shared/network/end_points";
 import { MainDioHelper } from "../../shared/network/main_dio_helper";
 import { NotificationsDioHelper } from "../../shared/network/notifications_dio_helper";
-import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import { MiscellaneousRepository } from "../repository/miscellaneous_repository";
 import { MiscellaneousService } from "./miscellaneous_service";
 

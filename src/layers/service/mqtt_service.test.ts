@@ -5,7 +5,7 @@ import { SEEDED_USER_ID } from "../../../dev/world/stand_in_user";
 import { setSessionTokens } from "../../shared/components/session_tokens";
 import { setDebugPrint } from "../../shared/components/utils/debug_print";
 import { CacheHelper } from "../../shared/network/cache_helper";
-import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import {
   CONNACK_TIMEOUT_MS,
   MQTT_CONNECTION_FAILED,

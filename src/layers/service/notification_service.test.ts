@@ -5,7 +5,7 @@ import { RestNotificationLanguagePatchDto } from "../../models/rest_notification
 import { SendNotificationCreateDto } from "../../models/rest_notifications_models/send_notification_create_dto";
 import { DecodeError } from "../../models/toolkit";
 import { HttpClientException } from "../../shared/network/http_client_exception";
-import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import { NotificationRepository } from "../repository/notification_repository";
 import { NotificationService } from "./notification_service";
 

@@ -8,7 +8,7 @@ import { DecodeError } from "../../models/toolkit";
 import { BadRequestException } from "../../shared/helpers/exceptions/bad_request_exception";
 import { NotFoundException } from "../../shared/helpers/exceptions/not_found_exception";
 import { HttpClientException } from "../../shared/network/http_client_exception";
-import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import { PaymentRepository } from "../repository/payment_repository";
 import { PaymentService } from "./payment_service";
 

@@ -15,7 +15,7 @@ import { BadRequestException } from "../../shared/helpers/exceptions/bad_request
 import { NotFoundException } from "../../shared/helpers/exceptions/not_found_exception";
 import { Localization } from "../../shared/localization/localization";
 import { HttpClientException } from "../../shared/network/http_client_exception";
-import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import { TripBidRepository } from "../repository/trip_bid_repository";
 import { TripRepository } from "../repository/trip_repository";
 import { TripBidService } from "./trip_bid_service";

@@ -6,7 +6,7 @@ import { SosCreateDto } from "../../models/user_models/sos_create_dto";
 import { UserPatchProfileDto } from "../../models/user_models/user_patch_profile_dto";
 import { BadRequestException } from "../../shared/helpers/exceptions/bad_request_exception";
 import { HttpClientException } from "../../shared/network/http_client_exception";
-import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import { UserRepository } from "../repository/user_repository";
 import { UserService } from "./user_service";
 

@@ -4,8 +4,8 @@ import { BidUpdatedByDriverWsEventModel } from "../../models/websocket_models/bi
 import { UnknownEvent } from "../../models/websocket_models/unknown_event";
 import { UserDataModel } from "../../models/user_models/user_data_model";
 import { setSessionTokens } from "../../shared/components/session_tokens";
-import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
-import { makeAppCubit, type TestAppCubit } from "./app_cubit_test_support";
+import { withAppStandIn } from "../../testing/app_stand_in";
+import { makeAppCubit, type TestAppCubit } from "../../testing/app_cubit_test_support";
 import { RECONNECT_DELAY_MS } from "./app_realtime_link";
 import { appSession } from "./app_session";
 import { AppWebSocketMessageReceived } from "./app_states";

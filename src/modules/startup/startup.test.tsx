@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { Env } from "../../env/env";
 import { AppCubit, appCubitKey } from "../../layout/cubit/app_cubit";
-import { makeAppCubit } from "../../layout/cubit/app_cubit_test_support";
+import { makeAppCubit } from "../../testing/app_cubit_test_support";
 import { appSession } from "../../layout/cubit/app_session";
 import * as states from "../../layout/cubit/app_states";
 import type { AppStates } from "../../layout/cubit/app_states";

@@ -9,7 +9,7 @@ import {
   MAP_SERVICE_REFUSED_TEXT,
 } from "./google_dio_helper";
 import { HttpClientException } from "./http_client_exception";
-import { withAppStandIn } from "./testing/app_stand_in";
+import { withAppStandIn } from "../../testing/app_stand_in";
 
 const app = withAppStandIn();
 const failureOf = (promise: Promise<unknown>) =>

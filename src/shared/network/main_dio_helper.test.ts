@@ -6,7 +6,7 @@ import { CONNECTION_FAILED_TEXT, SERVER_ERROR_TEXT } from "./backend_client";
 import { HttpClientException } from "./http_client_exception";
 import { MainDioHelper } from "./main_dio_helper";
 import { NotificationsDioHelper } from "./notifications_dio_helper";
-import { withAppStandIn } from "./testing/app_stand_in";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import { TokenRefresh } from "./token_refresh";
 
 const app = withAppStandIn();

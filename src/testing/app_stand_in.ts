@@ -1,21 +1,21 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import type { LoggedRequest } from "../../../../dev/control/request_log";
-import type { Fault } from "../../../../dev/control/fault_plan";
-import { startStandIn, type StandIn } from "../../../../dev/stand_in";
-import { SEEDED_USER_ID } from "../../../../dev/world/stand_in_user";
-import type { TokenPair } from "../../../../dev/world/world";
-import { Env } from "../../../env/env";
-import { CrashReports } from "../../../platform/crash_reports/crash_reports";
-import { RecordingCrashReporter } from "../../../platform/crash_reports/recording_crash_reporter";
-import { EncryptedStore } from "../../../platform/storage/encrypted_store";
-import { setSessionTokens, storeTokens } from "../../components/session_tokens";
-import { CacheHelper } from "../cache_helper";
-import { ExternalDioHelper } from "../external_dio_helper";
-import { GoogleDioHelper } from "../google_dio_helper";
-import { LoggerImp, type LogEntry } from "../logger_imp";
-import { MainDioHelper } from "../main_dio_helper";
-import { NotificationsDioHelper } from "../notifications_dio_helper";
-import { TokenRefresh } from "../token_refresh";
+import type { LoggedRequest } from "../../dev/control/request_log";
+import type { Fault } from "../../dev/control/fault_plan";
+import { startStandIn, type StandIn } from "../../dev/stand_in";
+import { SEEDED_USER_ID } from "../../dev/world/stand_in_user";
+import type { TokenPair } from "../../dev/world/world";
+import { Env } from "../env/env";
+import { CrashReports } from "../platform/crash_reports/crash_reports";
+import { RecordingCrashReporter } from "../platform/crash_reports/recording_crash_reporter";
+import { EncryptedStore } from "../platform/storage/encrypted_store";
+import { setSessionTokens, storeTokens } from "../shared/components/session_tokens";
+import { CacheHelper } from "../shared/network/cache_helper";
+import { ExternalDioHelper } from "../shared/network/external_dio_helper";
+import { GoogleDioHelper } from "../shared/network/google_dio_helper";
+import { LoggerImp, type LogEntry } from "../shared/network/logger_imp";
+import { MainDioHelper } from "../shared/network/main_dio_helper";
+import { NotificationsDioHelper } from "../shared/network/notifications_dio_helper";
+import { TokenRefresh } from "../shared/network/token_refresh";
 
 export type PlannedFault = Omit<Fault, "times"> & { times?: number };
 

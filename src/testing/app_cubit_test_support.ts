@@ -1,20 +1,20 @@
-import { AuthRepository } from "../../layers/repository/auth_repository";
-import { GoogleRepository } from "../../layers/repository/google_repository";
-import { MiscellaneousRepository } from "../../layers/repository/miscellaneous_repository";
-import { PaymentRepository } from "../../layers/repository/payment_repository";
-import { UserRepository } from "../../layers/repository/user_repository";
-import { AuthService } from "../../layers/service/auth_service";
-import { ConnectivityPlusService } from "../../layers/service/connectivity_plus_service";
-import { GoogleService } from "../../layers/service/google_service";
-import { MiscellaneousService } from "../../layers/service/miscellaneous_service";
-import { MqttService } from "../../layers/service/mqtt_service";
-import { PaymentService } from "../../layers/service/payment_service";
-import { UserService } from "../../layers/service/user_service";
-import type { ConnectivityMonitor, ConnectivityResult } from "../../platform/connectivity/connectivity_monitor";
-import type { PushMessaging, PushPermission } from "../../platform/push/push_messaging";
-import type { RemoteMessage } from "../../platform/push/remote_message";
-import { AppCubit } from "./app_cubit";
-import type { AppStates } from "./app_states";
+import { AuthRepository } from "../layers/repository/auth_repository";
+import { GoogleRepository } from "../layers/repository/google_repository";
+import { MiscellaneousRepository } from "../layers/repository/miscellaneous_repository";
+import { PaymentRepository } from "../layers/repository/payment_repository";
+import { UserRepository } from "../layers/repository/user_repository";
+import { AuthService } from "../layers/service/auth_service";
+import { ConnectivityPlusService } from "../layers/service/connectivity_plus_service";
+import { GoogleService } from "../layers/service/google_service";
+import { MiscellaneousService } from "../layers/service/miscellaneous_service";
+import { MqttService } from "../layers/service/mqtt_service";
+import { PaymentService } from "../layers/service/payment_service";
+import { UserService } from "../layers/service/user_service";
+import type { ConnectivityMonitor, ConnectivityResult } from "../platform/connectivity/connectivity_monitor";
+import type { PushMessaging, PushPermission } from "../platform/push/push_messaging";
+import type { RemoteMessage } from "../platform/push/remote_message";
+import { AppCubit } from "../layout/cubit/app_cubit";
+import type { AppStates } from "../layout/cubit/app_states";
 
 /** A network the test switches on and off. */
 export class TestNetwork implements ConnectivityMonitor {
