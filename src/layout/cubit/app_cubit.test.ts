@@ -40,14 +40,7 @@ afterEach(async () => {
 });
 
 const seeded = () => app.standIn.world.users.get(SEEDED_USER_ID)!;
-const offerUpdate = async (update: "optional" | "forced") => {
-  const answer = await fetch(app.standIn.httpUrl + "/__control/app-version", {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ update }),
-  });
-  expect(answer.ok).toBe(true);
-};
+const offerUpdate = (update: "optional" | "forced") => app.control("/app-version", { update });
 
 describe("the token check", () => {
   test("without stored tokens there is nothing to refresh", async () => {

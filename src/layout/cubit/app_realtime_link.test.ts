@@ -32,14 +32,7 @@ async function goOnline(): Promise<void> {
   await online;
 }
 
-async function publish(payload: unknown): Promise<void> {
-  const answer = await fetch(app.standIn.httpUrl + "/__control/publish", {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ topic, payload }),
-  });
-  expect(answer.ok).toBe(true);
-}
+const publish = (payload: unknown) => app.publish(payload, { topic });
 
 /** Lets the stream's deliveries (later microtasks) and the broker's packets arrive. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
