@@ -19,7 +19,7 @@ export class CubitRegistry {
    * instead of making one. Only before the first lookup: a second holder of one key would split
    * the screens that already hold the first.
    */
-  provide<C extends Cubit<unknown>>(key: CubitKey<C>, holder: C): this {
+  provide<C extends Cubit<unknown>>(key: CubitKey<C>, holder: NoInfer<C>): this {
     if (this.holders.has(key)) throw new Error(`${key.name} is already in this scope`);
     this.holders.set(key, holder);
     return this;
