@@ -6,7 +6,7 @@ import { AppThemeProvider } from "../shared/styles/app_theme_provider";
 import { AppToaster } from "../shared/components/toasts/app_toaster";
 import { appEntryShells } from "../shared/components/dialogs/app_entry_shells";
 
-/** Tests only: the app's navigator with its styled shells, a toaster and one "/home" screen. */
+/** For tests of shared dialogs, sheets and pickers: the app's navigator with its styled shells, a toaster and one plain "/home" screen. */
 export function renderTestNavigator(languageCode: AppLanguageCode = "en") {
   let home: ScreenContext | undefined;
   const routes: NamedRoute[] = [
