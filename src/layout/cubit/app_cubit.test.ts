@@ -12,10 +12,10 @@ import { appLocale } from "../../shared/localization/app_locale";
 import { lookupAppLocalizations } from "../../shared/localization/lookup_app_localizations";
 import { CacheHelper } from "../../shared/network/cache_helper";
 import { end_points } from "../../shared/network/end_points";
-import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import { appSession } from "./app_session";
 import { Push } from "../../platform/push/push";
-import { makeAppCubit, TestDeviceWindow, TestPush, type TestAppCubit } from "./app_cubit_test_support";
+import { makeAppCubit, TestDeviceWindow, TestPush, type TestAppCubit } from "../../testing/app_cubit_test_support";
 
 const app = withAppStandIn();
 const query = () => new AppDiscoveryQueryModel({ latitude: 33.51, longitude: 36.28, discoveryLocation: undefined });
@@ -40,14 +40,7 @@ afterEach(async () => {
 });
 
 const seeded = () => app.standIn.world.users.get(SEEDED_USER_ID)!;
-const offerUpdate = async (update: "optional" | "forced") => {
-  const answer = await fetch(app.standIn.httpUrl + "/__control/app-version", {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ update }),
-  });
-  expect(answer.ok).toBe(true);
-};
+const offerUpdate = (update: "optional" | "forced") => app.control("/app-version", { update });
 
 describe("the token check", () => {
   test("without stored tokens there is nothing to refresh", async () => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { signToken } from "../../../dev/routes/signed_token";
 import { SEEDED_USER_ID } from "../../../dev/world/stand_in_user";
 import { EncryptedStore } from "../../platform/storage/encrypted_store";
-import { withAppStandIn } from "../network/testing/app_stand_in";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import {
   checkAndUpdateTokens,
   isAuthenticated,

@@ -6,19 +6,13 @@ import { CONNECTION_FAILED_TEXT, SERVER_ERROR_TEXT } from "./backend_client";
 import { HttpClientException } from "./http_client_exception";
 import { MainDioHelper } from "./main_dio_helper";
 import { NotificationsDioHelper } from "./notifications_dio_helper";
-import { withAppStandIn } from "./testing/app_stand_in";
+import { failureOfType } from "../../testing/failure_of";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import { TokenRefresh } from "./token_refresh";
 
 const app = withAppStandIn();
 const PATH = "/probe";
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => expect.unreachable("the call succeeded"),
-    (e: unknown) => {
-      expect(e).toBeInstanceOf(HttpClientException);
-      return e as HttpClientException;
-    },
-  );
+const failureOf = failureOfType(HttpClientException);
 const answerWith = (status: number, body: unknown = { status: "error", message: "from the server" }) =>
   app.fault({ method: "GET", path: "/api" + PATH, status, body });
 const sentPaths = async () => (await app.requests()).map((r) => `${r.method} ${r.path}`);
