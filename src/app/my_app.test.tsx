@@ -1,20 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import { beforeAll, expect, test, vi } from "vitest";
-import { setupServiceLocator } from "../layers/service/service_locator";
 import { AppCubit } from "../layout/cubit/app_cubit";
 import { appSession } from "../layout/cubit/app_session";
 import { Localization } from "../shared/localization/localization";
-import { CacheHelper } from "../shared/network/cache_helper";
-import { LoggerImp } from "../shared/network/logger_imp";
 import { startupRoute } from "../shared/routes/all_routes";
+import { prepareApp } from "../testing/prepare_app";
 import { MyApp } from "./my_app";
 
-beforeAll(async () => {
-  await LoggerImp.initializeLogger({ debug: false, sinks: [] });
-  await CacheHelper.init();
-  await Localization.initFallback();
-  setupServiceLocator();
-});
+beforeAll(prepareApp);
 
 test("the root makes AppCubit with the theme flag, shows the start-up screen and follows the language", async () => {
   const made: AppCubit[] = [];

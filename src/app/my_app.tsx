@@ -37,16 +37,22 @@ const errorBuilder = () => <ErrorPage />;
 const recordBuildError = (error: unknown) => CrashReports.instance.recordUncaughtError(error);
 
 /** The app-wide holders; `AppCubit` is made at once, with the theme flag and the network listener. */
-function createAppScope(isDark: boolean): CubitRegistry {
-  const registry = new CubitRegistry();
+export function createAppScope(isDark: boolean, registry = new CubitRegistry()): CubitRegistry {
   const appCubit = registry.get(appCubitKey);
   appCubit.changeTheme(isDark);
   appCubit.initNetworkListener();
   return registry;
 }
 
+export interface AppViewProps {
+  startScreen: RouteModel;
+  /** The start screen's route argument (screen tests start on any route). */
+  startArgument?: unknown;
+  observers: readonly NavigatorObserver[];
+}
+
 /** The application view: rebuilt on every state of `AppCubit` (title, theme, language). */
-function AppView({ startScreen, observers }: { startScreen: RouteModel; observers: readonly NavigatorObserver[] }) {
+export function AppView({ startScreen, startArgument, observers }: AppViewProps) {
   const appCubit = useCubit(appCubitKey);
   useCubitState(appCubit);
   useCubitListener(appCubit, (state) => void signOutListener(state));
@@ -64,6 +70,7 @@ function AppView({ startScreen, observers }: { startScreen: RouteModel; observer
       <AppNavigator
         routes={allRoutes}
         initialRoute={startScreen.name}
+        initialArgument={startArgument}
         observers={observers}
         errorBuilder={errorBuilder}
         onBuildError={recordBuildError}

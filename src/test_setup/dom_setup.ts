@@ -1,4 +1,5 @@
 import "fake-indexeddb/auto";
+import "./fixed_time_zone";
 import { afterEach } from "vitest";
 import { cleanup, configure } from "@testing-library/react";
 

@@ -4,20 +4,20 @@ import type { WalletBalanceQueryModel } from "../../models/payment_models/wallet
 import { end_points } from "../../shared/network/end_points";
 import type { HttpAnswer } from "../../shared/network/http_answer";
 import { MainDioHelper } from "../../shared/network/main_dio_helper";
-import { Accepted, pageQuery, withBearer } from "./repository_call";
+import { Accepted, alsoAccepting, pageQuery, withBearer } from "./repository_call";
 
 export class PaymentRepository {
   fetchPaymentGateways(): Promise<HttpAnswer> {
-    return MainDioHelper.getData(end_points.getPaymentGatewaysAPI, { query: {}, ...withBearer() });
+    return MainDioHelper.getData(end_points.getPaymentGatewaysAPI, { query: {}, ...withBearer(), ...alsoAccepting(400) });
   }
 
   fetchMyWalletBalance(filter: WalletBalanceQueryModel): Promise<HttpAnswer> {
-    return MainDioHelper.getData(end_points.getWalletBalanceAPI, { query: filter.toJson(), ...withBearer() });
+    return MainDioHelper.getData(end_points.getWalletBalanceAPI, { query: filter.toJson(), ...withBearer(), ...alsoAccepting(404) });
   }
 
   fetchMyTransactions(page?: number, filter?: TransactionQueryModel): Promise<HttpAnswer> {
     const query = { ...pageQuery(page), ...filter?.toJson() };
-    return MainDioHelper.getData(end_points.getMyTransactionsAPI, { query, ...withBearer() });
+    return MainDioHelper.getData(end_points.getMyTransactionsAPI, { query, ...withBearer(), ...alsoAccepting(400) });
   }
 
   inviteFriend(dto: InviteFriendCreateDto): Promise<HttpAnswer> {

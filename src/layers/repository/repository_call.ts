@@ -10,7 +10,7 @@ export const Accepted = {
 
 /**
  * The bearer token as it stands at the moment of the call, with the call's own accepted statuses
- * when it names them (otherwise the client's test for calls without a list applies).
+ * when it names them (otherwise any 2xx, and what `alsoAccepting` adds).
  */
 export function withBearer(statusCodes?: readonly number[]) {
   return statusCodes
@@ -20,3 +20,6 @@ export function withBearer(statusCodes?: readonly number[]) {
 
 /** The first page goes without "page"; a further one by the number the last page named. */
 export const pageQuery = (page: number | undefined) => (page !== undefined ? { page } : {});
+
+/** For a call that names no list: the statuses besides 2xx that its operation turns into a typed failure. */
+export const alsoAccepting = (...statuses: number[]) => ({ alsoAccepted: statuses });

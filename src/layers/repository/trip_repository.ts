@@ -8,7 +8,7 @@ import { sessionAccessToken } from "../../shared/components/session_tokens";
 import { end_points } from "../../shared/network/end_points";
 import type { HttpAnswer } from "../../shared/network/http_answer";
 import { MainDioHelper } from "../../shared/network/main_dio_helper";
-import { Accepted, pageQuery, withBearer } from "./repository_call";
+import { Accepted, alsoAccepting, pageQuery, withBearer } from "./repository_call";
 
 /** The passenger's trips, their rating and cancellation, frequent trips and saved places. */
 export class TripRepository {
@@ -40,7 +40,7 @@ export class TripRepository {
   }
 
   fetchMyTrips(page?: number): Promise<HttpAnswer> {
-    return MainDioHelper.getData(end_points.getUserTripsAPI, { query: pageQuery(page), ...withBearer() });
+    return MainDioHelper.getData(end_points.getUserTripsAPI, { query: pageQuery(page), ...withBearer(), ...alsoAccepting(400) });
   }
 
   fetchMyFrequentTrips(query: FrequentTripQueryModel): Promise<HttpAnswer> {
@@ -55,10 +55,10 @@ export class TripRepository {
   }
 
   fetchMySavedPlaces(page?: number): Promise<HttpAnswer> {
-    return MainDioHelper.getData(end_points.getMySavedPlacesAPI, { query: pageQuery(page), ...withBearer() });
+    return MainDioHelper.getData(end_points.getMySavedPlacesAPI, { query: pageQuery(page), ...withBearer(), ...alsoAccepting(400) });
   }
 
   deleteSavedPlaceById(savedPlaceId: string): Promise<HttpAnswer> {
-    return MainDioHelper.deleteData(sessionAccessToken, end_points.savedPlaceByIdAPI(savedPlaceId));
+    return MainDioHelper.deleteData(sessionAccessToken, end_points.savedPlaceByIdAPI(savedPlaceId), alsoAccepting(400));
   }
 }

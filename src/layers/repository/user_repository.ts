@@ -4,7 +4,7 @@ import { sessionAccessToken } from "../../shared/components/session_tokens";
 import { end_points } from "../../shared/network/end_points";
 import type { HttpAnswer } from "../../shared/network/http_answer";
 import { MainDioHelper } from "../../shared/network/main_dio_helper";
-import { withBearer } from "./repository_call";
+import { alsoAccepting, withBearer } from "./repository_call";
 
 export class UserRepository {
   fetchUserProfile(): Promise<HttpAnswer> {
@@ -14,7 +14,7 @@ export class UserRepository {
   /** The form is complete (the photo read) before anything is sent. */
   async updateUserProfile(dto: UserPatchProfileDto): Promise<HttpAnswer> {
     const form = await dto.toFormData();
-    return MainDioHelper.patchFileData(form, sessionAccessToken, end_points.userProfileAPI);
+    return MainDioHelper.patchFileData(form, sessionAccessToken, end_points.userProfileAPI, alsoAccepting(400, 404));
   }
 
   softDeleteAccount(): Promise<HttpAnswer> {

@@ -4,7 +4,7 @@ import { AuthResponseDto } from "../../models/auth_models/auth_response_dto";
 import { setSessionTokens } from "../../shared/components/session_tokens";
 import { UnAuthorizedException } from "../../shared/helpers/exceptions/unauthorized_exception";
 import { HttpClientException } from "../../shared/network/http_client_exception";
-import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import { AuthRepository } from "../repository/auth_repository";
 import { AuthService } from "./auth_service";
 

@@ -6,13 +6,13 @@ import { VerifyOtpCreateDtoModel } from "../../models/auth_models/verify_otp_cre
 import { BadRequestException } from "../../shared/helpers/exceptions/bad_request_exception";
 import { NotFoundException } from "../../shared/helpers/exceptions/not_found_exception";
 import { HttpClientException } from "../../shared/network/http_client_exception";
-import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
+import { failureOf } from "../../testing/failure_of";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import { AuthRepository } from "../repository/auth_repository";
 import { AuthService } from "./auth_service";
 
 const app = withAppStandIn();
 const service = new AuthService(new AuthRepository());
-const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (e: unknown) => e);
 const whatsApp = STAND_IN_OTP_PROVIDERS[0].id;
 const sendTo = (phoneNumber: string) => new SendOtpCreateDtoModel({ phoneNumber, otpProviderId: whatsApp });
 

@@ -4,14 +4,14 @@ import { AppDiscoveryModel } from "../../models/misc_models/app_discovery_model"
 import { setDiscoveredConfig } from "../../models/misc_models/discovered_config";
 import { appLocale } from "../../shared/localization/app_locale";
 import { HttpClientException } from "../../shared/network/http_client_exception";
-import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
+import { failureOf } from "../../testing/failure_of";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import { GoogleRepository } from "../repository/google_repository";
 import { GoogleService } from "./google_service";
 
 const app = withAppStandIn();
 const service = new GoogleService(new GoogleRepository());
 const errorLogs = () => app.logs.filter((entry) => entry.level === "error");
-const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (e: unknown) => e);
 
 afterEach(() => {
   setDiscoveredConfig(undefined);

@@ -15,16 +15,15 @@ import { CacheHelper } from "../../shared/network/cache_helper";
 import { end_points } from "../../shared/network/end_points";
 import { MainDioHelper } from "../../shared/network/main_dio_helper";
 import { NotificationsDioHelper } from "../../shared/network/notifications_dio_helper";
-import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
+import { failureOf } from "../../testing/failure_of";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import { MiscellaneousRepository } from "../repository/miscellaneous_repository";
 import { MiscellaneousService } from "./miscellaneous_service";
 
 const app = withAppStandIn();
 const service = new MiscellaneousService(new MiscellaneousRepository());
-const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (error: unknown) => error);
 const errorLogs = () => app.logs.filter((entry) => entry.level === "error");
-const control = (path: string, body: unknown) =>
-  fetch(`${app.standIn.httpUrl}/__control${path}`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });
+const control = app.control;
 
 const version = new AppVersionDto({ appType: AppTypeEnum.passenger, appPlatform: AppPlatformEnum.android, version: "1.0.0" });
 const damascus = (discoveryLocation?: AppDiscoveryLocation) =>

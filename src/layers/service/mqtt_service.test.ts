@@ -5,7 +5,7 @@ import { SEEDED_USER_ID } from "../../../dev/world/stand_in_user";
 import { setSessionTokens } from "../../shared/components/session_tokens";
 import { setDebugPrint } from "../../shared/components/utils/debug_print";
 import { CacheHelper } from "../../shared/network/cache_helper";
-import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import {
   CONNACK_TIMEOUT_MS,
   MQTT_CONNECTION_FAILED,
@@ -38,16 +38,8 @@ afterEach(() => {
   services = [];
 });
 
-async function control(path: string, body: unknown): Promise<unknown> {
-  const answer = await fetch(`${app.standIn.httpUrl}/__control${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`control ${path}: ${answer.status} ${await answer.text()}`);
-  return answer.headers.get("content-type")?.includes("json") ? answer.json() : answer.text();
-}
-const publish = (payload: unknown) => control("/publish", { topic, payload, qos: 1 });
+const control = app.control;
+const publish = (payload: unknown) => app.publish(payload, { topic, qos: 1 });
 const dropClient = (forgetSession = false) => control("/broker/drop", { userId: SEEDED_USER_ID, forgetSession });
 
 async function until(condition: () => boolean, what: string, timeoutMs = 4000): Promise<void> {

@@ -5,14 +5,14 @@ import { RestNotificationLanguagePatchDto } from "../../models/rest_notification
 import { SendNotificationCreateDto } from "../../models/rest_notifications_models/send_notification_create_dto";
 import { DecodeError } from "../../models/toolkit";
 import { HttpClientException } from "../../shared/network/http_client_exception";
-import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
+import { failureOf } from "../../testing/failure_of";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import { NotificationRepository } from "../repository/notification_repository";
 import { NotificationService } from "./notification_service";
 
 const app = withAppStandIn();
 const service = new NotificationService(new NotificationRepository());
 const errorLogs = () => app.logs.filter((entry) => entry.level === "error");
-const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (e: unknown) => e);
 
 describe("NotificationService against the stand-in", () => {
   it("pages the notifications with the raw token in X-User-Token", async () => {

@@ -8,14 +8,14 @@ import { DecodeError } from "../../models/toolkit";
 import { BadRequestException } from "../../shared/helpers/exceptions/bad_request_exception";
 import { NotFoundException } from "../../shared/helpers/exceptions/not_found_exception";
 import { HttpClientException } from "../../shared/network/http_client_exception";
-import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
+import { failureOf } from "../../testing/failure_of";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import { PaymentRepository } from "../repository/payment_repository";
 import { PaymentService } from "./payment_service";
 
 const app = withAppStandIn();
 const service = new PaymentService(new PaymentRepository());
 const errorLogs = () => app.logs.filter((entry) => entry.level === "error");
-const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (e: unknown) => e);
 
 describe("PaymentService against the stand-in", () => {
   it("reads the gateways with an empty query", async () => {

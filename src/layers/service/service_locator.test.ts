@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import { ServiceLocator } from "../../platform/locator/service_locator";
 import { GoogleRepository } from "../repository/google_repository";
 import { PaymentRepository } from "../repository/payment_repository";

@@ -8,7 +8,7 @@ import { sessionAccessToken } from "../../shared/components/session_tokens";
 import { BadRequestException } from "../../shared/helpers/exceptions/bad_request_exception";
 import { NotFoundException } from "../../shared/helpers/exceptions/not_found_exception";
 import { HttpClientException } from "../../shared/network/http_client_exception";
-import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import { TripBidRepository } from "../repository/trip_bid_repository";
 import { TripBidService } from "./trip_bid_service";
 

@@ -7,14 +7,14 @@ import { TripBidCreateDto } from "../../models/trip_bid_models/trip_bid_create_d
 import { BadRequestException } from "../../shared/helpers/exceptions/bad_request_exception";
 import { NotFoundException } from "../../shared/helpers/exceptions/not_found_exception";
 import { HttpClientException } from "../../shared/network/http_client_exception";
-import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
+import { failureOf } from "../../testing/failure_of";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import { TripBidRepository } from "../repository/trip_bid_repository";
 import { TripBidService } from "./trip_bid_service";
 
 const app = withAppStandIn();
 const service = new TripBidService(new TripBidRepository());
 const [offering, secondOffering, silent] = STAND_IN_DRIVER_IDS;
-const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (error: unknown) => error);
 const errorLogs = () => app.logs.filter((entry) => entry.level === "error");
 
 const feeRequest = (couponCode = "", dropoff = { latitude: 33.5116, longitude: 36.3065 }) =>

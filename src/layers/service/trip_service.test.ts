@@ -15,7 +15,8 @@ import { BadRequestException } from "../../shared/helpers/exceptions/bad_request
 import { NotFoundException } from "../../shared/helpers/exceptions/not_found_exception";
 import { Localization } from "../../shared/localization/localization";
 import { HttpClientException } from "../../shared/network/http_client_exception";
-import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
+import { failureOf } from "../../testing/failure_of";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import { TripBidRepository } from "../repository/trip_bid_repository";
 import { TripRepository } from "../repository/trip_repository";
 import { TripBidService } from "./trip_bid_service";
@@ -26,7 +27,6 @@ const service = new TripService(new TripRepository());
 const bids = new TripBidService(new TripBidRepository());
 const [cash, wallet, inactiveCard] = STAND_IN_PAYMENT_GATEWAYS.map((g) => g.id);
 const driverId = STAND_IN_DRIVER_IDS[0];
-const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (error: unknown) => error);
 const errorLogs = () => app.logs.filter((entry) => entry.level === "error");
 const reports = () => app.reporter.errors.map((e) => e.reason);
 

@@ -6,14 +6,14 @@ import { SosCreateDto } from "../../models/user_models/sos_create_dto";
 import { UserPatchProfileDto } from "../../models/user_models/user_patch_profile_dto";
 import { BadRequestException } from "../../shared/helpers/exceptions/bad_request_exception";
 import { HttpClientException } from "../../shared/network/http_client_exception";
-import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
+import { failureOf } from "../../testing/failure_of";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import { UserRepository } from "../repository/user_repository";
 import { UserService } from "./user_service";
 
 const app = withAppStandIn();
 const service = new UserService(new UserRepository());
 const errorLogs = () => app.logs.filter((entry) => entry.level === "error");
-const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (e: unknown) => e);
 
 describe("UserService against the stand-in", () => {
   it("reads the profile with the bearer token", async () => {

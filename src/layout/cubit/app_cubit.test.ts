@@ -12,12 +12,12 @@ import { appLocale } from "../../shared/localization/app_locale";
 import { lookupAppLocalizations } from "../../shared/localization/lookup_app_localizations";
 import { CacheHelper } from "../../shared/network/cache_helper";
 import { end_points } from "../../shared/network/end_points";
-import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import { onSocketEvent } from "../../models/websocket_models/on_socket_event";
 import { appSession } from "./app_session";
 import { AppWebSocketMessageReceived } from "./app_states";
 import { Push } from "../../platform/push/push";
-import { makeAppCubit, TestDeviceWindow, TestPush, type TestAppCubit } from "./app_cubit_test_support";
+import { makeAppCubit, TestDeviceWindow, TestPush, type TestAppCubit } from "../../testing/app_cubit_test_support";
 
 const app = withAppStandIn();
 const query = () => new AppDiscoveryQueryModel({ latitude: 33.51, longitude: 36.28, discoveryLocation: undefined });
@@ -42,14 +42,7 @@ afterEach(async () => {
 });
 
 const seeded = () => app.standIn.world.users.get(SEEDED_USER_ID)!;
-const offerUpdate = async (update: "optional" | "forced") => {
-  const answer = await fetch(app.standIn.httpUrl + "/__control/app-version", {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ update }),
-  });
-  expect(answer.ok).toBe(true);
-};
+const offerUpdate = (update: "optional" | "forced") => app.control("/app-version", { update });
 
 describe("the token check", () => {
   test("without stored tokens there is nothing to refresh", async () => {
@@ -182,18 +175,6 @@ describe("the start-up chain", () => {
 });
 
 describe("a profile that failed to load at start-up", () => {
-  const publishOffer = async () => {
-    const answer = await fetch(app.standIn.httpUrl + "/__control/publish", {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
-        topic: `user/${SEEDED_USER_ID}/notification`,
-        payload: { type: "BID_UPDATED_BY_DRIVER_EVENT", data: { bidId: "b1", newPrice: 9000, driverId: "d1" } },
-      }),
-    });
-    expect(answer.ok).toBe(true);
-  };
-
   /** Starts with the profile answered 500 the given number of times. */
   const startWithFailingProfile = async (times: number) => {
     await app.signIn();
@@ -209,7 +190,7 @@ describe("a profile that failed to load at start-up", () => {
     subject.cubit.subscribe((state) => {
       if (state instanceof AppWebSocketMessageReceived) react(state.event);
     });
-    await publishOffer();
+    await app.publish({ type: "BID_UPDATED_BY_DRIVER_EVENT", data: { bidId: "b1", newPrice: 9000, driverId: "d1" } });
     await vi.waitFor(() => expect(offers).toEqual([9000]), { timeout: 15_000 });
   };
 

@@ -6,6 +6,7 @@ import { MqttService } from "../../layers/service/mqtt_service";
 import { PaymentService } from "../../layers/service/payment_service";
 import { UserService } from "../../layers/service/user_service";
 import { SecureStorageModel } from "../../models/local_models/secure_storage_model";
+import { ValidatorComponents } from "../../models/local_models/validator_components";
 import type { AppDiscoveryQueryModel } from "../../models/misc_models/app_discovery_query_model";
 import type { AppVersionDto } from "../../models/misc_models/app_version_dto";
 import type { AppVersionResponseModel } from "../../models/misc_models/app_version_response_model";
@@ -23,7 +24,6 @@ import { errorShowHandler } from "../../shared/components/error_show_handler";
 import {
   ACCESS_TOKEN_KEY,
   isAuthenticated,
-  isTokenExpired,
   REFRESH_TOKEN_KEY,
   sessionAccessToken,
   sessionRefreshToken,
@@ -215,7 +215,7 @@ export class AppCubit extends HolderCubit<AppStates> {
       const refreshToken = (await SecureStorageModel.secureStorageActions(REFRESH_TOKEN_KEY, SecureStorageTypes.read)) ?? "";
       setSessionTokens({ accessToken, refreshToken });
 
-      if (sessionAccessToken !== "" && !isTokenExpired(sessionAccessToken)) {
+      if (sessionAccessToken !== "" && !ValidatorComponents.isTokenExpired(sessionAccessToken)) {
         // The profile first, so that start-up routes by the loaded passenger.
         await this.getUserDataAsync();
         this.emit(new states.AppUpdatingTokenValidState());

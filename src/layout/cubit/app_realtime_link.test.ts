@@ -4,8 +4,8 @@ import { BidUpdatedByDriverWsEventModel } from "../../models/websocket_models/bi
 import { UnknownEvent } from "../../models/websocket_models/unknown_event";
 import { UserDataModel } from "../../models/user_models/user_data_model";
 import { setSessionTokens } from "../../shared/components/session_tokens";
-import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
-import { makeAppCubit, type TestAppCubit } from "./app_cubit_test_support";
+import { withAppStandIn } from "../../testing/app_stand_in";
+import { makeAppCubit, type TestAppCubit } from "../../testing/app_cubit_test_support";
 import { RECONNECT_DELAY_MS } from "./app_realtime_link";
 import { appSession } from "./app_session";
 import { AppWebSocketMessageReceived } from "./app_states";
@@ -32,14 +32,7 @@ async function goOnline(): Promise<void> {
   await online;
 }
 
-async function publish(payload: unknown): Promise<void> {
-  const answer = await fetch(app.standIn.httpUrl + "/__control/publish", {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ topic, payload }),
-  });
-  expect(answer.ok).toBe(true);
-}
+const publish = (payload: unknown) => app.publish(payload, { topic });
 
 /** Lets the stream's deliveries (later microtasks) and the broker's packets arrive. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));

@@ -1,14 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { appLocale } from "../../shared/localization/app_locale";
 import { DefaultDateFormatter } from "./default_date_formatter";
 
-const savedTz = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Etc/GMT-3"; // UTC+3
-});
-afterAll(() => {
-  process.env.TZ = savedTz;
-});
 afterEach(() => {
   appLocale.currentLocale = { languageCode: "en" };
 });

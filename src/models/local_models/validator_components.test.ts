@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { signToken } from "../../../dev/routes/signed_token";
 import { AppLocalizationsAr } from "../../l10n/app_localizations_ar";
 import { AppLocalizationsFr } from "../../l10n/app_localizations_fr";
 import { Localization } from "../../shared/localization/localization";
@@ -56,5 +57,40 @@ describe("emailFieldValidator", () => {
   it("speaks French with the French table", () => {
     Localization.setCurrent(new AppLocalizationsFr());
     expect(validate("nope")).toBe("Le format de l'e-mail est incorrect");
+  });
+});
+
+describe("isTokenExpired", () => {
+  const NOW = Date.UTC(2025, 0, 5, 10, 0, 0);
+  const withExp = (secondsLeft: number, claims: Record<string, unknown> = {}) => signToken({ exp: NOW / 1000 + secondsLeft, ...claims });
+  // The payload part as some issuers write it: with its base64 "=" padding kept.
+  const padded = (token: string, padding?: string) => {
+    const [head, payload, signature] = token.split(".");
+    return [head, payload + (padding ?? "=".repeat((4 - (payload.length % 4)) % 4)), signature].join(".");
+  };
+  const needsOne = withExp(3600, { id: "u-1" });
+  const needsTwo = withExp(3600, { id: "u-" });
+
+  it("has fixtures whose payload lacks one and two padding characters", () => {
+    expect([needsOne, needsTwo].map((t) => t.split(".")[1].length % 4)).toEqual([3, 2]);
+  });
+
+  it.each([
+    ["59.9 s left", withExp(59.9), true],
+    ["exactly 60 s left", withExp(60), false],
+    ["an hour left", withExp(3600), false],
+    ["already expired", withExp(-1), true],
+    ["exp as the text of a number", signToken({ exp: String(NOW / 1000 + 120) }), false],
+    ["no exp", signToken({ userId: "u" }), true],
+    ["two parts", "a.b", true],
+    ["a payload that is no JSON", "a.b.c", true],
+    ["a payload with its one padding character", padded(needsOne), false],
+    ["a payload with its two padding characters", padded(needsTwo), false],
+    ["an expired payload with its padding", padded(withExp(-1, { id: "u-1" })), true],
+    ["a payload with one padding character too many", padded(needsOne, "=="), true],
+    ["a payload with one padding character too few", padded(needsTwo, "="), true],
+    ["padding on a payload that needs none", padded(withExp(3600, { id: "u" }), "="), true],
+  ])("%s", (_case, token, expired) => {
+    expect(ValidatorComponents.isTokenExpired(token, NOW)).toBe(expired);
   });
 });

@@ -1,10 +1,10 @@
-import { pickLocalized } from "../toolkit";
+import { decodeJwtPayload, pickLocalized } from "../toolkit";
 import { isEmailAddress } from "./email_address_syntax";
 
 /** A form field's check: an error text, or undefined when the text is accepted. */
 export type FieldValidator = (value: string | null | undefined) => string | undefined;
 
-/** Validators of the sign-up and profile forms. */
+/** Validators of the sign-up and profile forms, and the expiry test of an access token. */
 export class ValidatorComponents {
   /** A name must not be empty; anything else, blanks too, passes. */
   static nameFieldValidator(): FieldValidator {
@@ -20,5 +20,17 @@ export class ValidatorComponents {
       !value || isEmailAddress(value)
         ? undefined
         : pickLocalized(["Email Format is not correct", "Le format de l'e-mail est incorrect", "صيغة الإيميل خاطئة"]);
+  }
+
+  /** Expired when under 60 whole seconds are left, or when the token cannot be read. */
+  static isTokenExpired(token: string, now: number = Date.now()): boolean {
+    try {
+      const exp = decodeJwtPayload(token).exp;
+      const seconds = typeof exp === "number" ? exp : typeof exp === "string" ? Number(exp) : NaN;
+      if (!Number.isFinite(seconds)) return true;
+      return Math.trunc(seconds - now / 1000) < 60;
+    } catch {
+      return true;
+    }
   }
 }

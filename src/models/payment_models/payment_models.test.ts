@@ -9,14 +9,6 @@ import { TransactionsModel } from "./transactions_model";
 import { WalletBalanceModel } from "./wallet_balance_model";
 import { WalletBalanceQueryModel } from "./wallet_balance_query_model";
 
-const savedTz = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Etc/GMT-3"; // UTC+3
-});
-afterAll(() => {
-  process.env.TZ = savedTz;
-});
-
 describe("PaymentGatewaysModel.getPaymentGatewaysInFailedCase", () => {
   const lines: string[] = [];
   beforeAll(() => setDebugPrint((line) => lines.push(line)));

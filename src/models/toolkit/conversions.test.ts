@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   boolean,
   byText,
@@ -18,14 +18,6 @@ import {
   DecodeError,
   type Conv,
 } from "./index";
-
-const savedTz = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Etc/GMT-3"; // UTC+3
-});
-afterAll(() => {
-  process.env.TZ = savedTz;
-});
 
 const Colour = wireEnum("Colour", ["deepRed", "blue", "error"]);
 

@@ -1,13 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { parseIso, showDateTime, UtcDate } from "./date_time";
-
-const savedTz = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Etc/GMT-3"; // UTC+3
-});
-afterAll(() => {
-  process.env.TZ = savedTz;
-});
 
 describe("parseIso", () => {
   it.each<[string, number, boolean]>([

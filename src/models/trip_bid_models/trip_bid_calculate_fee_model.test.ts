@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { signToken } from "../../../dev/routes/signed_token";
 import { DecodeError, FormatError } from "../toolkit";
 import { TripBidCalculateFeeCreateDto } from "./trip_bid_calculate_fee_create_dto";
 import { TripBidCalculateFeeModel } from "./trip_bid_calculate_fee_model";
 import { TripBidCreateDto } from "./trip_bid_create_dto";
-
-const savedTz = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Etc/GMT-3"; // UTC+3
-});
-afterAll(() => {
-  process.env.TZ = savedTz;
-});
 
 const answer = (token: unknown) => ({ status: 201, data: { bidJwtData: token } });
 

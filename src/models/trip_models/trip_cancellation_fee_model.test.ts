@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { signToken } from "../../../dev/routes/signed_token";
 import { DecodeError, FormatError } from "../toolkit";
 import { RateTripCreateDto } from "./rate_trip_create_dto";
 import { TripCancellationCreateDto } from "./trip_cancellation_create_dto";
 import { TripCancellationFeeModel } from "./trip_cancellation_fee_model";
 import { TripUpdatePaymentMethodCreateDto } from "./trip_update_payment_method_create_dto";
-
-const savedTz = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Etc/GMT-3"; // UTC+3
-});
-afterAll(() => {
-  process.env.TZ = savedTz;
-});
 
 const answer = (token: unknown) => ({ status: "ok", data: { cancellationFeeToken: token } });
 

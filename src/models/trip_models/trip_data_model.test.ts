@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DecodeError } from "../toolkit";
 import { TripDataModel } from "./trip_data_model";
 import { TripModel } from "./trip_model";
@@ -7,14 +7,6 @@ import { TripSchedulingEnum } from "./trip_scheduling_enum";
 import { TripTypeEnum } from "./trip_type_enum";
 import { UserRatingStatsDataModel } from "./user_rating_stats_data_model";
 import { UserRatingStatsModel } from "./user_rating_stats_model";
-
-const savedTz = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Etc/GMT-3"; // UTC+3
-});
-afterAll(() => {
-  process.env.TZ = savedTz;
-});
 
 describe("TripModel", () => {
   it.each([{}, { data: null }])("has no trip for %j", (body) => expect(TripModel.fromJson(body).tripDataModel).toBeUndefined());

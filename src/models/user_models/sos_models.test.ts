@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DecodeError, UtcDate } from "../toolkit";
 import { SosCreateDto } from "./sos_create_dto";
 import { SosDataModel } from "./sos_data_model";
 import { SosModel } from "./sos_model";
-
-const savedTz = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Etc/GMT-3"; // UTC+3
-});
-afterAll(() => {
-  process.env.TZ = savedTz;
-});
 
 describe("SosCreateDto", () => {
   it("writes the alert time in UTC without fractions", () => {

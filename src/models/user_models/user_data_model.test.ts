@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DecodeError } from "../toolkit";
 import { UserDataModel } from "./user_data_model";
 import { UserModel } from "./user_model";
 import { GenderEnum } from "./gender_enum";
 import { UserRole } from "./user_role";
-
-const savedTz = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Etc/GMT-3"; // UTC+3
-});
-afterAll(() => {
-  process.env.TZ = savedTz;
-});
 
 const user = {
   id: "u1",

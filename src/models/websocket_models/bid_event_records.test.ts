@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { signToken } from "../../../dev/routes/signed_token";
 import { TripBidCalculateFeeDataModel } from "../trip_bid_models/trip_bid_calculate_fee_data_model";
 import { TripStopDataModel } from "../trip_models/trip_stop_data_model";
@@ -13,14 +13,6 @@ import { BidNoDriversWsEventModel } from "./bid_no_drivers_ws_event_model";
 import { BidPlacedWsEventModel } from "./bid_placed_ws_event_model";
 import { BidUpdatedByDriverWsEventModel } from "./bid_updated_by_driver_ws_event_model";
 import { BidUpdatedByPassengerWsEventModel } from "./bid_updated_by_passenger_ws_event_model";
-
-const savedTz = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Etc/GMT-3"; // UTC+3
-});
-afterAll(() => {
-  process.env.TZ = savedTz;
-});
 
 
 interface Readable {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DecodeError, UtcDate, type JsonObject } from "../toolkit";
 import { DriverProfileDataModel } from "../user_models/driver_profile_data_model";
 import { UserDataModel } from "../user_models/user_data_model";
@@ -19,14 +19,6 @@ import { TripPaymentMethodChangedWsEvent } from "./trip_payment_method_changed_w
 import { TripRouteDeviatedRouteInfoModel } from "./trip_route_deviated_route_info_model";
 import { TripRouteDeviatedWsEventModel } from "./trip_route_deviated_ws_event_model";
 import { TripStatusUpdatedWsEventModel } from "./trip_status_updated_ws_event_model";
-
-const savedTz = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Etc/GMT-3"; // UTC+3
-});
-afterAll(() => {
-  process.env.TZ = savedTz;
-});
 
 const RECORDS: [string, { fromJson(json: JsonObject): object }, string][] = [
   ["TripStatusUpdatedWsEventModel", { fromJson: (j) => TripStatusUpdatedWsEventModel.fromJson(j) }, "TripStatusUpdatedWsEventModel"],

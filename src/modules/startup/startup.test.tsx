@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { Env } from "../../env/env";
 import { AppCubit, appCubitKey } from "../../layout/cubit/app_cubit";
-import { makeAppCubit } from "../../layout/cubit/app_cubit_test_support";
 import { appSession } from "../../layout/cubit/app_session";
 import * as states from "../../layout/cubit/app_states";
 import type { AppStates } from "../../layout/cubit/app_states";
@@ -10,13 +9,11 @@ import type { AppDiscoveryQueryModel } from "../../models/misc_models/app_discov
 import type { AppVersionDto } from "../../models/misc_models/app_version_dto";
 import { UserDataModel } from "../../models/user_models/user_data_model";
 import { UserVerificationStatus } from "../../models/user_models/user_verification_status";
-import { CubitProvider, CubitRegistry, type Cubit, type CubitKey } from "../../platform/cubit";
-import { AppNavigator, navigatorKey } from "../../platform/navigator";
-import { appEntryShells } from "../../shared/components/dialogs/app_entry_shells";
-import { Localization } from "../../shared/localization/localization";
-import { LoggerImp } from "../../shared/network/logger_imp";
-import { RouteModel } from "../../shared/routes/route_model";
-import { Startup } from "./startup";
+import { startupRoute } from "../../shared/routes/all_routes";
+import { makeAppCubit } from "../../testing/app_cubit_test_support";
+import { deviceLocation } from "../../testing/device_location";
+import { provided } from "../../testing/provided_holder";
+import { renderScreen, type RenderedScreen } from "../../testing/render_screen";
 
 /** The start-up screen's view of `AppCubit`: the test says which state comes, the calls are recorded. */
 class ScriptedAppCubit extends AppCubit {
@@ -47,39 +44,10 @@ class ScriptedAppCubit extends AppCubit {
   }
 }
 
-class TestRegistry extends CubitRegistry {
-  constructor(private readonly appCubit: AppCubit) {
-    super();
-  }
-  override get<C extends Cubit<unknown>>(key: CubitKey<C>): C {
-    return key === (appCubitKey as unknown) ? (this.appCubit as unknown as C) : super.get(key);
-  }
-}
-
-/** The device's location service: granted or refused, at a fixed place. */
-function deviceLocation(granted: { value: boolean }) {
-  Object.defineProperty(navigator, "permissions", {
-    configurable: true,
-    value: { query: async () => ({ state: granted.value ? "granted" : "prompt" }) },
-  });
-  Object.defineProperty(navigator, "geolocation", {
-    configurable: true,
-    value: {
-      getCurrentPosition(ok: PositionCallback, fail: PositionErrorCallback) {
-        if (granted.value) ok({ coords: { latitude: 33.5, longitude: 36.3, accuracy: 5 }, timestamp: Date.now() } as GeolocationPosition);
-        else fail({ code: 1, message: "denied" } as GeolocationPositionError);
-      },
-    },
-  });
-}
-
 const permission = { value: true };
 let appCubit: ScriptedAppCubit;
+let shown: RenderedScreen;
 
-beforeAll(async () => {
-  await Localization.initFallback();
-  await LoggerImp.initializeLogger({ debug: false, sinks: [] });
-});
 beforeEach(() => {
   permission.value = true;
   deviceLocation(permission);
@@ -92,22 +60,16 @@ afterEach(() => {
   Env.reset();
 });
 
-function start() {
-  const page = (name: string) => new RouteModel({ name, screen: () => <h1>{name}</h1> });
-  const routes = [new RouteModel({ name: "/startup", screen: Startup }), ...["/home", "/register_screen", "/sign_up", "/disabled_user"].map(page)];
-  render(
-    <CubitProvider registry={new TestRegistry(appCubit)}>
-      <AppNavigator routes={routes} initialRoute="/startup" shells={appEntryShells} />
-    </CubitProvider>,
-  );
+async function start() {
+  shown = await renderScreen(startupRoute, { holders: [provided(appCubitKey, appCubit)] });
 }
 
-const names = () => navigatorKey.current!.stack.map((e) => e.name ?? e.kind);
+const names = () => shown.stack();
 const resume = () => act(() => void document.dispatchEvent(new Event("visibilitychange")));
 
 describe("the start-up run", () => {
   test("starts the chain once from the device position; coming back later starts nothing", async () => {
-    start();
+    await start();
     await waitFor(() => expect(appCubit.calls).toEqual(["initializeApp"]));
     expect(appCubit.queries[0].toJson()).toEqual({ lat: 33.5, lng: 36.3 });
     expect(screen.getByRole("progressbar")).toBeTruthy();
@@ -118,7 +80,7 @@ describe("the start-up run", () => {
 
   test("without the permission it waits with its spinner, and tries again when the app comes back", async () => {
     permission.value = false;
-    start();
+    await start();
     await screen.findByText("Location Required");
     expect(appCubit.calls).toEqual([]);
     fireEvent.click(screen.getByRole("button", { name: "Open Settings" }));
@@ -141,7 +103,7 @@ describe("routing by the outcome", () => {
     ["a passenger with a first name only", new states.AppUpdatingTokenSuccessState(), user({ firstName: "Sami" }), "/home"],
     ["no known passenger (failed profile load)", new states.AppUpdatingTokenValidState(), undefined, "/home"],
   ])("%s goes to its route, alone in the stack", async (_, state, passenger, route) => {
-    start();
+    await start();
     await waitFor(() => expect(appCubit.calls).toContain("initializeApp"));
     appSession.currentUserData = passenger;
     act(() => appCubit.say(state));
@@ -151,7 +113,7 @@ describe("routing by the outcome", () => {
 
 describe("the start-up dialogs", () => {
   async function started() {
-    start();
+    await start();
     await waitFor(() => expect(appCubit.calls).toContain("initializeApp"));
   }
 

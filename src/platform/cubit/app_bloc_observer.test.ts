@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from "vitest";
 import { AppBlocObserver } from "./app_bloc_observer";
 import { Cubit } from "./cubit";
-import { LoadingState, TestCubit } from "./test_cubit";
+import { LoadingState, TestCubit } from "../../testing/test_cubit";
 
 afterEach(() => {
   Cubit.observer = null;

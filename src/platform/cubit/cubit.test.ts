@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { Cubit } from "./cubit";
 import type { CubitObserver } from "./cubit_observer";
-import { ErrorState, LoadingState, TestCubit } from "./test_cubit";
+import { ErrorState, LoadingState, TestCubit } from "../../testing/test_cubit";
 
 afterEach(() => {
   Cubit.observer = null;

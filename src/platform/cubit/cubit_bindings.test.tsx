@@ -5,7 +5,7 @@ import { Cubit } from "./cubit";
 import { CubitKey } from "./cubit_key";
 import { CubitProvider } from "./cubit_provider";
 import { CubitRegistry } from "./cubit_registry";
-import { ErrorState, LoadingState, TestCubit, type CounterState } from "./test_cubit";
+import { ErrorState, LoadingState, TestCubit, type CounterState } from "../../testing/test_cubit";
 import { useCubit } from "./use_cubit";
 import { useCubitListener } from "./use_cubit_listener";
 import { useCubitState } from "./use_cubit_state";

@@ -14,6 +14,17 @@ export class CubitRegistry {
     return holder as C;
   }
 
+  /**
+   * Puts a holder made elsewhere (a test's scripted one) under `key`, so that lookups give it
+   * instead of making one. Only before the first lookup: a second holder of one key would split
+   * the screens that already hold the first.
+   */
+  provide<C extends Cubit<unknown>>(key: CubitKey<C>, holder: NoInfer<C>): this {
+    if (this.holders.has(key)) throw new Error(`${key.name} is already in this scope`);
+    this.holders.set(key, holder);
+    return this;
+  }
+
   has(key: CubitKey<Cubit<unknown>>): boolean {
     return this.holders.has(key);
   }

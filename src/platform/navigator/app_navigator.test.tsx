@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode, useState } from "react";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { Cubit } from "../cubit/cubit";
-import { TestCubit } from "../cubit/test_cubit";
+import { TestCubit } from "../../testing/test_cubit";
 import { useCubitListener } from "../cubit/use_cubit_listener";
 import { AppNavigator } from "./app_navigator";
 import type { NamedRoute } from "./named_route";

@@ -13,6 +13,8 @@ export interface AppNavigatorProps {
   routes: readonly NamedRoute[];
   /** The first entry, whatever address the app was opened at (read once, at mount). */
   initialRoute: string;
+  /** The first entry's argument, for a first route that takes one. */
+  initialArgument?: unknown;
   /** Screen views for analytics; they hear of the first screen too. */
   observers?: readonly NavigatorObserver[];
   /** The page shown in place of a screen whose build failed. */
@@ -33,10 +35,10 @@ const plainErrorBuilder = (error: unknown) => <PlainErrorPage error={error} />;
  * The application's stack navigator. Every entry stays mounted while it is in the stack, so that
  * screens below the top keep listening; lower entries are hidden and inert.
  */
-export function AppNavigator({ routes, initialRoute, observers, errorBuilder, onBuildError, shells }: AppNavigatorProps) {
+export function AppNavigator({ routes, initialRoute, initialArgument, observers, errorBuilder, onBuildError, shells }: AppNavigatorProps) {
   const holder = useRef<NavigatorStack | null>(null);
   if (holder.current === null) {
-    holder.current = new NavigatorStack(initialRoute);
+    holder.current = new NavigatorStack(initialRoute, initialArgument);
     // Set at once: the first screens' own effects run before this component's.
     navigatorKey.current = holder.current;
   }

@@ -2,11 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { signToken } from "../../../dev/routes/signed_token";
 import { SEEDED_USER_ID } from "../../../dev/world/stand_in_user";
 import { EncryptedStore } from "../../platform/storage/encrypted_store";
-import { withAppStandIn } from "../network/testing/app_stand_in";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import {
   checkAndUpdateTokens,
   isAuthenticated,
-  isTokenExpired,
   sessionAccessToken,
   sessionRefreshToken,
   setSessionTokens,
@@ -18,21 +17,6 @@ const NOW = Date.UTC(2025, 0, 5, 10, 0, 0);
 const withExp = (secondsLeft: number) => signToken({ exp: NOW / 1000 + secondsLeft });
 
 afterEach(() => vi.restoreAllMocks());
-
-describe("isTokenExpired", () => {
-  it.each([
-    ["59.9 s left", withExp(59.9), true],
-    ["exactly 60 s left", withExp(60), false],
-    ["an hour left", withExp(3600), false],
-    ["already expired", withExp(-1), true],
-    ["exp as the text of a number", signToken({ exp: String(NOW / 1000 + 120) }), false],
-    ["no exp", signToken({ userId: "u" }), true],
-    ["two parts", "a.b", true],
-    ["a payload that is no JSON", "a.b.c", true],
-  ])("%s", (_case, token, expired) => {
-    expect(isTokenExpired(token, NOW)).toBe(expired);
-  });
-});
 
 describe("isAuthenticated", () => {
   it("holds for any non-empty access token, expired or not", () => {

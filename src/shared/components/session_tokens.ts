@@ -1,10 +1,9 @@
 import { AuthResponseDto } from "../../models/auth_models/auth_response_dto";
 import { SecureStorageModel } from "../../models/local_models/secure_storage_model";
-import { decodeJwtPayload } from "../../models/toolkit";
 import { end_points } from "../network/end_points";
 import { LoggerImp } from "../network/logger_imp";
 import { MainDioHelper } from "../network/main_dio_helper";
-import { TokenRefresh } from "../network/token_refresh";
+import { TokenRefresh, type RefreshOutcome } from "../network/token_refresh";
 
 // Encrypted-store keys of the pair.
 export const ACCESS_TOKEN_KEY = "token";
@@ -42,10 +41,14 @@ export async function storeTokens(accessToken: string, callerName: string, refre
 
 /** The refresh after a 401: the stored refresh token goes in the JSON body. True when a new pair was stored. */
 export async function checkAndUpdateTokens(): Promise<boolean> {
+  return (await updateTokens()).kind === "refreshed";
+}
+
+async function updateTokens(): Promise<RefreshOutcome> {
   try {
     const refreshToken = (await SecureStorageModel.secureStorageActions(REFRESH_TOKEN_KEY, "read")) ?? "";
     sessionRefreshToken = refreshToken;
-    if (refreshToken === "") return false;
+    if (refreshToken === "") return { kind: "failed" };
     const answer = await MainDioHelper.postData(end_points.authRefreshTokenAPI, {
       data: { "refresh-token": refreshToken },
       isStatusCheck: true,
@@ -53,31 +56,19 @@ export async function checkAndUpdateTokens(): Promise<boolean> {
     });
     if (answer.statusCode === 401) {
       LoggerImp.logData("info", "Tokens are Expired or Invalid...");
-      return false;
+      return { kind: "refused" };
     }
     const pair = AuthResponseDto.fromJson(answer.data);
     if (!pair.accessToken || !pair.refreshToken) throw new Error("The refresh answer holds no token pair");
     await storeTokens(pair.accessToken, "DioInterceptor", pair.refreshToken);
     LoggerImp.logData("info", "Updated Tokens Successfully...");
-    return true;
+    return { kind: "refreshed", accessToken: pair.accessToken };
   } catch (error) {
     const text = "ERROR WHILE UPDATING TOKEN..., " + String(error);
     LoggerImp.logData("error", text);
     LoggerImp.logData("fatal", text, { className: "DioInterceptor" });
-    return false;
+    return { kind: "failed" };
   }
 }
 
-TokenRefresh.register(async () => ((await checkAndUpdateTokens()) ? sessionAccessToken : undefined));
-
-/** Expired when under 60 whole seconds are left, or when the token cannot be read. */
-export function isTokenExpired(token: string, now: number = Date.now()): boolean {
-  try {
-    const exp = decodeJwtPayload(token).exp;
-    const seconds = typeof exp === "number" ? exp : typeof exp === "string" ? Number(exp) : NaN;
-    if (!Number.isFinite(seconds)) return true;
-    return Math.trunc(seconds - now / 1000) < 60;
-  } catch {
-    return true;
-  }
-}
+TokenRefresh.register(updateTokens);

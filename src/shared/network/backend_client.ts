@@ -5,6 +5,13 @@ import type { HttpAnswer } from "./http_answer";
 import { HttpClientException, sentRequestOf, toHttpAnswer, toHttpClientException } from "./http_client_exception";
 import { TokenRefresh } from "./token_refresh";
 
+declare module "axios" {
+  interface AxiosRequestConfig {
+    /** The repeat after a token refresh: its own 401 is passed on, not refreshed for again. */
+    repeatAfterRefresh?: boolean;
+  }
+}
+
 export const CONNECTION_FAILED_TEXT = "Network connection failed. Please check your internet connection.";
 export const SERVER_ERROR_TEXT = "Server Error, please try again later...";
 export const RESOURCE_NOT_FOUND_TEXT = "Resource not found";
@@ -52,30 +59,29 @@ async function handleBackendError(raw: unknown, client: AxiosInstance, setToken:
     const text = bodyMessage(failure.response?.data) ?? (failure.message || RESOURCE_NOT_FOUND_TEXT);
     throw failure.remade("badResponse", text);
   }
-  if (status === 401 && TokenRefresh.tokenRefreshEnabled) return refreshAndRepeat(failure, client, setToken);
+  if (status === 401 && TokenRefresh.tokenRefreshEnabled && !sentRequestOf(failure)?.repeatAfterRefresh) {
+    return refreshAndRepeat(failure, client, setToken);
+  }
   throw failure;
 }
 
-/** One refresh, then the failed request once more with the new token, through the same client. */
+/**
+ * The refresh (shared with every other 401 that meets it under way), then the failed request once more
+ * with the new token, through the same client.
+ */
 async function refreshAndRepeat(
   failure: HttpClientException,
   client: AxiosInstance,
   setToken: TokenHeaderSetter,
 ): Promise<AxiosResponse> {
-  TokenRefresh.tokenRefreshEnabled = false;
-  const token = await TokenRefresh.refresh().catch(() => undefined);
   const request = sentRequestOf(failure);
-  if (token === undefined || !request) throw failure;
+  const token = request && (await TokenRefresh.refresh());
+  if (!request || token === undefined) throw failure;
   setToken(request.headers, token);
-  let answer: AxiosResponse;
   try {
-    answer = await client.request(request);
+    return await client.request({ ...request, repeatAfterRefresh: true });
   } catch (error) {
-    // A repeat that failed over HTTP ends refreshing for this run.
     if (error instanceof HttpClientException) throw error;
-    TokenRefresh.tokenRefreshEnabled = true;
     throw failure.remade("badResponse", String(error));
   }
-  TokenRefresh.tokenRefreshEnabled = true;
-  return answer;
 }

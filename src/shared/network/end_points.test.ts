@@ -18,6 +18,10 @@ describe("end_points", () => {
     expect(end_points.getTripBidByIdAPI(id)).toBe(`/trip-bids/${encoded}`);
   });
 
+  it.each([".", ".."])("refuses the id %j, which no encoding keeps inside its segment", (id) => {
+    expect(() => end_points.cancelBidAPI(id)).toThrow(`The id "${id}" cannot stand in a request path`);
+  });
+
   it("reads each path from the settings in force", () => {
     expect(end_points.postTripBidAPI).toBe("/trip-bids");
     Env.configure({ postTripBid: "/v2/bids" });

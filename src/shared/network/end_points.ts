@@ -3,8 +3,15 @@ import { Env } from "../../env/env";
 /** Fills each "{key}" of a path template; ids go in percent-encoded so they cannot change the address. */
 function _interpolate(template: string, values: Readonly<Record<string, string>>): string {
   let path = template;
-  for (const [key, value] of Object.entries(values)) path = path.split("{" + key + "}").join(encodeURIComponent(value));
+  for (const [key, value] of Object.entries(values)) path = path.split("{" + key + "}").join(pathSegment(value));
   return path;
+}
+
+// URL parsers resolve a "." or ".." segment, written as "%2E" too, so such an id would reach another
+// address: it is refused before anything is sent.
+function pathSegment(id: string): string {
+  if (id === "." || id === "..") throw new Error(`The id "${id}" cannot stand in a request path`);
+  return encodeURIComponent(id);
 }
 
 // The three hosts that service discovery replaces for the rest of the run.

@@ -9,14 +9,11 @@ import {
   MAP_SERVICE_REFUSED_TEXT,
 } from "./google_dio_helper";
 import { HttpClientException } from "./http_client_exception";
-import { withAppStandIn } from "./testing/app_stand_in";
+import { failureOfType } from "../../testing/failure_of";
+import { withAppStandIn } from "../../testing/app_stand_in";
 
 const app = withAppStandIn();
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => expect.unreachable("the call succeeded"),
-    (e: unknown) => e as HttpClientException,
-  );
+const failureOf = failureOfType(HttpClientException);
 const mapsUrl = () => app.standIn.httpUrl + "/maps/autocomplete";
 
 describe("map-service client", () => {

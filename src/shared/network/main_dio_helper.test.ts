@@ -6,19 +6,13 @@ import { CONNECTION_FAILED_TEXT, SERVER_ERROR_TEXT } from "./backend_client";
 import { HttpClientException } from "./http_client_exception";
 import { MainDioHelper } from "./main_dio_helper";
 import { NotificationsDioHelper } from "./notifications_dio_helper";
-import { withAppStandIn } from "./testing/app_stand_in";
+import { failureOfType } from "../../testing/failure_of";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import { TokenRefresh } from "./token_refresh";
 
 const app = withAppStandIn();
 const PATH = "/probe";
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => expect.unreachable("the call succeeded"),
-    (e: unknown) => {
-      expect(e).toBeInstanceOf(HttpClientException);
-      return e as HttpClientException;
-    },
-  );
+const failureOf = failureOfType(HttpClientException);
 const answerWith = (status: number, body: unknown = { status: "error", message: "from the server" }) =>
   app.fault({ method: "GET", path: "/api" + PATH, status, body });
 const sentPaths = async () => (await app.requests()).map((r) => `${r.method} ${r.path}`);
@@ -63,11 +57,18 @@ describe("headers of the main client", () => {
 });
 
 describe("accepted statuses belong to each request", () => {
-  it.each([400, 404])("a call without a list receives %s as an answer", async (status) => {
+  it.each<[number, "answer" | "failure", readonly number[] | undefined]>([
+    [202, "answer", undefined],
+    [400, "failure", undefined],
+    [404, "failure", undefined],
+    [400, "answer", [400]],
+    [404, "failure", [400]],
+    [404, "answer", [404]],
+  ])("a call without a list takes a %i as its %s when it also accepts %j", async (status, outcome, alsoAccepted) => {
     await answerWith(status);
-    const answer = await MainDioHelper.getData(PATH);
-    expect(answer.statusCode).toBe(status);
-    expect(answer.data).toEqual({ status: "error", message: "from the server" });
+    const answer = MainDioHelper.getData(PATH, { alsoAccepted });
+    if (outcome === "answer") expect((await answer).statusCode).toBe(status);
+    else expect((await failureOf(answer)).error).toBe("from the server");
   });
 
   it("a call with a list refuses what the list lacks", async () => {
@@ -137,47 +138,88 @@ describe("refresh after a 401", () => {
     expect(await sentPaths()).toHaveLength(6);
   });
 
-  it("fails a 401 that arrives while a refresh runs, without waiting", async () => {
+  // Long enough for the other requests' 401s to arrive while the refresh is still under way.
+  const SLOW_REFRESH_MS = 1500;
+  const refreshes = async () => (await sentPaths()).filter((p) => p.endsWith("refresh-token")).length;
+
+  it("lets 401s that meet a refresh under way wait for it and repeat, with one refresh for all", async () => {
+    const old = await app.signIn();
+    await app.fault({ method: "POST", path: "/api/auth/refresh-token", delayMs: SLOW_REFRESH_MS });
+    await app.fault({ method: "GET", path: "/api" + PATH, status: 401, times: 3 });
+    await app.fault({ method: "GET", path: "/api" + PATH, status: 200, body: { repeated: true }, times: 3 });
+    const answers = await Promise.all([bearerProbe(), bearerProbe(), bearerProbe()]);
+    expect(answers.map((a) => a.data)).toEqual([{ repeated: true }, { repeated: true }, { repeated: true }]);
+    expect(await refreshes()).toBe(1);
+    const probes = (await app.requests()).filter((r) => r.path === "/api" + PATH);
+    expect(probes.map((r) => r.headers.authorization)).toEqual([
+      ...Array(3).fill(`Bearer ${old.accessToken}`),
+      ...Array(3).fill(`Bearer ${sessionAccessToken}`),
+    ]);
+  });
+
+  it("lets a 401 share a refresh that a caller outside the clients started", async () => {
     await app.signIn();
-    await app.fault({ method: "POST", path: "/api/auth/refresh-token", delayMs: 300 });
-    await app.fault({ method: "GET", path: "/api" + PATH, status: 401, times: 2 });
+    await app.fault({ method: "POST", path: "/api/auth/refresh-token", delayMs: SLOW_REFRESH_MS });
+    await answerWith(401);
     await answerWith(200, { repeated: true });
-    const outcomes = await Promise.allSettled([bearerProbe(), bearerProbe()]);
-    const answered = outcomes.flatMap((r) => (r.status === "fulfilled" ? [r.value.data] : []));
-    const failed = outcomes.flatMap((r) => (r.status === "rejected" ? [(r.reason as HttpClientException).response?.statusCode] : []));
-    expect(answered).toEqual([{ repeated: true }]);
-    expect(failed).toEqual([401]);
-    expect((await sentPaths()).filter((p) => p.endsWith("refresh-token"))).toHaveLength(1);
+    const [token, answer] = await Promise.all([TokenRefresh.refresh(), bearerProbe()]);
+    expect(answer.data).toEqual({ repeated: true });
+    expect(token).toBe(sessionAccessToken);
+    expect(await refreshes()).toBe(1);
   });
 
   it.each([
-    ["no refresh token is stored", 0, async () => {}],
-    [
-      "the refresh token is unknown",
-      1,
-      async () => {
-        await app.signIn();
-        app.standIn.world.refreshTokens.clear();
-      },
-    ],
-  ])("after a refresh that failed because %s, later 401s fail without a refresh", async (_case, refreshes, arrange) => {
-    await arrange();
+    ["answered 500", { status: 500 }],
+    ["dropped", { drop: true }],
+  ])("after a refresh %s, a later 401 refreshes again and the call succeeds", async (_case, fault) => {
+    await app.signIn();
+    await app.fault({ method: "POST", path: "/api/auth/refresh-token", ...fault });
+    await answerWith(401);
+    expect((await failureOf(bearerProbe())).response?.statusCode).toBe(401);
+    await answerWith(401);
+    await answerWith(200, { recovered: true });
+    expect((await bearerProbe()).data).toEqual({ recovered: true });
+    expect(await refreshes()).toBe(2);
+    expect(TokenRefresh.tokenRefreshEnabled).toBe(true);
+  });
+
+  it("after the refresh token was refused, later 401s fail without a refresh", async () => {
+    await app.signIn();
+    app.standIn.world.refreshTokens.clear();
     for (let i = 0; i < 2; i++) {
       await answerWith(401);
       expect((await failureOf(bearerProbe())).response?.statusCode).toBe(401);
     }
-    expect((await sentPaths()).filter((p) => p.endsWith("refresh-token"))).toHaveLength(refreshes);
+    expect(await refreshes()).toBe(1);
     expect(TokenRefresh.tokenRefreshEnabled).toBe(false);
+    expect(await TokenRefresh.refresh()).toBeUndefined();
+    expect(await refreshes()).toBe(1);
   });
 
-  it("after a repeat that failed over HTTP, later 401s fail without a refresh", async () => {
+  it("with no refresh token stored, passes a 401 on without a refresh request", async () => {
+    await answerWith(401);
+    expect((await failureOf(bearerProbe())).response?.statusCode).toBe(401);
+    expect(await refreshes()).toBe(0);
+    expect(TokenRefresh.tokenRefreshEnabled).toBe(true);
+  });
+
+  it("passes on a repeat that failed over HTTP, and refreshes again at the next 401", async () => {
     await app.signIn();
     await answerWith(401);
     await answerWith(500);
     expect((await failureOf(bearerProbe())).error).toBe(SERVER_ERROR_TEXT);
     await answerWith(401);
+    await answerWith(200, { recovered: true });
+    expect((await bearerProbe()).data).toEqual({ recovered: true });
+    expect(await refreshes()).toBe(2);
+  });
+
+  it("passes on a repeat answered 401 without refreshing for it again", async () => {
+    await app.signIn();
+    await app.fault({ method: "GET", path: "/api" + PATH, status: 401, times: 2 });
     expect((await failureOf(bearerProbe())).response?.statusCode).toBe(401);
-    expect((await sentPaths()).filter((p) => p.endsWith("refresh-token"))).toHaveLength(1);
+    expect(await refreshes()).toBe(1);
+    expect((await sentPaths()).filter((p) => p.endsWith(PATH))).toHaveLength(2);
   });
 
   it("repeats a notifications request with the new token in X-User-Token", async () => {

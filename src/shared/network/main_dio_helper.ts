@@ -4,9 +4,14 @@ import { createBackendClient, send } from "./backend_client";
 import { end_points } from "./end_points";
 import type { HttpAnswer } from "./http_answer";
 import type { Query } from "./query";
-import { acceptOnly, commonHeaders } from "./request_headers";
+import { acceptOnly, acceptSuccess, commonHeaders } from "./request_headers";
 
-export interface StatusCheck {
+export interface OperationStatuses {
+  /** For a call without a status check: the statuses besides 2xx that its operation reads itself. */
+  readonly alsoAccepted?: readonly number[];
+}
+
+export interface StatusCheck extends OperationStatuses {
   /** Accept exactly `statusCodes` (by default 200, 201, 400, 404). */
   readonly isStatusCheck?: boolean;
   readonly statusCodes?: readonly number[];
@@ -24,11 +29,11 @@ export interface PostDataOptions extends StatusCheck {
   readonly token?: string;
 }
 
-// A call without a list of its own still lets 400 and 404 through, so the services can read them.
-const acceptWithoutList = (status: number) => (status >= 200 && status < 300) || status === 400 || status === 404;
-
-function statusTest({ isStatusCheck = false, statusCodes }: StatusCheck): (status: number) => boolean {
-  return isStatusCheck ? acceptOnly(statusCodes ?? defaultStatusCheckCodes) : acceptWithoutList;
+// Without a list, any other status is the client's failure: a service would read an answer it does not
+// map (a refusal) as its result.
+function statusTest({ isStatusCheck = false, statusCodes, alsoAccepted = [] }: StatusCheck): (status: number) => boolean {
+  if (isStatusCheck) return acceptOnly(statusCodes ?? defaultStatusCheckCodes);
+  return (status) => acceptSuccess(status) || alsoAccepted.includes(status);
 }
 
 function bearer(token: string | undefined): Record<string, string> {
@@ -82,13 +87,13 @@ export class MainDioHelper {
   }
 
   /** The multipart type goes out with its boundary, which the HTTP client adds for a FormData body. */
-  static async patchFileData(form: FormData, token: string, path: string): Promise<HttpAnswer> {
+  static async patchFileData(form: FormData, token: string, path: string, statuses: OperationStatuses = {}): Promise<HttpAnswer> {
     return send(MainDioHelper.instance(), {
       method: "PATCH",
       url: path,
       data: form,
       headers: { ...commonHeaders(), ...bearer(token) },
-      validateStatus: acceptWithoutList,
+      validateStatus: statusTest(statuses),
     });
   }
 

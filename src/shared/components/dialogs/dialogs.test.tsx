@@ -2,14 +2,14 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { toast } from "sonner";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLogoutErrorState, AppLogoutLoadingState, AppInitialState, type AppStates } from "../../../layout/cubit/app_states";
-import { TestCubit } from "../../../platform/cubit/test_cubit";
+import { TestCubit } from "../../../testing/test_cubit";
 import { appLocale } from "../../localization/app_locale";
 import { Localization } from "../../localization/localization";
 import { loadAppLocalizations, lookupAppLocalizations } from "../../localization/lookup_app_localizations";
 import { defaultAlertDialog } from "./default_alert_dialog";
 import { logoutDialogBuilder } from "./logout_dialog_builder";
 import { showGeneralDialog } from "./show_general_dialog";
-import { renderTestNavigator } from "./test_navigator";
+import { renderTestNavigator } from "../../../testing/render_test_navigator";
 
 beforeEach(async () => {
   await Localization.initFallback();

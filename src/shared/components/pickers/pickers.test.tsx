@@ -3,7 +3,7 @@ import { toast } from "sonner";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizationsFr } from "../../../l10n/app_localizations_fr";
 import { Localization } from "../../localization/localization";
-import { renderTestNavigator } from "../dialogs/test_navigator";
+import { renderTestNavigator } from "../../../testing/render_test_navigator";
 import { loadImage } from "./load_image";
 import { pickContactPhone, type ContactsManager } from "./pick_contact_phone";
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appLocale } from "../../localization/app_locale";
 import { Localization } from "../../localization/localization";
 import { loadAppLocalizations, lookupAppLocalizations } from "../../localization/lookup_app_localizations";
-import { renderTestNavigator } from "../dialogs/test_navigator";
+import { renderTestNavigator } from "../../../testing/render_test_navigator";
 import { defaultModalBottomSheet } from "./default_modal_bottom_sheet";
 import { selectPhoneNumberSheetDialog } from "./select_phone_number_sheet_dialog";
 

@@ -1,23 +1,30 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import type { LoggedRequest } from "../../../../dev/control/request_log";
-import type { Fault } from "../../../../dev/control/fault_plan";
-import { startStandIn, type StandIn } from "../../../../dev/stand_in";
-import { SEEDED_USER_ID } from "../../../../dev/world/stand_in_user";
-import type { TokenPair } from "../../../../dev/world/world";
-import { Env } from "../../../env/env";
-import { CrashReports } from "../../../platform/crash_reports/crash_reports";
-import { RecordingCrashReporter } from "../../../platform/crash_reports/recording_crash_reporter";
-import { EncryptedStore } from "../../../platform/storage/encrypted_store";
-import { setSessionTokens, storeTokens } from "../../components/session_tokens";
-import { CacheHelper } from "../cache_helper";
-import { ExternalDioHelper } from "../external_dio_helper";
-import { GoogleDioHelper } from "../google_dio_helper";
-import { LoggerImp, type LogEntry } from "../logger_imp";
-import { MainDioHelper } from "../main_dio_helper";
-import { NotificationsDioHelper } from "../notifications_dio_helper";
-import { TokenRefresh } from "../token_refresh";
+import type { LoggedRequest } from "../../dev/control/request_log";
+import type { Fault } from "../../dev/control/fault_plan";
+import { startStandIn, type StandIn } from "../../dev/stand_in";
+import { SEEDED_USER_ID } from "../../dev/world/stand_in_user";
+import type { TokenPair } from "../../dev/world/world";
+import { Env } from "../env/env";
+import { CrashReports } from "../platform/crash_reports/crash_reports";
+import { RecordingCrashReporter } from "../platform/crash_reports/recording_crash_reporter";
+import { EncryptedStore } from "../platform/storage/encrypted_store";
+import { setSessionTokens, storeTokens } from "../shared/components/session_tokens";
+import { CacheHelper } from "../shared/network/cache_helper";
+import { ExternalDioHelper } from "../shared/network/external_dio_helper";
+import { GoogleDioHelper } from "../shared/network/google_dio_helper";
+import { LoggerImp, type LogEntry } from "../shared/network/logger_imp";
+import { MainDioHelper } from "../shared/network/main_dio_helper";
+import { NotificationsDioHelper } from "../shared/network/notifications_dio_helper";
+import { TokenRefresh } from "../shared/network/token_refresh";
+import { standInControl, type StandInControl } from "./stand_in_control";
 
 export type PlannedFault = Omit<Fault, "times"> & { times?: number };
+
+export interface Publication {
+  /** The seeded passenger's notification topic unless said otherwise. */
+  topic?: string;
+  qos?: 0 | 1 | 2;
+}
 
 export interface AppStandIn {
   readonly standIn: StandIn;
@@ -29,6 +36,10 @@ export interface AppStandIn {
   requests(): Promise<LoggedRequest[]>;
   /** Makes the next answer(s) of a method and path fail as described. */
   fault(fault: PlannedFault): Promise<void>;
+  /** Any other control call (app version, discovery, broker drops): the answer's body. */
+  control: StandInControl;
+  /** Sends a message through the broker, as the backend would. */
+  publish(payload: unknown, publication?: Publication): Promise<void>;
   /** A fresh pair for the seeded user, stored as a sign-in would store it. */
   signIn(lifetimeSeconds?: number): Promise<TokenPair>;
 }
@@ -45,15 +56,7 @@ export function withAppStandIn(): AppStandIn {
     if (!standIn) throw new Error("The stand-in is not running yet");
     return standIn;
   };
-  const control = async (path: string, body?: unknown, method = "POST") => {
-    const answer = await fetch(`${running().httpUrl}/__control${path}`, {
-      method,
-      headers: body === undefined ? {} : { "Content-Type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!answer.ok) throw new Error(`Control ${path} answered ${answer.status}`);
-    return answer;
-  };
+  const control = standInControl(() => running().httpUrl);
 
   beforeAll(async () => {
     standIn = await startStandIn();
@@ -79,7 +82,7 @@ export function withAppStandIn(): AppStandIn {
   });
 
   beforeEach(async () => {
-    await control("/reset");
+    await control("/reset", undefined, "POST");
     logs.length = 0;
     reporter.clear();
     TokenRefresh.tokenRefreshEnabled = true;
@@ -94,11 +97,14 @@ export function withAppStandIn(): AppStandIn {
     reporter,
     logs,
     async requests() {
-      const answer = await control("/requests", undefined, "GET");
-      return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
+      return (await control<{ requests: LoggedRequest[] }>("/requests")).requests;
     },
     async fault(fault) {
       await control("/faults", fault);
+    },
+    control,
+    async publish(payload, { topic = `user/${SEEDED_USER_ID}/notification`, qos } = {}) {
+      await control("/publish", { topic, payload, qos });
     },
     async signIn(lifetimeSeconds) {
       const pair = running().world.mintTokenPair(SEEDED_USER_ID, lifetimeSeconds);

@@ -1,4 +1,4 @@
-import { Cubit } from "./cubit";
+import { Cubit } from "../platform/cubit/cubit";
 
 export class LoadingState {}
 export class ErrorState {

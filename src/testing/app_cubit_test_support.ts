@@ -1,20 +1,21 @@
-import { AuthRepository } from "../../layers/repository/auth_repository";
-import { GoogleRepository } from "../../layers/repository/google_repository";
-import { MiscellaneousRepository } from "../../layers/repository/miscellaneous_repository";
-import { PaymentRepository } from "../../layers/repository/payment_repository";
-import { UserRepository } from "../../layers/repository/user_repository";
-import { AuthService } from "../../layers/service/auth_service";
-import { ConnectivityPlusService } from "../../layers/service/connectivity_plus_service";
-import { GoogleService } from "../../layers/service/google_service";
-import { MiscellaneousService } from "../../layers/service/miscellaneous_service";
-import { MqttService } from "../../layers/service/mqtt_service";
-import { PaymentService } from "../../layers/service/payment_service";
-import { UserService } from "../../layers/service/user_service";
-import type { ConnectivityMonitor, ConnectivityResult } from "../../platform/connectivity/connectivity_monitor";
-import type { PushMessaging, PushPermission } from "../../platform/push/push_messaging";
-import type { RemoteMessage } from "../../platform/push/remote_message";
-import { AppCubit } from "./app_cubit";
-import type { AppStates } from "./app_states";
+import { AuthRepository } from "../layers/repository/auth_repository";
+import { GoogleRepository } from "../layers/repository/google_repository";
+import { MiscellaneousRepository } from "../layers/repository/miscellaneous_repository";
+import { PaymentRepository } from "../layers/repository/payment_repository";
+import { UserRepository } from "../layers/repository/user_repository";
+import { AuthService } from "../layers/service/auth_service";
+import { ConnectivityPlusService } from "../layers/service/connectivity_plus_service";
+import { GoogleService } from "../layers/service/google_service";
+import { MiscellaneousService } from "../layers/service/miscellaneous_service";
+import { MqttService } from "../layers/service/mqtt_service";
+import { PaymentService } from "../layers/service/payment_service";
+import { UserService } from "../layers/service/user_service";
+import type { ConnectivityMonitor, ConnectivityResult } from "../platform/connectivity/connectivity_monitor";
+import type { PushMessaging, PushPermission } from "../platform/push/push_messaging";
+import type { RemoteMessage } from "../platform/push/remote_message";
+import { AppCubit } from "../layout/cubit/app_cubit";
+import type { AppStates } from "../layout/cubit/app_states";
+import { StateRecorder } from "./state_recorder";
 
 /** A network the test switches on and off. */
 export class TestNetwork implements ConnectivityMonitor {
@@ -39,6 +40,8 @@ export class TestNetwork implements ConnectivityMonitor {
 export interface TestAppCubit {
   cubit: AppCubit;
   network: TestNetwork;
+  /** Every state emitted so far. */
+  recorder: StateRecorder<AppStates>;
   /** The type names of every state emitted so far. */
   states: string[];
   /** Resolves with the first state of that type emitted from now on. */
@@ -57,21 +60,8 @@ export function makeAppCubit(mqttService: MqttService = new MqttService()): Test
     mqttService,
     new ConnectivityPlusService(network),
   );
-  const states: string[] = [];
-  const waiting: { typeName: string; resolve: (state: AppStates) => void }[] = [];
-  cubit.subscribe((state) => {
-    states.push(state.typeName);
-    for (const waiter of waiting.filter((w) => w.typeName === state.typeName)) {
-      waiting.splice(waiting.indexOf(waiter), 1);
-      waiter.resolve(state);
-    }
-  });
-  return {
-    cubit,
-    network,
-    states,
-    next: (typeName) => new Promise((resolve) => waiting.push({ typeName, resolve })),
-  };
+  const recorder = new StateRecorder(cubit);
+  return { cubit, network, recorder, states: recorder.names, next: (typeName) => recorder.next(typeName) };
 }
 
 /** The push service of a device the test drives: it delivers messages and new tokens. */

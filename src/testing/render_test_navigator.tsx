@@ -1,12 +1,12 @@
 import { render } from "@testing-library/react";
-import { AppNavigator, navigatorKey, type NamedRoute, type NavigatorApi, type ScreenContext } from "../../../platform/navigator";
-import { textDirectionOf } from "../../localization/app_directionality";
-import type { AppLanguageCode } from "../../localization/app_locale";
-import { AppThemeProvider } from "../../styles/app_theme_provider";
-import { AppToaster } from "../toasts/app_toaster";
-import { appEntryShells } from "./app_entry_shells";
+import { AppNavigator, navigatorKey, type NamedRoute, type NavigatorApi, type ScreenContext } from "../platform/navigator";
+import { textDirectionOf } from "../shared/localization/app_directionality";
+import type { AppLanguageCode } from "../shared/localization/app_locale";
+import { AppThemeProvider } from "../shared/styles/app_theme_provider";
+import { AppToaster } from "../shared/components/toasts/app_toaster";
+import { appEntryShells } from "../shared/components/dialogs/app_entry_shells";
 
-/** Tests only: the app's navigator with its styled shells, a toaster and one "/home" screen. */
+/** For tests of shared dialogs, sheets and pickers: the app's navigator with its styled shells, a toaster and one plain "/home" screen. */
 export function renderTestNavigator(languageCode: AppLanguageCode = "en") {
   let home: ScreenContext | undefined;
   const routes: NamedRoute[] = [
