@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import { TripBidRepository } from "../repository/trip_bid_repository";
 import { TripRepository } from "../repository/trip_repository";
 import { TripBidService } from "./trip_bid_service";

@@ -10,7 +10,7 @@ import { BadRequestException } from "../../shared/helpers/exceptions/bad_request
 import { NotFoundException } from "../../shared/helpers/exceptions/not_found_exception";
 import { Localization } from "../../shared/localization/localization";
 import { HttpClientException } from "../../shared/network/http_client_exception";
-import { withAppStandIn } from "../../shared/network/testing/app_stand_in";
+import { withAppStandIn } from "../../testing/app_stand_in";
 import { AuthRepository } from "../repository/auth_repository";
 import { MiscellaneousRepository } from "../repository/miscellaneous_repository";
 import { PaymentRepository } from "../repository/payment_repository";
