@@ -34,9 +34,10 @@ function timePerRun(run: () => void, rounds: number): number {
   for (let i = 0; i < rounds; i++) run();
   return (performance.now() - start) / rounds;
 }
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-/** Median times of both paths, in ms; measured alternately so that both see the same machine state. */
+/**
+ * The fastest sample of both paths, in ms: on a shared machine the slower samples measure the other
+ * work on it. Measured alternately so that both paths see the same machine state.
+ */
 function measure({ text, decode }: Case): [number, number] {
   const parseOnly = () => void (sink += JSON.parse(text) === null ? 1 : 0);
   const parseAndDecode = () => void (sink += decode(text) === null ? 1 : 0);
@@ -52,7 +53,7 @@ function measure({ text, decode }: Case): [number, number] {
     parseTimes.push(timePerRun(parseOnly, rounds));
     decodeTimes.push(timePerRun(parseAndDecode, rounds));
   }
-  return [median(parseTimes), median(decodeTimes)];
+  return [Math.min(...parseTimes), Math.min(...decodeTimes)];
 }
 
 const time = (ms: number) => (ms >= 1 ? `${ms.toFixed(3)} ms` : `${(ms * 1000).toFixed(1)} µs`);
