@@ -1,6 +1,7 @@
 import { format, isValid, parse, type Locale } from "date-fns";
 import { ar, enUS, fr } from "date-fns/locale";
 import { appLocale, type AppLanguageCode } from "../../shared/localization/app_locale";
+import { parseFullDate } from "./parse_full_date";
 
 /** A pattern that writes a time and reads one back (undefined when the text does not fit). */
 export interface DateFormat {
@@ -28,7 +29,8 @@ let defaults: Record<"date" | "full" | "iso" | "timer", DateFormat> | undefined;
 function defaultFormats() {
   defaults ??= {
     date: dateFormat("yyyy-MM-dd", enUS),
-    full: dateFormat("yyyy MMM d  h:mm a", enUS),
+    // Read by hand: socket events carry their times in this pattern.
+    full: { ...dateFormat("yyyy MMM d  h:mm a", enUS), parse: parseFullDate },
     iso: dateFormat("yyyy-MM-dd'T'HH:mm:ss'Z'", enUS),
     timer: dateFormat("mm:ss", enUS),
   };

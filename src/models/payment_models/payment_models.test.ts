@@ -81,6 +81,18 @@ describe("TransactionsModel", () => {
     expect(TransactionTypeEnum.isIncoming(read)).toBe(incoming);
   });
 
+  it("shows the ten incoming kinds with a green down-left arrow and every other kind, error included, red up-right", () => {
+    const shown = (arrow: string, color: string) => ({ icon: { arrow, color }, style: { textStyle: "bodyLarge", fontWeight: 700, color } });
+    const incoming = [
+      "passengerWalletTopup", "passengerRefund", "driverEarning", "driverDeposit", "driverCancellationShare",
+      "driverEarningReversal", "driverWalletDeposit", "driverCompensation", "driverCommissionCredit", "boothCompensation",
+    ];
+    for (const member of TransactionTypeEnum.values) {
+      const look = { icon: TransactionTypeEnum.getIcon(member), style: TransactionTypeEnum.getStyle(member) };
+      expect([member, look]).toEqual([member, incoming.includes(member) ? shown("downLeft", "success") : shown("upRight", "error")]);
+    }
+  });
+
   it.each<[unknown, number | undefined]>([
     [4000, 4000],
     ["4000", 4000],

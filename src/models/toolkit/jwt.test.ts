@@ -6,8 +6,10 @@ const b64url = (text: string) => Buffer.from(text, "utf8").toString("base64url")
 const token = (payload: string, signature = "sig") => `${b64url('{"alg":"HS256"}')}.${b64url(payload)}.${signature}`;
 
 describe("decodeJwtPayload", () => {
-  it("reads the claims without checking the signature, padding restored", () => {
-    const claims = { tripId: "t-1", amount: 1500, note: "café ☕" };
+  it.each([
+    ["plain ASCII", { tripId: "t-1", amount: 1500, route: "_p~iF~ps|U_ulLnnqC" }],
+    ["UTF-8 beyond ASCII", { tripId: "t-1", amount: 1500, note: "café ☕ دمشق" }],
+  ])("reads claims in %s without checking the signature, padding restored", (_, claims) => {
     const payload = JSON.stringify(claims);
     expect(b64url(payload).length % 4).not.toBe(0);
     expect(decodeJwtPayload(token(payload, "forged"))).toEqual(claims);
@@ -15,6 +17,12 @@ describe("decodeJwtPayload", () => {
 
   it.each(["abc", "a.b", "a.b.c.d", ""])("%j is an invalid token", (text) => {
     expect(() => decodeJwtPayload(text)).toThrow(new FormatError("Invalid token"));
+  });
+
+  // Characters that the decoder itself would skip or take, and others it refuses.
+  it.each(["=", " ", "\t", "\n", "\f", "\r", "\v", "\u00a0", "é", "%", "\u0000"])("a payload part holding %j is invalid", (c) => {
+    const part = b64url('{"amount":1500}');
+    expect(() => decodeJwtPayload(`h.${part.slice(0, 4)}${c}${part.slice(4)}.s`)).toThrow(new FormatError("Invalid payload"));
   });
 
   it.each([

@@ -1,22 +1,39 @@
 import { FormatError } from "./errors";
 import { isJsonObject, type JsonObject } from "./json";
 
-// The payload part, and the "=" padding some issuers keep on it.
-const BASE64URL = /^([A-Za-z0-9_\-+/]*)(=*)$/;
+// `atob` refuses every character outside base64 but blanks and "=", which the payload part may not hold
+// either (but for its trailing padding); searching for those few is far cheaper on a fee token than
+// matching the whole part.
+const ATOB_ALSO_TAKES = ["=", " ", "\t", "\n", "\f", "\r"];
 const utf8 = new TextDecoder("utf-8", { fatal: true });
+
+const NON_ASCII = /[\x80-\xff]/;
+
+/** The UTF-8 text of the bytes that `atob` gives as a string of char codes 0-255 (so none above 0xff). */
+function utf8Text(bytes: string): string {
+  // Pure ASCII is its own UTF-8 text, and fee tokens nearly always are: no copy then.
+  if (!NON_ASCII.test(bytes)) return bytes;
+  // A plain loop: `Uint8Array.from(text, fn)` costs ten times as much on a fee token.
+  const array = new Uint8Array(bytes.length);
+  for (let i = 0; i < bytes.length; i++) array[i] = bytes.charCodeAt(i);
+  return utf8.decode(array);
+}
 
 /** The claims of a compact JSON Web Token. Read only: the signature is never checked here. */
 export function decodeJwtPayload(token: string): JsonObject {
   const parts = token.split(".");
   if (parts.length !== 3) throw new FormatError("Invalid token");
   try {
-    const [, unpadded, padding] = BASE64URL.exec(parts[1]) ?? [];
-    if (unpadded === undefined) throw new Error("not base64url");
+    // The payload part, and the "=" padding some issuers keep on it.
+    let end = parts[1].length;
+    while (end > 0 && parts[1][end - 1] === "=") end--;
+    const unpadded = parts[1].slice(0, end);
+    const padding = parts[1].length - end;
+    if (ATOB_ALSO_TAKES.some((c) => unpadded.includes(c))) throw new Error("not base64url");
     const missing = (4 - (unpadded.length % 4)) % 4;
-    if (padding !== "" && padding.length !== missing) throw new Error("wrong padding");
+    if (padding !== 0 && padding !== missing) throw new Error("wrong padding");
     const part = unpadded.replace(/-/g, "+").replace(/_/g, "/") + "=".repeat(missing);
-    const bytes = Uint8Array.from(atob(part), (c) => c.charCodeAt(0));
-    const claims: unknown = JSON.parse(utf8.decode(bytes));
+    const claims: unknown = JSON.parse(utf8Text(atob(part)));
     if (!isJsonObject(claims)) throw new Error("not an object");
     return claims;
   } catch {

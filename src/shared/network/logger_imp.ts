@@ -48,7 +48,7 @@ const consoleSink: LogSink = (entry) => {
 };
 
 function fileSink(file: LogFile): LogSink {
-  return (entry) => void file.append(formatLogEntry(entry) + "\n");
+  return (entry) => file.append(formatLogEntry(entry) + "\n");
 }
 
 interface Logger {
