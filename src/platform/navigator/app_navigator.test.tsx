@@ -194,8 +194,10 @@ describe("pop guards and user back", () => {
 
   test("the browser's back (popstate) is user back, and the address shows the top page", async () => {
     const invoked: boolean[] = [];
-    let canPop = false;
+    let allowPop: (canPop: boolean) => void = () => {};
     function Bidding() {
+      const [canPop, setCanPop] = useState(false);
+      allowPop = setCanPop;
       usePopGuard({ canPop, onPopInvoked: (d) => invoked.push(d) });
       return <h1>bidding</h1>;
     }
@@ -210,7 +212,7 @@ describe("pop guards and user back", () => {
     expect(invoked).toEqual([false]);
     expect(screen.getByText("bidding")).toBeTruthy();
 
-    canPop = true;
+    act(() => allowPop(true));
     act(() => void nav().showDialog(() => <p>dialog</p>, { barrierDismissible: true }));
     back();
     expect(screen.queryByRole("dialog")).toBeNull();
