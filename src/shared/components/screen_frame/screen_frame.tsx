@@ -52,7 +52,8 @@ export function ScreenFrame({ appBar, children, footer, overlay, bodyPadding = 0
     >
       {appBar && (
         <AppBar position="static" style={{ paddingTop: inset("top") }}>
-          <Toolbar sx={{ minHeight: 56, gap: 1 }} style={{ minHeight: 56 }}>
+          {/* Inline, above the toolbar's taller bar on wide screens: the frame's bar is 56 everywhere. */}
+          <Toolbar sx={{ gap: 1 }} style={{ minHeight: 56 }}>
             {appBar.leading}
             <Box component={appBar.title === undefined ? "div" : "h1"} sx={{ m: 0, flex: 1, minWidth: 0 }} style={defaultTitleStyle()}>
               {appBar.title}
