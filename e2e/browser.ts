@@ -19,6 +19,7 @@ export async function launchBrowser(): Promise<Browser> {
 export interface PhoneOptions {
   locale?: string;
   geolocation?: { latitude: number; longitude: number } | null;
+  reducedMotion?: "reduce" | "no-preference";
 }
 
 // A phone-sized, touch context with the locale and position of the test.
@@ -30,6 +31,7 @@ export async function phoneContext(browser: Browser, options: PhoneOptions = {})
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? "en-US",
+    reducedMotion: options.reducedMotion ?? "no-preference",
     ...(geolocation ? { geolocation, permissions: ["geolocation"] } : {}),
   });
 }

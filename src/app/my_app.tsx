@@ -1,19 +1,13 @@
-import { useLayoutEffect, useState } from "react";
-import { AppCubit, appCubitKey } from "../layout/cubit/app_cubit";
-import { appSession } from "../layout/cubit/app_session";
+import { useState } from "react";
+import { appCubitKey } from "../layout/cubit/app_cubit";
 import { FirebaseModel } from "../models/local_models/firebase_model";
-import { CubitProvider, CubitRegistry, useCubit, useCubitListener, useCubitState } from "../platform/cubit";
+import { CubitProvider, CubitRegistry, useCubit, useCubitListener } from "../platform/cubit";
 import { CrashReports } from "../platform/crash_reports/crash_reports";
-import { AppNavigator, navigatorKey, type NavigatorObserver } from "../platform/navigator";
-import { appEntryShells } from "../shared/components/dialogs/app_entry_shells";
-import { AppToaster } from "../shared/components/toasts/app_toaster";
-import { appDirectionality } from "../shared/localization/app_directionality";
-import { Localization } from "../shared/localization/localization";
-import { lookupAppLocalizations } from "../shared/localization/lookup_app_localizations";
-import { allRoutes } from "../shared/routes/all_routes";
-import { lazyScreen } from "../shared/routes/lazy_screen";
+import type { NavigatorObserver } from "../platform/navigator";
 import type { RouteModel } from "../shared/routes/route_model";
-import { AppThemeProvider } from "../shared/styles/app_theme_provider";
+import { AppView } from "./app_view";
+import { RootErrorBoundary } from "./root_error_boundary";
+import { RootErrorPage } from "./root_error_page";
 import { signOutListener } from "./sign_out_listener";
 
 export interface MyAppProps {
@@ -23,19 +17,6 @@ export interface MyAppProps {
   startScreen: RouteModel;
 }
 
-// The error page loads only when a screen fails.
-const ErrorPage = lazyScreen(
-  () => import("../modules/error/default_error_widget"),
-  (module) =>
-    function ErrorPageOfApp() {
-      return <>{module.defaultErrorWidget(navigatorKey.current)}</>;
-    },
-);
-
-const errorBuilder = () => <ErrorPage />;
-
-const recordBuildError = (error: unknown) => CrashReports.instance.recordUncaughtError(error);
-
 /** The app-wide holders; `AppCubit` is made at once, with the theme flag and the network listener. */
 export function createAppScope(isDark: boolean, registry = new CubitRegistry()): CubitRegistry {
   const appCubit = registry.get(appCubitKey);
@@ -44,42 +25,13 @@ export function createAppScope(isDark: boolean, registry = new CubitRegistry()):
   return registry;
 }
 
-export interface AppViewProps {
-  startScreen: RouteModel;
-  /** The start screen's route argument (screen tests start on any route). */
-  startArgument?: unknown;
-  observers: readonly NavigatorObserver[];
+/** Every `AppCubit` state passes the sign-out listener, whatever the view shows. */
+function SignOut() {
+  useCubitListener(useCubit(appCubitKey), (state) => void signOutListener(state));
+  return null;
 }
 
-/** The application view: rebuilt on every state of `AppCubit` (title, theme, language). */
-export function AppView({ startScreen, startArgument, observers }: AppViewProps) {
-  const appCubit = useCubit(appCubitKey);
-  useCubitState(appCubit);
-  useCubitListener(appCubit, (state) => void signOutListener(state));
-
-  const locale = AppCubit.currentLocale;
-  const translations = lookupAppLocalizations(locale);
-  // Before the children render: every text is read from the current table at the moment it shows.
-  Localization.setCurrent(translations);
-  useLayoutEffect(() => {
-    document.title = translations.appTitle;
-  });
-
-  return (
-    <AppThemeProvider isDark={appSession.isDarkTheme} languageCode={locale.languageCode}>
-      <AppNavigator
-        routes={allRoutes}
-        initialRoute={startScreen.name}
-        initialArgument={startArgument}
-        observers={observers}
-        errorBuilder={errorBuilder}
-        onBuildError={recordBuildError}
-        shells={appEntryShells}
-      />
-      <AppToaster direction={appDirectionality()} />
-    </AppThemeProvider>
-  );
-}
+const recordRootError = (error: unknown) => CrashReports.instance.recordUncaughtError(error);
 
 /** The root component: the app-wide state holders around the application view. */
 export function MyApp({ isDark, startScreen }: MyAppProps) {
@@ -87,7 +39,10 @@ export function MyApp({ isDark, startScreen }: MyAppProps) {
   const [observers] = useState<readonly NavigatorObserver[]>(() => [FirebaseModel.analytics.observer]);
   return (
     <CubitProvider registry={registry}>
-      <AppView startScreen={startScreen} observers={observers} />
+      <SignOut />
+      <RootErrorBoundary onError={recordRootError} fallback={(restart) => <RootErrorPage onGoBack={restart} />}>
+        <AppView initialRoute={startScreen.name} observers={observers} />
+      </RootErrorBoundary>
     </CubitProvider>
   );
 }

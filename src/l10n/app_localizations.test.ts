@@ -45,6 +45,11 @@ describe("text tables", () => {
     expect([en.appTitle, fr.appTitle]).toEqual(["Zelto", "Zelto"]);
   });
 
+  it("write the error page's message without a blank after its first full stop, but in French", () => {
+    const afterFirstStop = (text: string) => text.charAt(text.indexOf(".") + 1);
+    expect([en, ar, fr].map((t) => afterFirstStop(t.pageNotAvailableMessage))).toEqual(["P", "ي", " "]);
+  });
+
   it("hold the repeated English forms twice, written differently in Arabic", () => {
     expect([en.areYouSure, en.areYouSureCancel, en.wallet, en.walletPaymentMethod]).toEqual(["Are you sure?", "Are you sure?", "Wallet", "Wallet"]);
     expect(ar.areYouSure).not.toBe(ar.areYouSureCancel);

@@ -4,7 +4,7 @@ import { AppLocalizations, type AppTextEntries } from "./app_localizations";
 const appTextsAr: AppTextEntries = {
   error404: "خطأ 404",
   pageNotFound: "الصفحة غير موجودة",
-  pageNotAvailableMessage: "عذرًا! يبدو أن هذه الصفحة غير متاحة. يرجى إعادة تشغيل التطبيق أو العودة إلى الصفحة الرئيسية.",
+  pageNotAvailableMessage: "عذرًا! يبدو أن هذه الصفحة غير متاحة.يرجى إعادة تشغيل التطبيق أو العودة إلى الصفحة الرئيسية.",
   goBack: "رجوع",
   submit: "إرسال",
   errorWithNavigationProcess: "خطأ أثناء عملية التنقل",

@@ -1,6 +1,7 @@
 import { cleanup, render, type RenderResult } from "@testing-library/react";
 import { afterEach, beforeAll } from "vitest";
-import { AppView, createAppScope } from "../app/my_app";
+import { AppView } from "../app/app_view";
+import { createAppScope } from "../app/my_app";
 import { AppCubit } from "../layout/cubit/app_cubit";
 import { appSession } from "../layout/cubit/app_session";
 import { FirebaseModel } from "../models/local_models/firebase_model";
@@ -13,7 +14,7 @@ import type { RouteModel } from "../shared/routes/route_model";
 import { prepareApp } from "./prepare_app";
 import type { ProvidedHolder } from "./provided_holder";
 
-export interface RenderScreenOptions {
+export interface RenderScreenOptions<A = unknown> {
   /** Holders of the test in place of the ones their keys would make; the rest are the app's own. */
   holders?: readonly ProvidedHolder[];
   /** The app language, "en" unless said otherwise. */
@@ -21,7 +22,7 @@ export interface RenderScreenOptions {
   /** The stored dark-theme flag, off unless said otherwise. */
   dark?: boolean;
   /** The route's argument, as a navigation call would give it. */
-  argument?: unknown;
+  argument?: A;
 }
 
 export interface RenderedScreen {
@@ -54,7 +55,10 @@ afterEach(async () => {
  * real route table, toaster), `AppCubit` made with the theme flag and the network listener, in the
  * given language. Find what it shows with the testing library's role and text queries.
  */
-export async function renderScreen(route: RouteModel, { holders = [], language = "en", dark = false, argument }: RenderScreenOptions = {}): Promise<RenderedScreen> {
+export async function renderScreen<A>(
+  route: RouteModel<A>,
+  { holders = [], language = "en", dark = false, argument }: RenderScreenOptions<A> = {},
+): Promise<RenderedScreen> {
   await loadAppLocalizations(language);
   AppCubit.currentLocale = { languageCode: language };
   const registry = new CubitRegistry();
@@ -62,7 +66,7 @@ export async function renderScreen(route: RouteModel, { holders = [], language =
   scopes.push(createAppScope(dark, registry));
   const view = render(
     <CubitProvider registry={registry}>
-      <AppView startScreen={route} startArgument={argument} observers={[FirebaseModel.analytics.observer]} />
+      <AppView initialRoute={route.name} initialArgument={argument} observers={[FirebaseModel.analytics.observer]} />
     </CubitProvider>,
   );
   const navigator = () => {

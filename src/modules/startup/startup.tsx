@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { useCallback, useEffect, useRef } from "react";
 import { appCubitKey, type AppCubit } from "../../layout/cubit/app_cubit";
 import { appSession } from "../../layout/cubit/app_session";
@@ -7,6 +6,7 @@ import type { AppStates } from "../../layout/cubit/app_states";
 import { useCubit, useCubitListener } from "../../platform/cubit";
 import { useAppResumed, useScreenContext, type ScreenContext } from "../../platform/navigator";
 import { defaultProgressIndicator } from "../../shared/components/progress/default_progress_indicator";
+import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
 import { disabledUserRoute, homeRoute, registerRoute, signUpRoute } from "../../shared/routes/all_routes";
 import { navigateAndFinishNamed } from "../../shared/routes/navigation";
 import { buildAppVersionDto } from "./build_app_version_dto";
@@ -71,13 +71,10 @@ export function Startup() {
   useAppResumed(() => void startInitialization());
   useCubitListener(appCubit, (state) => onAppState(state, context, appCubit, reopenGuard));
 
+  // The empty app bar keeps the spinner where the other screens have their content.
   return (
-    <Box component="main" sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
-      {/* The empty app bar of the frame keeps the spinner where the other screens have their content. */}
-      <Box component="header" sx={{ height: 56, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", pb: "env(safe-area-inset-bottom)" }}>
-        {defaultProgressIndicator()}
-      </Box>
-    </Box>
+    <ScreenFrame appBar={{}} centerBody>
+      {defaultProgressIndicator()}
+    </ScreenFrame>
   );
 }

@@ -13,7 +13,8 @@ import { useScreenContext } from "../../platform/navigator";
 import { defaultButton } from "../../shared/components/buttons/default_button";
 import { callNumber } from "../../shared/components/launchers/call_number";
 import { assetUrl } from "../../shared/constants/asset_url";
-import { Localization } from "../../shared/localization/localization";
+import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
+import { useTranslations } from "../../shared/localization/use_translations";
 import { notificationRoute } from "../../shared/routes/all_routes";
 import { navigateToNamed } from "../../shared/routes/navigation";
 
@@ -35,38 +36,39 @@ function CornerIconCard({ side, label, onTap, children }: { side: "left" | "righ
 /** The page of a passenger whose account is blocked: the drawer, the notifications and a call to support. */
 export function DisabledUserScreen() {
   const context = useScreenContext();
-  const t = Localization.translate;
+  const t = useTranslations();
   return (
-    <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", pt: "env(safe-area-inset-top)" }}>
-      <Box component="main" sx={{ position: "relative", flex: 1, display: "flex" }}>
-        <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Stack sx={{ alignItems: "center" }}>
-            <Box component="img" src={assetUrl("assets/icons/blocked_user_icon.svg")} alt="" sx={{ width: 180, height: 180 }} />
-            <Typography variant="body1" sx={{ fontWeight: 500, textAlign: "center", px: 5, py: 3 }}>
-              {t.accountBlockedMessage}
-            </Typography>
+    <ScreenFrame
+      bodyPadding={16}
+      centerBody
+      overlay={
+        <>
+          {/* Opens the side drawer once the shared drawer is part of the app; until then the frame has none. */}
+          <CornerIconCard side="left" onTap={() => {}}>
+            <ListRounded />
+          </CornerIconCard>
+          <CornerIconCard side="right" label={t.notifications} onTap={() => void navigateToNamed(context, notificationRoute.name)}>
+            <NotificationsOutlined />
+          </CornerIconCard>
+        </>
+      }
+      footer={defaultButton(() => void callNumber(context, Env.supportPhoneNumber), ButtonType.filled, {
+        customTooltipMessage: t.contactSupport,
+        buttonStyle: { width: "100%" },
+        customChild: (
+          <Stack direction="row" spacing={1} sx={{ alignItems: "center", justifyContent: "center" }}>
+            <PhoneOutlined />
+            <span>{t.contactSupport}</span>
           </Stack>
-        </Box>
-        {/* Opens the side drawer once the shared drawer is part of the app; until then the frame has none. */}
-        <CornerIconCard side="left" onTap={() => {}}>
-          <ListRounded />
-        </CornerIconCard>
-        <CornerIconCard side="right" label={t.notifications} onTap={() => void navigateToNamed(context, notificationRoute.name)}>
-          <NotificationsOutlined />
-        </CornerIconCard>
-      </Box>
-      <Box component="footer" sx={{ p: 2, pb: "calc(16px + env(safe-area-inset-bottom))" }}>
-        {defaultButton(() => void callNumber(context, Env.supportPhoneNumber), ButtonType.filled, {
-          customTooltipMessage: t.contactSupport,
-          buttonStyle: { width: "100%" },
-          customChild: (
-            <Stack direction="row" spacing={1} sx={{ alignItems: "center", justifyContent: "center" }}>
-              <PhoneOutlined />
-              <span>{t.contactSupport}</span>
-            </Stack>
-          ),
-        })}
-      </Box>
-    </Box>
+        ),
+      })}
+    >
+      <Stack sx={{ alignItems: "center" }}>
+        <Box component="img" src={assetUrl("assets/icons/blocked_user_icon.svg")} alt="" sx={{ width: 180, height: 180 }} />
+        <Typography variant="body1" sx={{ fontWeight: 500, textAlign: "center", px: 5, py: 3 }}>
+          {t.accountBlockedMessage}
+        </Typography>
+      </Stack>
+    </ScreenFrame>
   );
 }

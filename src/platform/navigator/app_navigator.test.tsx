@@ -194,8 +194,10 @@ describe("pop guards and user back", () => {
 
   test("the browser's back (popstate) is user back, and the address shows the top page", async () => {
     const invoked: boolean[] = [];
-    let canPop = false;
+    let allowPop: (canPop: boolean) => void = () => {};
     function Bidding() {
+      const [canPop, setCanPop] = useState(false);
+      allowPop = setCanPop;
       usePopGuard({ canPop, onPopInvoked: (d) => invoked.push(d) });
       return <h1>bidding</h1>;
     }
@@ -210,7 +212,7 @@ describe("pop guards and user back", () => {
     expect(invoked).toEqual([false]);
     expect(screen.getByText("bidding")).toBeTruthy();
 
-    canPop = true;
+    act(() => allowPop(true));
     act(() => void nav().showDialog(() => <p>dialog</p>, { barrierDismissible: true }));
     back();
     expect(screen.queryByRole("dialog")).toBeNull();
@@ -268,4 +270,57 @@ test("observers given to the navigator hear the first screen once, then each pus
   renderNavigator([page("/startup"), page("/home")], "/startup", { observers });
   act(() => void nav().push("/home"));
   expect(views).toEqual(["/startup", "/home"]);
+});
+
+describe("page transitions", () => {
+  const slide = { duration: 300, easing: "ease-out", parallax: 1 / 4 };
+
+  function record(reduced: boolean) {
+    vi.stubGlobal("matchMedia", (query: string) => ({ matches: reduced && query.includes("reduce") }));
+    const calls: { element: HTMLElement; frames: string[]; visible: boolean }[] = [];
+    const finishes: (() => void)[] = [];
+    const animate = vi.fn(function (this: HTMLElement, keyframes: Keyframe[]) {
+      calls.push({ element: this, frames: keyframes.map((k) => String(k.transform)), visible: keyframes.every((k) => k.visibility === "visible") });
+      const animation = { onfinish: null as null | (() => void), oncancel: null };
+      finishes.push(() => animation.onfinish?.());
+      return animation as unknown as Animation;
+    });
+    Object.defineProperty(HTMLElement.prototype, "animate", { configurable: true, value: animate });
+    return { calls, finishAll: () => finishes.forEach((finish) => finish()) };
+  }
+  afterEach(() => {
+    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    vi.unstubAllGlobals();
+  });
+
+  test("a pushed page comes in while the covered one moves aside, still drawn; back, a copy of it slides out", () => {
+    const { calls, finishAll } = record(false);
+    renderNavigator([page("/home"), page("/bidding")], "/home", { pageTransition: slide });
+    expect(calls).toEqual([]);
+
+    act(() => void nav().push("/bidding"));
+    expect(calls.map((c) => [c.element.dataset.routeName, c.frames, c.visible])).toEqual([
+      ["/bidding", ["translateX(100%)", "translateX(0)"], false],
+      ["/home", ["translateX(0)", "translateX(-25%)"], true],
+    ]);
+
+    calls.length = 0;
+    act(() => nav().pop());
+    const [copy, home] = calls;
+    expect(copy.frames).toEqual(["translateX(0)", "translateX(100%)"]);
+    expect(copy.element.textContent).toBe("/bidding");
+    expect(copy.element.hasAttribute("inert")).toBe(true);
+    expect(home.element.dataset.routeName).toBe("/home");
+    expect(home.frames).toEqual(["translateX(-25%)", "translateX(0)"]);
+    finishAll();
+    expect(screen.queryByText("/bidding")).toBeNull();
+  });
+
+  test("none while the user asks for reduced motion", () => {
+    const { calls } = record(true);
+    renderNavigator([page("/home"), page("/bidding")], "/home", { pageTransition: slide });
+    act(() => void nav().push("/bidding"));
+    act(() => nav().pop());
+    expect(calls).toEqual([]);
+  });
 });

@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
 import { EntryHost } from "./entry_host";
 import type { EntryShells } from "./entry_shells";
 import type { NamedRoute } from "./named_route";
 import type { NavigatorObserver } from "./navigator_api";
 import { navigatorKey } from "./navigator_key";
 import { NavigatorStack } from "./navigator_stack";
+import type { PageTransition } from "./page_transition";
 import type { RouteEntry } from "./route_entry";
 import type { ScreenContext } from "./screen_context";
 import { useBrowserHistory } from "./use_browser_history";
+import { usePageTransitions } from "./use_page_transitions";
 
 export interface AppNavigatorProps {
   routes: readonly NamedRoute[];
@@ -23,6 +25,8 @@ export interface AppNavigatorProps {
   onBuildError?: (error: unknown, entry: RouteEntry) => void;
   /** Frames for dialog and sheet entries; plain ones by default. */
   shells?: EntryShells;
+  /** How pages come in and leave; none when absent, and none while the user asks for reduced motion. */
+  pageTransition?: PageTransition;
 }
 
 function PlainErrorPage({ error }: { error: unknown }) {
@@ -33,9 +37,19 @@ const plainErrorBuilder = (error: unknown) => <PlainErrorPage error={error} />;
 
 /**
  * The application's stack navigator. Every entry stays mounted while it is in the stack, so that
- * screens below the top keep listening; lower entries are hidden and inert.
+ * screens below the top keep listening; lower entries are hidden and inert. It renders only when
+ * its stack or its props change: a re-render of the view above it reaches no screen.
  */
-export function AppNavigator({ routes, initialRoute, initialArgument, observers, errorBuilder, onBuildError, shells }: AppNavigatorProps) {
+export const AppNavigator = memo(function AppNavigator({
+  routes,
+  initialRoute,
+  initialArgument,
+  observers,
+  errorBuilder,
+  onBuildError,
+  shells,
+  pageTransition,
+}: AppNavigatorProps) {
   const holder = useRef<NavigatorStack | null>(null);
   if (holder.current === null) {
     holder.current = new NavigatorStack(initialRoute, initialArgument);
@@ -60,12 +74,14 @@ export function AppNavigator({ routes, initialRoute, initialArgument, observers,
     };
   }, [stack]);
   useBrowserHistory(stack);
+  const container = useRef<HTMLDivElement>(null);
+  usePageTransitions(stack, container, items, pageTransition);
 
   let topPage = items.length - 1;
   while (topPage > 0 && items[topPage].entry.kind !== "page") topPage--;
 
   return (
-    <div data-app-navigator="" style={{ position: "fixed", inset: 0 }}>
+    <div ref={container} data-app-navigator="" style={{ position: "fixed", inset: 0, overflow: "hidden" }}>
       {items.map((item, index) => (
         <EntryHost
           key={item.entry.id}
@@ -81,4 +97,4 @@ export function AppNavigator({ routes, initialRoute, initialArgument, observers,
       ))}
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties, type ReactNode } from "react";
+import { memo, useMemo, type CSSProperties, type ReactNode } from "react";
 import { EntryControlsContext } from "./entry_controls";
 import { EntryErrorBoundary } from "./entry_error_boundary";
 import { PlainDialogShell, PlainSheetShell, type EntryShells } from "./entry_shells";
@@ -27,7 +27,8 @@ const layer = (visible: boolean): CSSProperties => ({
   visibility: visible ? "visible" : "hidden",
 });
 
-function EntryBody({ item, routes, context }: { item: StackItem; routes: ReadonlyMap<string, NamedRoute>; context: ScreenContext }) {
+// The screen itself renders only on its own holders, texts and theme, never because the stack moved.
+const EntryBody = memo(function EntryBody({ item, routes, context }: { item: StackItem; routes: ReadonlyMap<string, NamedRoute>; context: ScreenContext }) {
   const { content, entry } = item;
   if (content.kind !== "page") return content.builder(context);
   const route = routes.get(entry.name ?? "");
@@ -35,10 +36,10 @@ function EntryBody({ item, routes, context }: { item: StackItem; routes: Readonl
   if (route.builder) return route.builder(context, entry.args);
   if (route.screen) return <route.screen />;
   throw new Error(`Route "${entry.name}" has neither a screen nor a builder`);
-}
+});
 
 /** One entry of the stack, kept mounted (by its id) for as long as it is in the stack. */
-export function EntryHost({ item, stack, routes, visible, inert, shells, errorBuilder, onBuildError }: EntryHostProps) {
+export const EntryHost = memo(function EntryHost({ item, stack, routes, visible, inert, shells, errorBuilder, onBuildError }: EntryHostProps) {
   const { entry, content } = item;
   const context = useMemo<ScreenContext>(
     () => ({
@@ -82,4 +83,4 @@ export function EntryHost({ item, stack, routes, visible, inert, shells, errorBu
       </ScreenContextReact.Provider>
     </div>
   );
-}
+});

@@ -11,6 +11,7 @@ export type {
 export type { PopGuard } from "./navigator_stack";
 export { navigatorKey } from "./navigator_key";
 export { useScreenContext, type ScreenContext } from "./screen_context";
+export type { PageTransition } from "./page_transition";
 export { usePopGuard } from "./use_pop_guard";
 export { useLocalBackHandler } from "./use_local_back_handler";
 export { useAppResumed } from "./use_app_resumed";

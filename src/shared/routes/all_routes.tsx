@@ -1,35 +1,19 @@
-import type { ComponentType } from "react";
+import type { FunctionComponent } from "react";
 import { SendOtpCreateDtoModel } from "../../models/auth_models/send_otp_create_dto_model";
 import { TransientCreateBidModel } from "../../models/trip_models/transient_create_bid_model";
 import { TransientTripBidModel } from "../../models/trip_models/transient_trip_bid_model";
 import { TransientTripModel } from "../../models/trip_models/transient_trip_model";
 import { TripDataModel } from "../../models/trip_models/trip_data_model";
-import { RouteArgumentException } from "../helpers/exceptions/route_argument_exception";
-import { lazyScreen, type ArgumentScreen } from "./lazy_screen";
-import { RouteModel, type RouteBuilder } from "./route_model";
+import { lazyScreen } from "./lazy_screen";
+import { RouteModel } from "./route_model";
+import { routeWithArgument } from "./route_with_argument";
 
 /** The screen of a route whose screen has not been written yet: its entry shows the error page. */
-function unbuiltScreen(name: string): ComponentType<{ argument?: unknown }> {
+function unbuiltScreen(name: string): FunctionComponent<{ argument?: unknown }> {
   function UnbuiltScreen(): never {
     throw new Error(`The screen of ${name} is not available in this version`);
   }
   return UnbuiltScreen;
-}
-
-/**
- * The screen with the route's argument when it is of exactly the record type; with none when
- * there is none and the argument is optional; anything else fails the build of the route.
- */
-function withArgument<A>(
-  type: abstract new (...args: never[]) => A,
-  Screen: ArgumentScreen<A>,
-  { required, message }: { required: boolean; message: string },
-): RouteBuilder {
-  return (_context, argument) => {
-    if (argument instanceof type) return <Screen argument={argument} />;
-    if ((argument === undefined || argument === null) && !required) return <Screen />;
-    throw new RouteArgumentException(message);
-  };
 }
 
 export const startupRoute = new RouteModel({
@@ -37,36 +21,36 @@ export const startupRoute = new RouteModel({
   screen: lazyScreen(() => import("../../modules/startup/startup"), (m) => m.Startup),
 });
 export const homeRoute = new RouteModel({ name: "/home", screen: unbuiltScreen("/home") });
-export const otpRoute = new RouteModel({
+export const otpRoute = routeWithArgument({
   name: "/otp",
-  builder: withArgument(SendOtpCreateDtoModel, unbuiltScreen("/otp"), {
-    required: true,
-    message: "Invalid arguments for OtpScreen route",
-  }),
+  type: SendOtpCreateDtoModel,
+  screen: unbuiltScreen("/otp"),
+  required: true,
+  message: "Invalid arguments for OtpScreen route",
 });
 export const profileRoute = new RouteModel({ name: "/profile", screen: unbuiltScreen("/profile") });
 export const registerRoute = new RouteModel({ name: "/register_screen", screen: unbuiltScreen("/register_screen") });
 export const signUpRoute = new RouteModel({ name: "/sign_up", screen: unbuiltScreen("/sign_up") });
-export const setOnMapRoute = new RouteModel({
+export const setOnMapRoute = routeWithArgument({
   name: "/set_on_map",
-  builder: withArgument(TransientTripModel, unbuiltScreen("/set_on_map"), {
-    required: false,
-    message: "Invalid arguments for setOnMapScreen route",
-  }),
+  type: TransientTripModel,
+  screen: unbuiltScreen("/set_on_map"),
+  required: false,
+  message: "Invalid arguments for setOnMapScreen route",
 });
-export const tripBidCreateRoute = new RouteModel({
+export const tripBidCreateRoute = routeWithArgument({
   name: "/trip_bid_create",
-  builder: withArgument(TransientCreateBidModel, unbuiltScreen("/trip_bid_create"), {
-    required: false,
-    message: "Invalid arguments for tripBidCreate route",
-  }),
+  type: TransientCreateBidModel,
+  screen: unbuiltScreen("/trip_bid_create"),
+  required: false,
+  message: "Invalid arguments for tripBidCreate route",
 });
-export const biddingRoute = new RouteModel({
+export const biddingRoute = routeWithArgument({
   name: "/bidding",
-  builder: withArgument(TransientTripBidModel, unbuiltScreen("/bidding"), {
-    required: false,
-    message: "Invalid arguments for BiddingScreen route",
-  }),
+  type: TransientTripBidModel,
+  screen: unbuiltScreen("/bidding"),
+  required: false,
+  message: "Invalid arguments for BiddingScreen route",
 });
 export const pickDriverRoute = new RouteModel({ name: "/pick_your_driver", screen: unbuiltScreen("/pick_your_driver") });
 export const notificationRoute = new RouteModel({ name: "/notification", screen: unbuiltScreen("/notification") });
@@ -74,12 +58,12 @@ export const settingsRoute = new RouteModel({ name: "/setting", screen: unbuiltS
 export const tripRoute = new RouteModel({ name: "/trip_screen", screen: unbuiltScreen("/trip_screen") });
 export const inviteFriendsRoute = new RouteModel({ name: "/invite_friends", screen: unbuiltScreen("/invite_friends") });
 export const previousTripRoute = new RouteModel({ name: "/previous_trip", screen: unbuiltScreen("/previous_trip") });
-export const tripDetailsRoute = new RouteModel({
+export const tripDetailsRoute = routeWithArgument({
   name: "/trip_details",
-  builder: withArgument(TripDataModel, unbuiltScreen("/trip_details"), {
-    required: true,
-    message: "Invalid arguments for TripDetails route",
-  }),
+  type: TripDataModel,
+  screen: unbuiltScreen("/trip_details"),
+  required: true,
+  message: "Invalid arguments for TripDetails route",
 });
 export const savedPlacesRoute = new RouteModel({ name: "/saved_places", screen: unbuiltScreen("/saved_places") });
 export const addNewPlaceRoute = new RouteModel({ name: "/add_new_place", screen: unbuiltScreen("/add_new_place") });
@@ -94,7 +78,7 @@ export const setLocationFromMapRoute = new RouteModel({
 });
 
 /** Every route of the app, in the table's order. */
-export const allRoutes: readonly RouteModel[] = [
+export const allRoutes: readonly RouteModel<never>[] = [
   startupRoute,
   homeRoute,
   otpRoute,

@@ -1,4 +1,5 @@
 import type { NavigatorApi, ScreenContext } from "../../platform/navigator";
+import type { AnyRouteName, RouteArgumentOptions, RouteName } from "./route_name";
 
 /** A screen's context, or the navigator itself for code without a screen (push-message dialogs). */
 export type NavigationContext = ScreenContext | NavigatorApi;
@@ -8,30 +9,30 @@ function navigatorOf(context: NavigationContext): NavigatorApi {
 }
 
 /** Pushes the named route; completes with what the route is popped with. */
-export function navigateToNamed<R = unknown>(
+export function navigateToNamed<A, R = unknown>(
   context: NavigationContext,
-  routeName: string,
-  { arguments: args }: { arguments?: unknown } = {},
+  routeName: RouteName<A>,
+  ...[options]: RouteArgumentOptions<NoInfer<A>>
 ): Promise<R | undefined> {
-  return navigatorOf(context).push<R>(routeName, args);
+  return navigatorOf(context).push<R>(routeName, options?.arguments);
 }
 
 /** Replaces the current route by the named route; completes when the new route is popped. */
-export function navigateAndPushReplacement<R = unknown>(
-  args: unknown,
+export function navigateAndPushReplacement<A, R = unknown>(
+  args: NoInfer<A>,
   context: NavigationContext,
-  routeName: string,
+  routeName: RouteName<A>,
 ): Promise<R | undefined> {
   return navigatorOf(context).pushReplacement<R>(routeName, args);
 }
 
-/** Leaves the named route as the only route. */
-export function navigateAndFinishNamed(context: NavigationContext, routeName: string): void {
+/** Leaves the named route as the only route; it takes no argument. */
+export function navigateAndFinishNamed(context: NavigationContext, routeName: RouteName<undefined>): void {
   navigatorOf(context).pushAndRemoveAll(routeName);
 }
 
 /** Pops until the route of that name is on top (dialogs above it close too); the last route stays. */
-export function popUntil(context: NavigationContext, routeName: string): void {
+export function popUntil(context: NavigationContext, routeName: AnyRouteName): void {
   navigatorOf(context).popUntil((entry) => entry.name === routeName);
 }
 

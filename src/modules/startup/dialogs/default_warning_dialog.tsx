@@ -8,8 +8,10 @@ import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { ButtonType } from "../../../models/shared_models/button_type";
 import { defaultButton } from "../../../shared/components/buttons/default_button";
-import { appDirectionality } from "../../../shared/localization/app_directionality";
+import { useAppDirectionality } from "../../../shared/localization/use_app_directionality";
 import { defaultBaseShade400Color } from "../../../shared/styles/colors";
+import { appTextTheme } from "../../../shared/styles/text_theme";
+import { useAppColorScheme } from "../../../shared/styles/use_app_color_scheme";
 
 export interface DefaultWarningDialogProps {
   body: string;
@@ -50,11 +52,14 @@ export function DefaultWarningDialog({
 }: DefaultWarningDialogProps) {
   const theme = useTheme();
   const scheme = theme.palette;
+  const direction = useAppDirectionality();
+  const colorScheme = useAppColorScheme();
   return (
-    <Paper dir={appDirectionality()} sx={{ borderRadius: "16px", width: "min(340px, calc(100vw - 80px))" }}>
+    <Paper dir={direction} sx={{ borderRadius: "16px", width: "min(340px, calc(100vw - 80px))" }}>
       <DialogTitle
         component="div"
-        sx={{ textAlign: "center", color: scheme.text.primary, fontWeight: 700, fontSize: theme.typography.subtitle2.fontSize }}
+        // The theme's dialog title style, at the size of its small title (20).
+        sx={{ textAlign: "center", color: scheme.text.primary, fontWeight: 700, fontSize: appTextTheme(colorScheme).titleSmall.fontSize }}
       >
         {title}
       </DialogTitle>

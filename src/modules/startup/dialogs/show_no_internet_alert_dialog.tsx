@@ -3,7 +3,7 @@ import type { AppCubit } from "../../../layout/cubit/app_cubit";
 import type { AppVersionDto } from "../../../models/misc_models/app_version_dto";
 import type { ScreenContext } from "../../../platform/navigator/screen_context";
 import { assetUrl } from "../../../shared/constants/asset_url";
-import { Localization } from "../../../shared/localization/localization";
+import { useTranslations } from "../../../shared/localization/use_translations";
 import { defaultBaseGrayColor } from "../../../shared/styles/colors";
 import { defaultPopNavigator } from "../../../shared/routes/navigation";
 import { DefaultWarningDialog } from "./default_warning_dialog";
@@ -17,7 +17,7 @@ async function tryAgain(versionDto: AppVersionDto, appCubit: AppCubit): Promise<
 }
 
 function NoInternetDialog({ dialog, versionDto, appCubit }: { dialog: ScreenContext; versionDto: AppVersionDto; appCubit: AppCubit }) {
-  const t = Localization.translate;
+  const t = useTranslations();
   const theme = useTheme();
   return (
     <DefaultWarningDialog

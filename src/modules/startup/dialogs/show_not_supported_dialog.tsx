@@ -1,11 +1,24 @@
 import type { AppCubit } from "../../../layout/cubit/app_cubit";
 import type { ScreenContext } from "../../../platform/navigator/screen_context";
 import { assetUrl } from "../../../shared/constants/asset_url";
-import { Localization } from "../../../shared/localization/localization";
+import { useTranslations } from "../../../shared/localization/use_translations";
 import { defaultPopNavigator } from "../../../shared/routes/navigation";
 import { initializeApp } from "../initialize_app";
 import { DefaultWarningDialog } from "./default_warning_dialog";
 import { showStartupDialog, StartupDialogTitle } from "./show_startup_dialog";
+
+function NotSupportedDialog({ onTryAgain }: { onTryAgain: () => void }) {
+  const t = useTranslations();
+  return (
+    <DefaultWarningDialog
+      title={<StartupDialogTitle icon={assetUrl("assets/icons/alert_update_icon.svg")} heading={t.unsupportedLocation} />}
+      body={t.unsupportedLocationMessage}
+      okLabel={t.tryAgainTitle}
+      okTooltip={t.tryAgainTitle}
+      onOk={onTryAgain}
+    />
+  );
+}
 
 /**
  * Discovery refused or failed: "Try Again" runs the whole chain again. `onNotLaunched` hears of a
@@ -14,23 +27,16 @@ import { showStartupDialog, StartupDialogTitle } from "./show_startup_dialog";
 export function showNotSupportedDialog(context: ScreenContext, appCubit: AppCubit, onNotLaunched?: () => void): void {
   void showStartupDialog(
     context,
-    (dialog) => {
-      const t = Localization.translate;
-      return (
-        <DefaultWarningDialog
-          title={<StartupDialogTitle icon={assetUrl("assets/icons/alert_update_icon.svg")} heading={t.unsupportedLocation} />}
-          body={t.unsupportedLocationMessage}
-          okLabel={t.tryAgainTitle}
-          okTooltip={t.tryAgainTitle}
-          onOk={() => {
-            void initializeApp(context, appCubit).then((launched) => {
-              if (!launched) onNotLaunched?.();
-            });
-            defaultPopNavigator(dialog);
-          }}
-        />
-      );
-    },
+    (dialog) => (
+      <NotSupportedDialog
+        onTryAgain={() => {
+          void initializeApp(context, appCubit).then((launched) => {
+            if (!launched) onNotLaunched?.();
+          });
+          defaultPopNavigator(dialog);
+        }}
+      />
+    ),
     { barrierDismissible: false },
   );
 }

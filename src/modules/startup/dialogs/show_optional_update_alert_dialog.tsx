@@ -1,6 +1,5 @@
 import type { AppCubit } from "../../../layout/cubit/app_cubit";
 import type { ScreenContext } from "../../../platform/navigator/screen_context";
-import { Localization } from "../../../shared/localization/localization";
 import { defaultPopNavigator } from "../../../shared/routes/navigation";
 import { UpdateDialog } from "./update_dialog";
 import { showStartupDialog } from "./show_startup_dialog";
@@ -14,19 +13,14 @@ const LATER = "later";
 export function showOptionalUpdateAlertDialog(context: ScreenContext, appCubit: AppCubit): void {
   void showStartupDialog<typeof LATER>(
     context,
-    (dialog) => {
-      const t = Localization.translate;
-      return (
-        <UpdateDialog
-          cancelButtonLabel={t.later}
-          customCanceledTooltipButtonMessage={t.later}
-          onCancelPressed={() => {
-            void appCubit.continueAfterOptionalUpdate();
-            defaultPopNavigator(dialog, { result: LATER });
-          }}
-        />
-      );
-    },
+    (dialog) => (
+      <UpdateDialog
+        onLater={() => {
+          void appCubit.continueAfterOptionalUpdate();
+          defaultPopNavigator(dialog, { result: LATER });
+        }}
+      />
+    ),
     { barrierDismissible: true },
   ).then((result) => {
     // Closed from outside while start-up is still shown (not replaced by another route).

@@ -5,7 +5,7 @@ import type { SxProps, Theme } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
 import type { CSSProperties, Key, ReactElement, ReactNode } from "react";
 import { ButtonType } from "../../../models/shared_models/button_type";
-import { Localization } from "../../localization/localization";
+import { useTranslations } from "../../localization/use_translations";
 import { defaultProgressIndicator } from "../progress/default_progress_indicator";
 
 export interface DefaultButtonOptions {
@@ -45,7 +45,8 @@ function DefaultButton({
   textStyle,
   customTooltipMessage,
 }: Omit<DefaultButtonOptions, "key"> & { onPressed: (() => void) | undefined; type: ButtonType }) {
-  const label = message ?? Localization.translate.submit;
+  const texts = useTranslations();
+  const label = message ?? texts.submit;
   const content = isLoading ? defaultProgressIndicator() : (customChild ?? <span style={textStyle}>{label}</span>);
   const tap = isLoading ? undefined : onPressed;
 

@@ -3,7 +3,7 @@ import { AppLogoutErrorState, AppLogoutLoadingState, AppLogoutSuccessState, type
 import type { Cubit } from "../../../platform/cubit";
 import { useCubitListener } from "../../../platform/cubit";
 import type { ScreenContext } from "../../../platform/navigator";
-import { Localization } from "../../localization/localization";
+import { useTranslations } from "../../localization/use_translations";
 import { defaultPopNavigator } from "../../routes/navigation";
 import { showToastNotification } from "../toasts/show_toast_notification";
 import { defaultAlertDialog } from "./default_alert_dialog";
@@ -26,7 +26,7 @@ function LogoutDialog({ cubit, dialogContext }: { cubit: LogoutCubit; dialogCont
     },
     (_, next) => isLogoutState(next),
   );
-  const texts = Localization.translate;
+  const texts = useTranslations();
   return defaultAlertDialog({
     title: texts.areYouSure,
     content: texts.logoutMessage,

@@ -2,8 +2,8 @@ import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { ButtonType } from "../../../models/shared_models/button_type";
 import type { ScreenContext, SheetOptions } from "../../../platform/navigator";
-import { appDirectionality } from "../../localization/app_directionality";
-import { Localization } from "../../localization/localization";
+import { useAppDirectionality } from "../../localization/use_app_directionality";
+import { useTranslations } from "../../localization/use_translations";
 import { currentColorScheme } from "../../styles/color_schemes";
 import { appTextTheme } from "../../styles/text_theme";
 import { defaultButton } from "../buttons/default_button";
@@ -11,17 +11,19 @@ import { defaultButton } from "../buttons/default_button";
 export type SheetContentBuilder = (sheetContext: ScreenContext) => ReactNode;
 
 function SheetBody({ sheetContext, builder, showGoBack }: { sheetContext: ScreenContext; builder: SheetContentBuilder; showGoBack: boolean }) {
+  const texts = useTranslations();
+  const direction = useAppDirectionality();
   const scheme = currentColorScheme();
   const goBack = () => {
     if (sheetContext.isCurrent()) sheetContext.navigator.pop();
   };
   return (
-    <Box dir={appDirectionality()} sx={{ width: "100%", padding: "16px", overflowY: "auto", display: "flex", flexDirection: "column", gap: "10px" }}>
+    <Box dir={direction} sx={{ width: "100%", padding: "16px", overflowY: "auto", display: "flex", flexDirection: "column", gap: "10px" }}>
       {builder(sheetContext)}
       {showGoBack && (
         <Box sx={{ paddingInline: "24px", display: "flex" }}>
           {defaultButton(goBack, ButtonType.text, {
-            message: Localization.translate.goBack,
+            message: texts.goBack,
             textStyle: { ...appTextTheme(scheme).bodyLarge, fontWeight: 700, color: scheme.error },
             buttonStyle: { width: "100%" },
           })}

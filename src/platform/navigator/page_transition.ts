@@ -1,0 +1,8 @@
+/** How a page comes in over the page under it, and leaves again: a horizontal slide. */
+export interface PageTransition {
+  /** Milliseconds, for coming in and for leaving. */
+  readonly duration: number;
+  readonly easing: string;
+  /** How far the covered page moves aside, as a share of the width. */
+  readonly parallax: number;
+}
