@@ -322,6 +322,7 @@ export class MqttService {
       }
       const value: unknown = JSON.parse(text);
       this.messageController.add(value);
+      // The other tabs of the profile get it from this one.
       this.share?.published(value);
     } catch {
       try {

@@ -72,7 +72,11 @@ export class MqttTabShare {
     this.request = request;
     if (this.leading) return this.host.connectHere(this.relayed(request));
     const outcome = new Promise<void>((resolve, reject) => this.waiting.push({ resolve, reject }));
-    this.lock.request(() => void this.lead());
+    // Without a lock this tab can only keep a connection of its own.
+    this.lock.request(
+      () => void this.lead(),
+      () => void this.lead(),
+    );
     this.post({ kind: "ask" });
     return outcome;
   }
@@ -176,6 +180,10 @@ export class MqttTabShare {
   }
 
   private post(note: TabNote): void {
-    this.channel.postMessage(note);
+    try {
+      this.channel.postMessage(note);
+    } catch {
+      // A value the browser cannot copy (nested too deep, say) reaches only this tab.
+    }
   }
 }

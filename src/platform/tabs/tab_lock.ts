@@ -17,8 +17,11 @@ export class TabLock {
     return this.letGo !== undefined;
   }
 
-  /** Queues for the lock unless already queued or holding it; `onAcquired` runs once it is this tab's. */
-  request(onAcquired: () => void): void {
+  /**
+   * Queues for the lock unless already queued or holding it; `onAcquired` runs once it is this tab's,
+   * `onRefused` when the browser will not lock here at all (a sandboxed frame, say).
+   */
+  request(onAcquired: () => void, onRefused: (error: unknown) => void): void {
     if (this.waiting || this.letGo) return;
     const waiting = new AbortController();
     this.waiting = waiting;
@@ -30,8 +33,12 @@ export class TabLock {
           onAcquired();
         });
       })
-      // An abandoned wait ends with an AbortError: nothing to report.
-      .catch(() => undefined);
+      .catch((error: unknown) => {
+        // An abandoned wait ends with an AbortError: nothing to report.
+        if (waiting.signal.aborted) return;
+        if (this.waiting === waiting) this.waiting = undefined;
+        onRefused(error);
+      });
   }
 
   /** Leaves the queue, or gives the lock to the next waiting tab. */
