@@ -78,7 +78,10 @@ describe.skipIf(!installed)("MqttService against Debian's mosquitto", () => {
 
   beforeAll(async () => {
     await LoggerImp.initializeLogger({ debug: true, sinks: [] });
-    setDebugPrint((line) => subscribed.push(line));
+    // The debug output also names each reconnection attempt: only the confirmed subscriptions count.
+    setDebugPrint((line) => {
+      if (line.startsWith("MQTT: Subscribed to ")) subscribed.push(line);
+    });
     dir = await mkdtemp(join(tmpdir(), "mosquitto-"));
     // Run as root, mosquitto drops to its own user: it must be able to read these test files.
     await chmod(dir, 0o755);
@@ -174,7 +177,8 @@ describe.skipIf(!installed)("MqttService against Debian's mosquitto", () => {
     await service.connect(TOKEN, `mqtts://127.0.0.1:${tlsPort}`, () => connected++, USER_ID);
     await stopBroker();
     await startBroker();
-    await until(() => connected === 3, "the automatic reconnection");
+    // The pause between attempts grows while the broker is away: wait generously.
+    await until(() => connected === 3, "the automatic reconnection", 30_000);
     await until(() => subscribed.length === 2, "the new subscription");
     await publish({ after: "restart" });
     await until(() => values.length === 1, "a publication on the new session");

@@ -17,6 +17,7 @@ export class BrokerControls {
   private readonly userOf = new WeakMap<Client, string>();
   private readonly connected = new Set<Client>();
   private refusal: { returnCode: RefusalCode; remaining: number } | undefined;
+  private readonly logins = new Map<string, number>();
   private broker: Aedes | undefined;
 
   /** Follows the broker's connections; the broker's own callbacks use this object from the start. */
@@ -28,6 +29,13 @@ export class BrokerControls {
 
   signedIn(client: Client, userId: string): void {
     this.userOf.set(client, userId);
+    this.logins.set(userId, (this.logins.get(userId) ?? 0) + 1);
+  }
+
+  /** The user's open connections, and the log-ins accepted since the last reset. */
+  connectionsOf(userId: string): { connected: number; logins: number } {
+    const connected = [...this.connected].filter((client) => this.userOf.get(client) === userId).length;
+    return { connected, logins: this.logins.get(userId) ?? 0 };
   }
 
   userIdOf(client: Client): string | undefined {
@@ -62,5 +70,6 @@ export class BrokerControls {
 
   clear(): void {
     this.refusal = undefined;
+    this.logins.clear();
   }
 }

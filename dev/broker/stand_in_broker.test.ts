@@ -82,3 +82,19 @@ describe("broker subscriptions", () => {
     expect(client.connected).toBe(true);
   });
 });
+
+describe("the broker's connection count", () => {
+  it("counts the user's open connections and the log-ins since the reset", async () => {
+    await control("/reset");
+    const connections = async () => (await control("/broker/connections", undefined, "GET")).json();
+    expect(await connections()).toEqual({ connected: 0, logins: 0 });
+    const { accessToken } = standIn.world.mintTokenPair(SEEDED_USER_ID);
+    const options = { ca: standIn.caCertPem, clientId: clientId("count"), username: SEEDED_USER_ID, password: accessToken };
+    const first = await connect(standIn.mqttTlsUrl, options);
+    const closed = new Promise<void>((resolve) => first.once("close", () => resolve()));
+    // A second log-in with the same client id takes the place of the first.
+    await connect(standIn.mqttTlsUrl, options);
+    await closed;
+    await expect.poll(connections).toEqual({ connected: 1, logins: 2 });
+  });
+});

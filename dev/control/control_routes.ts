@@ -57,6 +57,8 @@ export function registerControl(router: Router, ctx: ControlContext): void {
     return json({ dropped: await ctx.broker.drop(input.userId, input.forgetSession ?? false) });
   });
 
+  router.get(at("/broker/connections"), ({ query }) => json(ctx.broker.connectionsOf(query.userId ?? SEEDED_USER_ID)));
+
   router.post(at("/faults"), ({ body }) => {
     const fault = readFault(body);
     if (typeof fault === "string") return plain(400, fault);

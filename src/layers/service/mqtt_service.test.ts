@@ -1,13 +1,15 @@
 import mqtt from "mqtt";
 import { createServer, type AddressInfo, type Server, type Socket } from "node:net";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SEEDED_USER_ID } from "../../../dev/world/stand_in_user";
 import { setSessionTokens } from "../../shared/components/session_tokens";
 import { setDebugPrint } from "../../shared/components/utils/debug_print";
 import { CacheHelper } from "../../shared/network/cache_helper";
 import { withAppStandIn } from "../../testing/app_stand_in";
+import { LOGGED_TEXT_LIMIT } from "./bounded_log_text";
 import {
   CONNACK_TIMEOUT_MS,
+  MAX_RECONNECT_PERIOD_MS,
   MQTT_CONNECTION_FAILED,
   MQTT_DEVICE_ID_KEY,
   MqttService,
@@ -34,6 +36,7 @@ beforeEach(async () => {
   await CacheHelper.clearData(MQTT_DEVICE_ID_KEY);
 });
 afterEach(() => {
+  vi.useRealTimers();
   for (const service of services) service.disconnect();
   services = [];
 });
@@ -50,7 +53,17 @@ async function until(condition: () => boolean, what: string, timeoutMs = 4000): 
   }
 }
 
+/** Waits on real I/O while the test's clock is fake. */
+async function untilReal(condition: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error("Timed out waiting for " + what);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
 const texts = () => app.logs.map((entry) => entry.text);
+const attempts = () => debugLines.filter((line) => line === "MQTT: Auto-reconnecting...").length;
 const count = (text: string) => texts().filter((t) => t === text).length;
 
 function received(service: MqttService): unknown[] {
@@ -303,6 +316,17 @@ describe("MqttService.stream", () => {
     expect(service.isConnected).toBe(true);
   });
 
+  it("logs the start and the length of a huge payload that is no JSON, not all of it", async () => {
+    const service = newService();
+    await connected(service);
+    const payload = "x".repeat(1 << 20);
+    await publish(payload);
+    await until(() => texts().some((t) => t.startsWith("MQTT: Failed to decode payload: ")), "the decode failure");
+    const line = texts().find((t) => t.startsWith("MQTT: Failed to decode payload: "))!;
+    expect(line).toBe("MQTT: Failed to decode payload: " + "x".repeat(LOGGED_TEXT_LIMIT) + "… (1048576 characters)");
+    expect(Math.max(...app.reporter.lines.map((l) => l.length))).toBeLessThan(LOGGED_TEXT_LIMIT + 100);
+  });
+
   it("keeps what arrives while nobody listens for the next listener, in order", async () => {
     const service = newService();
     await connected(service);
@@ -350,7 +374,8 @@ describe("MqttService after a lost connection", () => {
     await until(() => calls() === 3, "the automatic reconnection");
     await until(() => values.length === 1, "the queued publication");
     expect(values).toEqual([{ queued: true }]);
-    expect(texts()).toEqual(["MQTT: Disconnected", "MQTT: Auto-reconnecting...", "MQTT: Connected", "MQTT: Auto-reconnected"]);
+    expect(texts()).toEqual(["MQTT: Disconnected", "MQTT: Connected", "MQTT: Auto-reconnected"]);
+    expect(attempts()).toBe(1);
   });
 
   it("subscribes again when the broker forgot the session", async () => {
@@ -371,12 +396,57 @@ describe("MqttService after a lost connection", () => {
     app.standIn.world.accessTokens.delete(accessToken);
     app.logs.length = 0;
     await dropClient();
-    await until(() => count("MQTT: Auto-reconnecting...") >= 2, "a refused reconnection");
+    await until(() => attempts() >= 2, "a refused reconnection");
     expect(calls()).toBe(1);
     const refreshed = app.standIn.world.mintTokenPair(SEEDED_USER_ID);
     setSessionTokens(refreshed);
     await until(() => calls() === 3, "the reconnection with the new token");
     expect(service.isConnected).toBe(true);
     expect(service.client?.options.password).toBe(refreshed.accessToken);
+  });
+
+  it("waits 1 s, doubling to 30 s, while the broker refuses; 1 s again after a CONNACK; one crash record", async () => {
+    const service = newService({ reconnectPeriodMs: undefined });
+    const { calls } = await connected(service);
+    const client = service.client!;
+    let closes = 0;
+    client.on("close", () => closes++);
+    const pauses = [1000, 2000, 4000, 8000, 16000, MAX_RECONNECT_PERIOD_MS, MAX_RECONNECT_PERIOD_MS];
+    await control("/broker/refuse", { returnCode: 3, times: pauses.length - 1 });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    app.reporter.clear();
+    debugLines.length = 0;
+    await dropClient();
+    await untilReal(() => closes === 1, "the drop");
+
+    for (const [i, pause] of pauses.entries()) {
+      await vi.advanceTimersByTimeAsync(pause - 1);
+      expect(attempts(), `attempt ${i + 1} before its pause of ${pause} ms`).toBe(i);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(attempts()).toBe(i + 1);
+      if (i < pauses.length - 1) await untilReal(() => closes === i + 2, `refusal ${i + 1}`);
+    }
+    await untilReal(() => calls() === 3, "the accepted reconnection");
+    // The outage left one record, the recovery its two lines.
+    expect(app.reporter.lines).toEqual(["MQTT: Disconnected", "MQTT: Connected", "MQTT: Auto-reconnected"]);
+
+    await dropClient();
+    await untilReal(() => closes === pauses.length + 1, "the second drop");
+    await vi.advanceTimersByTimeAsync(999);
+    expect(attempts()).toBe(pauses.length);
+    await vi.advanceTimersByTimeAsync(1);
+    await untilReal(() => calls() === 5, "the reconnection after 1 s");
+  });
+
+  it("refreshes an expired token the broker refused and gets in with the new one", async () => {
+    // Under a minute left counts as expired; the broker no longer takes it.
+    const { accessToken } = await app.signIn(30);
+    app.standIn.world.accessTokens.delete(accessToken);
+    const service = newService();
+    let calls = 0;
+    await service.connect(accessToken, app.standIn.mqttTlsUrl, () => calls++, SEEDED_USER_ID);
+    expect([service.isConnected, calls]).toEqual([true, 1]);
+    expect(service.client?.options.password).not.toBe(accessToken);
+    expect((await app.requests()).filter((request) => request.path.includes("refresh"))).toHaveLength(1);
   });
 });

@@ -1,10 +1,14 @@
 import type { IClientOptions, ISubscriptionMap, MqttClient } from "mqtt";
 import type { BroadcastStream, StreamSubscription } from "../../platform/streams/broadcast_controller";
+import { ValidatorComponents } from "../../models/local_models/validator_components";
 import { sessionAccessToken } from "../../shared/components/session_tokens";
 import { debugPrint } from "../../shared/components/utils/debug_print";
 import { CacheHelper } from "../../shared/network/cache_helper";
 import { LoggerImp, type LogLevel } from "../../shared/network/logger_imp";
+import { TokenRefresh } from "../../shared/network/token_refresh";
+import { boundedLogText } from "./bounded_log_text";
 import { BufferedBroadcast } from "./buffered_broadcast";
+import { MqttTabShare, type MqttConnectRequest, type MqttTabHost } from "./mqtt_tab_share";
 import { Env } from "../../env/env";
 import {
   detectBrokerRuntime,
@@ -26,8 +30,10 @@ export const CONNECT_ATTEMPTS = 3;
 /** The wait for the broker's CONNACK in each attempt. */
 export const CONNACK_TIMEOUT_MS = 5000;
 export const KEEP_ALIVE_SECONDS = 20;
-/** Pause between automatic reconnection attempts of an established connection. */
+/** First pause before rebuilding a lost connection; it doubles with every failed attempt. */
 export const RECONNECT_PERIOD_MS = 1000;
+/** The longest pause between two attempts of a rebuild. */
+export const MAX_RECONNECT_PERIOD_MS = 30_000;
 /** Messages kept while nobody listens to `stream`; the oldest go first. */
 export const HELD_MESSAGES = 256;
 
@@ -46,7 +52,10 @@ const NO_ANSWER = "noAnswer";
 export interface MqttServiceOptions {
   /** The CONNACK wait of each attempt; only tests shorten it. */
   readonly connackTimeoutMs?: number;
+  /** The first pause of a rebuild; only tests shorten it. */
   readonly reconnectPeriodMs?: number;
+  /** One connection for all tabs of the browser profile; on by default where the browser can share one. */
+  readonly shareAcrossTabs?: boolean;
   /** Certificates trusted besides the platform's (Node tests against a test broker). */
   readonly ca?: string;
   readonly runtime?: BrokerRuntime;
@@ -70,7 +79,8 @@ const textOf = (error: unknown) => (error instanceof Error ? error.message : Str
 
 /**
  * The passenger's one live connection to the message broker: MQTT 3.1 with a persistent session,
- * subscribed to the user's notification topic; every publication's JSON goes out on `stream`.
+ * subscribed to the user's notification topic; every publication's JSON goes out on `stream`. In a
+ * browser, the tabs of one profile share one connection (`MqttTabShare`).
  */
 export class MqttService {
   private static _instance: MqttService | undefined;
@@ -89,11 +99,13 @@ export class MqttService {
 
   // Bumped by every disconnect, so that an overtaken `connect` leaves the newer client alone.
   private generation = 0;
+  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private share: MqttTabShare | undefined;
 
   constructor(private readonly options: MqttServiceOptions = {}) {}
 
   get isConnected(): boolean {
-    return this.client?.connected === true;
+    return this.share ? this.share.isConnected : this.connectedHere;
   }
 
   /** Decoded JSON of each publication; what arrives while nobody listens waits for the next listener. */
@@ -105,43 +117,19 @@ export class MqttService {
    * Connects and subscribes; completes once the connection stands and `onConnected` has run, or fails
    * with "UNAUTHORIZED_OR_BANNED" (return code 5) or "MQTT_CONNECTION_FAILED". A call overtaken by a
    * later `connect` or `disconnect` completes without reporting: the later call owns the connection.
+   * `onDropped` hears that an established connection was lost; `onConnected` runs again once it is back.
    */
-  async connect(password: string, host: string, onConnected: () => void, userId: string): Promise<void> {
+  async connect(password: string, host: string, onConnected: () => void, userId: string, onDropped?: () => void): Promise<void> {
     if (this.isConnected) return;
-    this.disconnect();
-    const generation = this.generation;
-    const clientId = await this._getClientId(userId);
-    if (generation !== this.generation) return;
-
-    let failure: Failure | undefined;
-    try {
-      const mqtt = await loadMqtt();
-      if (generation !== this.generation) return;
-      const { runtime = detectBrokerRuntime(), brokerSettings = envBrokerSettings } = this.options;
-      const client = mqtt.connect(resolveBrokerUrl(host, runtime, brokerSettings()), this.clientOptions(clientId, userId, password));
-      this.client = client;
-      this.install(client, userId, onConnected);
-      log("info", "MQTT: Connecting...");
-      failure = await this.attempt(client, () => generation !== this.generation);
-    } catch (error) {
-      failure = { returnCode: undefined, error: error instanceof Error ? error : new Error(String(error)), final: true };
-    }
-    if (generation !== this.generation) return;
-    if (failure === undefined) return;
-
-    log("fatal", "MQTT: Exception: " + (failure.error ? textOf(failure.error) : "no CONNACK from the broker"));
-    this.client?.end(true);
-    const name = failure.returnCode === undefined ? NO_ANSWER : (RETURN_CODE_NAMES[failure.returnCode] ?? String(failure.returnCode));
-    log("error", "MQTT Connection Failed. Return Code: " + name);
-    throw new Error(failure.returnCode === NOT_AUTHORIZED ? UNAUTHORIZED_OR_BANNED : MQTT_CONNECTION_FAILED);
+    const request: MqttConnectRequest = { password, host, onConnected, userId, onDropped };
+    const share = this.shareFor(userId);
+    if (share) return share.connect(request);
+    return this.connectHere(request);
   }
 
   disconnect(): void {
-    this.generation++;
-    this.client?.end(true);
-    this.updatesSubscription?.cancel();
-    this.updatesSubscription = undefined;
-    this.client = undefined;
+    if (this.share) this.share.disconnect();
+    else this.disconnectHere();
   }
 
   async _getClientId(userId: string): Promise<string> {
@@ -162,6 +150,68 @@ export class MqttService {
     });
   }
 
+  private get connectedHere(): boolean {
+    return this.client?.connected === true;
+  }
+
+  /** The tab share of this user, where the browser has one; nothing under Node. */
+  private shareFor(userId: string): MqttTabShare | undefined {
+    const { shareAcrossTabs = MqttTabShare.supported } = this.options;
+    if (!shareAcrossTabs) return undefined;
+    if (this.share?.userId === userId) return this.share;
+    this.share?.close();
+    const host: MqttTabHost = {
+      connectHere: (request) => this.connectHere(request),
+      disconnectHere: () => this.disconnectHere(),
+      isConnectedHere: () => this.connectedHere,
+      deliver: (value) => this.messageController.add(value),
+    };
+    this.share = new MqttTabShare(userId, host);
+    return this.share;
+  }
+
+  /** This tab's own connection to the broker. */
+  private async connectHere(request: MqttConnectRequest): Promise<void> {
+    if (this.connectedHere) return;
+    const { password, host, userId } = request;
+    this.disconnectHere();
+    const generation = this.generation;
+    const clientId = await this._getClientId(userId);
+    if (generation !== this.generation) return;
+
+    let failure: Failure | undefined;
+    try {
+      const mqtt = await loadMqtt();
+      if (generation !== this.generation) return;
+      const { runtime = detectBrokerRuntime(), brokerSettings = envBrokerSettings } = this.options;
+      const client = mqtt.connect(resolveBrokerUrl(host, runtime, brokerSettings()), this.clientOptions(clientId, userId, password));
+      this.client = client;
+      this.install(client, generation, request);
+      log("info", "MQTT: Connecting...");
+      failure = await this.attempt(client, () => generation !== this.generation);
+    } catch (error) {
+      failure = { returnCode: undefined, error: error instanceof Error ? error : new Error(String(error)), final: true };
+    }
+    if (generation !== this.generation) return;
+    if (failure === undefined) return;
+
+    log("fatal", "MQTT: Exception: " + (failure.error ? textOf(failure.error) : "no CONNACK from the broker"));
+    this.client?.end(true);
+    const name = failure.returnCode === undefined ? NO_ANSWER : (RETURN_CODE_NAMES[failure.returnCode] ?? String(failure.returnCode));
+    log("error", "MQTT Connection Failed. Return Code: " + name);
+    throw new Error(failure.returnCode === NOT_AUTHORIZED ? UNAUTHORIZED_OR_BANNED : MQTT_CONNECTION_FAILED);
+  }
+
+  private disconnectHere(): void {
+    this.generation++;
+    clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+    this.client?.end(true);
+    this.updatesSubscription?.cancel();
+    this.updatesSubscription = undefined;
+    this.client = undefined;
+  }
+
   private clientOptions(clientId: string, userId: string, password: string): IClientOptions {
     return {
       protocolId: "MQIsdp",
@@ -173,7 +223,7 @@ export class MqttService {
       username: userId === "" ? undefined : userId,
       password: password === "" ? undefined : password,
       connectTimeout: this.options.connackTimeoutMs ?? CONNACK_TIMEOUT_MS,
-      // Our own attempts until the first CONNACK; the client reconnects by itself only after it.
+      // The service paces every attempt itself: three at first, then the rebuild of a lost connection.
       reconnectPeriod: 0,
       manualConnect: true,
       ...(this.options.ca === undefined ? {} : { ca: this.options.ca }),
@@ -181,40 +231,79 @@ export class MqttService {
   }
 
   /** The callbacks and the message handler of one client, for its whole life. */
-  private install(client: MqttClient, userId: string, onConnected: () => void): void {
+  private install(client: MqttClient, generation: number, request: MqttConnectRequest): void {
+    const { userId, onConnected, onDropped } = request;
+    const firstPause = this.options.reconnectPeriodMs ?? RECONNECT_PERIOD_MS;
+    const current = () => generation === this.generation;
     let established = false;
-    const notify = () => {
+    let outage = false;
+    let pause = firstPause;
+    let refusal: number | undefined;
+    const notify = (callback: (() => void) | undefined) => {
       try {
-        onConnected();
+        callback?.();
       } catch (error) {
-        log("error", "MQTT: onConnected failed: " + textOf(error));
+        log("error", "MQTT: callback failed: " + textOf(error));
       }
     };
-    client.on("connect", () => {
-      const reconnected = established;
-      if (!established) {
-        established = true;
-        client.options.reconnectPeriod = this.options.reconnectPeriodMs ?? RECONNECT_PERIOD_MS;
-        // A refusal (say, of a token that has since been refreshed) must not end the reconnection for good.
-        client.options.reconnectOnConnackError = true;
-      }
-      log("info", "MQTT: Connected");
-      this._subscribe(client, userId);
-      notify();
-      if (reconnected) {
-        log("info", "MQTT: Auto-reconnected");
-        notify();
-      }
-    });
-    client.on("reconnect", () => {
-      if (!established) return;
-      log("warning", "MQTT: Auto-reconnecting...");
+    const retry = () => {
+      this.reconnectTimer = undefined;
+      if (!current()) return;
+      debugPrint("MQTT: Auto-reconnecting...");
+      refusal = undefined;
       // The token may have been refreshed since the connection was built.
       if (sessionAccessToken !== "") client.options.password = sessionAccessToken;
+      client.reconnect();
+    };
+    const scheduleRetry = () => {
+      this.reconnectTimer = setTimeout(retry, pause);
+      pause = Math.min(pause * 2, MAX_RECONNECT_PERIOD_MS);
+    };
+    const rebuild = async () => {
+      const held = typeof client.options.password === "string" ? client.options.password : "";
+      if (refusal === NOT_AUTHORIZED && ValidatorComponents.isTokenExpired(held)) {
+        // Refused for a token that has run out: a fresh one gets in, without waiting out the pause.
+        const token = await TokenRefresh.refresh().catch(() => undefined);
+        if (!current()) return;
+        if (token) {
+          client.options.password = token;
+          retry();
+          return;
+        }
+      }
+      scheduleRetry();
+    };
+
+    client.on("connect", () => {
+      const reconnected = established;
+      established = true;
+      outage = false;
+      pause = firstPause;
+      log("info", "MQTT: Connected");
+      this._subscribe(client, userId);
+      notify(onConnected);
+      if (reconnected) {
+        log("info", "MQTT: Auto-reconnected");
+        notify(onConnected);
+      }
     });
-    client.on("close", () => log("fatal", "MQTT: Disconnected"));
-    // Errors are read by the attempts; without a listener the client would throw them.
-    client.on("error", () => undefined);
+    client.on("close", () => {
+      if (!established || !current()) {
+        log("fatal", "MQTT: Disconnected");
+        return;
+      }
+      // One record per outage, however many attempts it takes to end it.
+      if (!outage) {
+        outage = true;
+        log("fatal", "MQTT: Disconnected");
+        notify(onDropped);
+      }
+      void rebuild();
+    });
+    client.on("error", (error: Error & { code?: unknown }) => {
+      // The attempts read the error themselves; here only a refusal's return code matters.
+      if (typeof error.code === "number") refusal = error.code;
+    });
 
     // Listening from the start: a kept session's messages may arrive right behind the CONNACK.
     const onMessage = (_topic: string, payload: Uint8Array) => this.handleMessage(payload);
@@ -232,10 +321,13 @@ export class MqttService {
       } catch {
         text = "";
       }
-      this.messageController.add(JSON.parse(text));
+      const value: unknown = JSON.parse(text);
+      this.messageController.add(value);
+      // The other tabs of the profile get it from this one.
+      this.share?.published(value);
     } catch {
       try {
-        log("error", "MQTT: Failed to decode payload: " + text);
+        log("error", "MQTT: Failed to decode payload: " + boundedLogText(text));
       } catch {
         // The logger itself failed; the message is dropped all the same.
       }
@@ -248,6 +340,12 @@ export class MqttService {
     for (let i = 0; i < CONNECT_ATTEMPTS; i++) {
       failure = await attemptOnce(client, i === 0);
       if (!failure || failure.final || overtaken()) break;
+      const held = typeof client.options.password === "string" ? client.options.password : "";
+      if (failure.returnCode === NOT_AUTHORIZED && ValidatorComponents.isTokenExpired(held)) {
+        const token = await TokenRefresh.refresh().catch(() => undefined);
+        if (overtaken()) break;
+        if (token) client.options.password = token;
+      }
     }
     return failure;
   }

@@ -3,7 +3,7 @@ import { SEEDED_USER_ID } from "../../../dev/world/stand_in_user";
 import { BidUpdatedByDriverWsEventModel } from "../../models/websocket_models/bid_updated_by_driver_ws_event_model";
 import { UnknownEvent } from "../../models/websocket_models/unknown_event";
 import { UserDataModel } from "../../models/user_models/user_data_model";
-import { setSessionTokens } from "../../shared/components/session_tokens";
+import { sessionAccessToken } from "../../shared/components/session_tokens";
 import { withAppStandIn } from "../../testing/app_stand_in";
 import { makeAppCubit, type TestAppCubit } from "../../testing/app_cubit_test_support";
 import { RECONNECT_DELAY_MS } from "./app_realtime_link";
@@ -37,6 +37,15 @@ const publish = (payload: unknown) => app.publish(payload, { topic });
 /** Lets the stream's deliveries (later microtasks) and the broker's packets arrive. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
+const dropFromBroker = () =>
+  fetch(app.standIn.httpUrl + "/__control/broker/drop", {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ userId: SEEDED_USER_ID }),
+  });
+
+const unreadableLogs = () => app.logs.filter((entry) => entry.level === "error" && entry.text.includes("Web socket event could not be read"));
+
 describe("the broker connection", () => {
   test("signed out, going online does nothing at all", () => {
     subject.cubit.setPassengerOnline();
@@ -65,12 +74,41 @@ describe("the broker connection", () => {
   });
 
   test("a refused passenger is not online", async () => {
-    await app.signIn();
-    setSessionTokens({ accessToken: "not-a-token-of-this-user", refreshToken: "r" });
+    // A token that is still valid by its own dates, but no longer taken.
+    const { accessToken } = await app.signIn();
+    app.standIn.world.accessTokens.delete(accessToken);
     const failed = subject.next("AppSetPassengerErrorState");
     subject.cubit.setPassengerOnline();
     await failed;
     expect(subject.cubit.isPassengerOnline).toBe(false);
+  });
+
+  test("a drop: Offline while the link is down, Online once it is back", async () => {
+    await goOnline();
+    const offline = subject.next("AppSetPassengerOfflineState");
+    const online = subject.next("AppSetPassengerOnlineState");
+    await dropFromBroker();
+    await offline;
+    expect(subject.cubit.isPassengerOnline).toBe(false);
+    await online;
+    expect(subject.cubit.isPassengerOnline).toBe(true);
+  });
+
+  test("an expired token and a drop: the token is refreshed and the link comes back", async () => {
+    // Under a minute left counts as expired; the broker stops taking it.
+    const { accessToken } = await app.signIn(30);
+    const online = subject.next("AppSetPassengerOnlineState");
+    subject.cubit.setPassengerOnline();
+    await online;
+    app.standIn.world.accessTokens.delete(accessToken);
+    const offline = subject.next("AppSetPassengerOfflineState");
+    const back = subject.next("AppSetPassengerOnlineState");
+    await dropFromBroker();
+    await offline;
+    await back;
+    expect(sessionAccessToken).not.toBe(accessToken);
+    expect(subject.cubit.mqttService.client?.options.password).toBe(sessionAccessToken);
+    expect(subject.cubit.isPassengerOnline).toBe(true);
   });
 
   test("without a known passenger the connection fails at once", async () => {
@@ -96,15 +134,45 @@ describe("messages", () => {
     expect(state.payload).toBeInstanceOf(record);
   });
 
-  test("messages without a type, without data, or with data that is no object are dropped", async () => {
+  test("messages without a type or without data are dropped", async () => {
     await goOnline();
     await publish({ data: { bidId: "b1" } });
     await publish({ type: "BID_PLACED_EVENT", data: null });
-    await publish({ type: "BID_PLACED_EVENT", data: [1, 2] });
     const received = subject.next("AppWebSocketMessageReceived");
     await publish({ type: "BID_PLACED_EVENT", data: {} });
     expect(((await received) as AppWebSocketMessageReceived).type).toBe("bidPlacedEvent");
     expect(subject.states.filter((s) => s === "AppWebSocketMessageReceived")).toHaveLength(1);
+  });
+
+  const deep = 100_000;
+  test.each([
+    ["a type nested too deep to read", JSON.stringify({ data: {} }).replace("{", '{"type":' + "[".repeat(deep) + "]".repeat(deep) + ",")],
+    ["data that is a list", { type: "BID_PLACED_EVENT", data: [1, 2] }],
+    ["data that is a number", { type: "BID_PLACED_EVENT", data: 7 }],
+    ["data that is a text", { type: "BID_PLACED_EVENT", data: "{}" }],
+    ["a message that is a list", [{ type: "BID_PLACED_EVENT", data: {} }]],
+  ])("%s is logged and dropped, and the link goes on", async (_, message) => {
+    await goOnline();
+    await publish(message);
+    const received = subject.next("AppWebSocketMessageReceived");
+    await publish({ type: "BID_PLACED_EVENT", data: {} });
+    expect(((await received) as AppWebSocketMessageReceived).type).toBe("bidPlacedEvent");
+    expect(subject.states.filter((s) => s === "AppWebSocketMessageReceived")).toHaveLength(1);
+    expect(unreadableLogs()).toHaveLength(1);
+  });
+
+  test.each([
+    ["a number", 3],
+    ["a boolean", true],
+    ["an object", { name: "BID_PLACED_EVENT" }],
+    ["a list holding a known type", [["BID_PLACED_EVENT"]]],
+    ["the empty text", ""],
+  ])("a type that is %s names no event: an UnknownEvent", async (_, type) => {
+    await goOnline();
+    const received = subject.next("AppWebSocketMessageReceived");
+    await publish({ type, data: {} });
+    const state = (await received) as AppWebSocketMessageReceived;
+    expect([state.type, state.payload]).toEqual(["error", new UnknownEvent()]);
   });
 
   test("an event that cannot be read is logged and dropped alone", async () => {
@@ -114,7 +182,7 @@ describe("messages", () => {
     await publish({ type: "BID_PLACED_EVENT", data: {} });
     expect(((await received) as AppWebSocketMessageReceived).type).toBe("bidPlacedEvent");
     expect(subject.states.filter((s) => s === "AppWebSocketMessageReceived")).toHaveLength(1);
-    expect(app.logs.some((entry) => entry.level === "error" && entry.text.includes("Web socket event could not be read"))).toBe(true);
+    expect(unreadableLogs()).toHaveLength(1);
   });
 });
 

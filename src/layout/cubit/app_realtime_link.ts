@@ -1,6 +1,7 @@
+import { boundedLogText } from "../../layers/service/bounded_log_text";
 import type { ConnectivityPlusService } from "../../layers/service/connectivity_plus_service";
 import type { MqttService } from "../../layers/service/mqtt_service";
-import { isJsonObject } from "../../models/toolkit";
+import { isJsonObject, textFormOf } from "../../models/toolkit";
 import type { StreamSubscription } from "../../platform/streams/broadcast_controller";
 import { isAuthenticated, sessionAccessToken } from "../../shared/components/session_tokens";
 import { end_points } from "../../shared/network/end_points";
@@ -24,6 +25,14 @@ export const RECONNECT_DELAY_MS = 500;
 
 const info = (text: string) => LoggerImp.logData("info", text);
 
+// A message that cannot be read is logged and dropped; the reason is cut short, as it may quote the message.
+const unreadable = (why: string, error?: unknown) =>
+  LoggerImp.logData("error", "Web socket event could not be read: " + why, {
+    className: "AppCubit",
+    methodName: "webSocketListen",
+    error: error === undefined ? undefined : new Error(boundedLogText(String(error))),
+  });
+
 /**
  * `AppCubit`'s side of the signed-in passenger's broker connection: it opens it, turns each message
  * into a state, keeps `isPassengerOnline`, and rebuilds the connection when the network returns.
@@ -33,6 +42,8 @@ export class AppRealtimeLink {
   webSocketSubscription: StreamSubscription | undefined;
   connectivitySubscription: StreamSubscription | undefined;
   reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  // An established connection was lost and the broker client is rebuilding it.
+  private rebuilding = false;
 
   constructor(
     private readonly mqttService: MqttService,
@@ -60,7 +71,13 @@ export class AppRealtimeLink {
       this.webSocketSubscription = this.mqttService.stream.listen((message) => this.onMessage(types, message), {
         onDone: () => this.dropped(new AppSetPassengerOfflineState()),
       });
-      await this.mqttService.connect(sessionAccessToken, end_points.mqttHostAPI, () => this.onConnected(), userId);
+      await this.mqttService.connect(
+        sessionAccessToken,
+        end_points.mqttHostAPI,
+        () => this.onConnected(),
+        userId,
+        () => this.onLinkLost(),
+      );
     } catch (error) {
       LoggerImp.logData("error", "MQTT connection failed: " + String(error));
       this.webSocketSubscription?.cancel();
@@ -97,31 +114,40 @@ export class AppRealtimeLink {
 
   private onConnected(): void {
     info("AppCubit | MQTT Connected Successfully");
+    this.rebuilding = false;
     this.isPassengerOnline = true;
     this.emit(new AppSetPassengerOnlineState());
   }
 
+  /** The screens learn that the link is down while the broker client rebuilds it. */
+  private onLinkLost(): void {
+    this.isPassengerOnline = false;
+    this.rebuilding = true;
+    this.emit(new AppSetPassengerOfflineState());
+  }
+
   private onMessage(types: EventTypes, message: unknown): void {
     info("-------------------WEB SOCKET RECEIVED AN EVENT-----------------");
-    if (!isJsonObject(message)) return;
+    // One unreadable message is dropped alone; the link and the messages after it go on.
+    if (!isJsonObject(message)) return unreadable("the message is no object");
     const { type: typeText, data } = message;
     if (typeText === undefined || typeText === null || data === undefined || data === null) return;
-    const type = types.fromJson(String(typeText));
-    info(types.debug(type));
-    // Data that is not an object cannot be read into an event record: dropped without a state.
-    if (!isJsonObject(data)) return;
+    let type;
     let event;
     try {
+      type = types.fromJson(textFormOf(typeText));
+      info(types.debug(type));
+      // Data that is not an object cannot be read into an event record: dropped without a state.
+      if (!isJsonObject(data)) return unreadable("its data is no object");
       event = types.parsePayload(type, data);
     } catch (error) {
-      // One unreadable event is dropped alone; the link and the events after it go on.
-      LoggerImp.logData("error", "Web socket event could not be read", { className: "AppCubit", methodName: "webSocketListen", error });
-      return;
+      return unreadable("its type or data", error);
     }
     this.emit(new AppWebSocketMessageReceived(event, type));
   }
 
   private dropped(state: AppStates): void {
+    this.rebuilding = false;
     this.isPassengerOnline = false;
     this.emit(state);
   }
@@ -134,7 +160,8 @@ export class AppRealtimeLink {
       return;
     }
     info("Network restored! Assessing MQTT status...");
-    if (!this.isPassengerOnline) return;
+    // A link that is down but being rebuilt is rebuilt at once over the new network too.
+    if (!this.isPassengerOnline && !this.rebuilding) return;
     this.webSocketDisconnect().catch((error: unknown) => LoggerImp.logData("error", "MQTT disconnect failed: " + String(error)));
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = undefined;
