@@ -1,4 +1,6 @@
-import { afterAll, beforeAll, beforeEach, inject } from "vitest";
+import type { IClientOptions } from "mqtt";
+import { afterAll, beforeAll, beforeEach, inject, vi } from "vitest";
+import { WebSocket as NodeWebSocket } from "ws";
 import { Env } from "../env/env";
 import type { LaunchedStandIn } from "../test_setup/stand_in_launcher";
 import { standInLink, type StandInClient } from "./stand_in_link";
@@ -27,12 +29,26 @@ export function withScreenStandIn(): ScreenStandIn {
   };
   const link = standInLink(running);
 
+  // jsdom's WebSocket runs on Node's own, which rejects the events that jsdom's globals make: the
+  // broker client gets the Node WebSocket of the `ws` package (same browser API, events of its own).
+  const jsdomWebSocket = globalThis.WebSocket;
+  // In a page the broker client keeps its keep-alive timer in a Web Worker, which jsdom lacks: here
+  // it runs on the page's own timers, as in a worker or under Node.
+  vi.doMock("mqtt", async (load: () => Promise<typeof import("mqtt")>) => {
+    const mqtt = (await load()).default;
+    const connect = (url: string, options: IClientOptions) => mqtt.connect(url, { ...options, timerVariant: "native" });
+    return { default: { ...mqtt, connect } };
+  });
   beforeAll(async () => {
+    globalThis.WebSocket = NodeWebSocket as unknown as typeof WebSocket;
+    // Loaded now, once: an import that overlaps the mock's first load gets the library unchanged.
+    await import("mqtt");
     launched = (await (await launcherCall("POST", "/stand-ins")).json()) as LaunchedStandIn;
     await link.connect();
   });
 
   afterAll(async () => {
+    globalThis.WebSocket = jsdomWebSocket;
     Env.reset();
     if (launched) await launcherCall("DELETE", `/stand-ins/${launched.id}`);
   });
