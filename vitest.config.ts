@@ -20,7 +20,14 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: "dom", environment: "jsdom", include: ["src/**/*.test.tsx"], setupFiles: ["src/test_setup/dom_setup.ts"] },
+        test: {
+          name: "dom",
+          environment: "jsdom",
+          include: ["src/**/*.test.tsx"],
+          setupFiles: ["src/test_setup/dom_setup.ts"],
+          // Stand-ins for screen tests run in Node, outside jsdom: one per file that asks.
+          globalSetup: ["src/test_setup/stand_in_launcher.ts"],
+        },
       },
     ],
   },

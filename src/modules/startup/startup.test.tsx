@@ -10,10 +10,11 @@ import type { AppVersionDto } from "../../models/misc_models/app_version_dto";
 import { UserDataModel } from "../../models/user_models/user_data_model";
 import { UserVerificationStatus } from "../../models/user_models/user_verification_status";
 import { startupRoute } from "../../shared/routes/all_routes";
-import { makeAppCubit } from "../../testing/app_cubit_test_support";
+import { makeAppCubit, type TestAppCubit } from "../../testing/app_cubit_test_support";
 import { deviceLocation } from "../../testing/device_location";
 import { provided } from "../../testing/provided_holder";
 import { renderScreen, type RenderedScreen } from "../../testing/render_screen";
+import { withScreenStandIn } from "../../testing/screen_stand_in";
 
 /** The start-up screen's view of `AppCubit`: the test says which state comes, the calls are recorded. */
 class ScriptedAppCubit extends AppCubit {
@@ -44,6 +45,7 @@ class ScriptedAppCubit extends AppCubit {
   }
 }
 
+const standIn = withScreenStandIn();
 const permission = { value: true };
 let appCubit: ScriptedAppCubit;
 let shown: RenderedScreen;
@@ -170,5 +172,60 @@ describe("the start-up dialogs", () => {
     fireEvent.click(screen.getByRole("button", { name: "Update now" }));
     expect(opened).toHaveBeenCalledWith("https://store.example/zelto", "_blank");
     expect(names()).toEqual(["/startup", "dialog"]);
+  });
+});
+
+describe("the start-up chain against the stand-in", () => {
+  let real: TestAppCubit;
+  beforeEach(() => {
+    real = makeAppCubit();
+  });
+  // The broker connection outlives the holder's scope: one that was started is let open, then
+  // closed, so that it cannot open late in the next test's session.
+  afterEach(async () => {
+    const started = real.states.includes("AppSetPassengerLoadingState");
+    if (started) await waitFor(() => expect(real.states).toContainEqual(expect.stringMatching(/^AppSetPassenger(Online|Error)State$/)));
+    await real.cubit.webSocketDisconnect();
+  });
+
+  async function startReal() {
+    shown = await renderScreen(startupRoute, { holders: [provided(appCubitKey, real.cubit)] });
+  }
+  const sent = async () => (await standIn.requests()).map((request) => `${request.method} ${request.path}`);
+  const discoveryAndVersion = ["GET /discovery", "GET /api/app-version/check"];
+
+  test.each([
+    ["a signed-in passenger: the profile, then home", () => standIn.signIn(), "/home", [...discoveryAndVersion, "GET /api/users/profile"]],
+    ["an expired access token: the refresh, then home", () => standIn.signIn(-60), "/home", [...discoveryAndVersion, "POST /api/auth/refresh-token"]],
+    ["signed out: the sign-in screen", async () => {}, "/register_screen", discoveryAndVersion],
+  ])("%s", async (_, session, route, requests) => {
+    await session();
+    await startReal();
+    await waitFor(() => expect(names()).toEqual([route]));
+    expect(await sent()).toEqual(requests);
+    const [discovery] = await standIn.requests();
+    expect(discovery.query).toMatchObject({ lat: "33.5", lng: "36.3" });
+  });
+
+  test("a signed-in start ends with the broker link open: an event the backend publishes reaches AppCubit", async () => {
+    await standIn.signIn();
+    await startReal();
+    await waitFor(() => expect(real.states).toContain("AppSetPassengerOnlineState"));
+    expect(appSession.currentUserData?.firstName).toBe("Rami");
+    const received = real.next("AppWebSocketMessageReceived");
+    await standIn.publish({ type: "BID_NO_DRIVERS_EVENT", data: {} });
+    expect(await received).toBeInstanceOf(states.AppWebSocketMessageReceived);
+  });
+
+  test("a failing version check: the connection-error dialog; Try again checks again and goes home", async () => {
+    await standIn.signIn();
+    await standIn.fault({ method: "GET", path: "/api/app-version/check", status: 500, body: "down" });
+    await startReal();
+    await screen.findByText("Connection Error");
+    expect(names()).toEqual(["/startup", "dialog"]);
+    expect(await sent()).toEqual(discoveryAndVersion);
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(names()).toEqual(["/home"]));
+    expect(await sent()).toEqual([...discoveryAndVersion, "GET /api/app-version/check", "GET /api/users/profile"]);
   });
 });
