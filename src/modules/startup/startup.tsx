@@ -11,6 +11,7 @@ import { disabledUserRoute, homeRoute, registerRoute, signUpRoute } from "../../
 import { navigateAndFinishNamed } from "../../shared/routes/navigation";
 import { buildAppVersionDto } from "./build_app_version_dto";
 import { initializeApp } from "./initialize_app";
+import { useLocationPermissionGranted } from "./use_location_permission_granted";
 
 // The dialogs show only when something stands in the way, so they load only then.
 const dialogs = () => import("./dialogs/startup_dialogs");
@@ -55,6 +56,7 @@ export function Startup() {
   const appCubit = useCubit(appCubitKey);
   // Set while a launched run is under way; only a run that found no position opens it again.
   const isInitializing = useRef(false);
+  const lastRun = useRef<Promise<boolean>>(Promise.resolve(false));
   const reopenGuard = useCallback(() => {
     if (context.isMounted()) isInitializing.current = false;
   }, [context]);
@@ -62,13 +64,17 @@ export function Startup() {
   const startInitialization = useCallback(async () => {
     if (isInitializing.current) return;
     isInitializing.current = true;
-    if (!(await initializeApp(context, appCubit))) reopenGuard();
+    lastRun.current = initializeApp(context, appCubit);
+    if (!(await lastRun.current)) reopenGuard();
   }, [context, appCubit, reopenGuard]);
 
   useEffect(() => {
     void startInitialization();
   }, [startInitialization]);
   useAppResumed(() => void startInitialization());
+  // A browser tells no return to the foreground when the permission is allowed in its site
+  // settings; once the run that found none is over, the chain starts again.
+  useLocationPermissionGranted(() => void lastRun.current.then(startInitialization));
   useCubitListener(appCubit, (state) => onAppState(state, context, appCubit, reopenGuard));
 
   // The empty app bar keeps the spinner where the other screens have their content.
