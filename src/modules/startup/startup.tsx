@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { appCubitKey, type AppCubit } from "../../layout/cubit/app_cubit";
 import { appSession } from "../../layout/cubit/app_session";
 import * as states from "../../layout/cubit/app_states";
@@ -24,18 +24,19 @@ function routeSignedIn(context: ScreenContext): void {
   else navigateAndFinishNamed(context, homeRoute.name);
 }
 
-function onAppState(state: AppStates, context: ScreenContext, appCubit: AppCubit, reopenGuard: () => void): void {
+function onAppState(state: AppStates, context: ScreenContext, appCubit: AppCubit, reopenGuard: () => void, onLoadFailure: (error: unknown) => void): void {
+  const withDialogs = (show: (d: Awaited<ReturnType<typeof dialogs>>) => void) => void dialogs().then(show, onLoadFailure);
   if (state instanceof states.AppMandatoryUpdateState) {
-    void dialogs().then((d) => context.isMounted() && d.showMandatoryUpdateAlertDialog(context));
+    withDialogs((d) => context.isMounted() && d.showMandatoryUpdateAlertDialog(context));
   } else if (state instanceof states.AppOptionalUpdateState) {
-    void dialogs().then((d) => context.isMounted() && d.showOptionalUpdateAlertDialog(context, appCubit));
+    withDialogs((d) => context.isMounted() && d.showOptionalUpdateAlertDialog(context, appCubit));
   }
   // Only over the start-up screen itself (tested when the dialog opens), so that a second dialog of
   // one chain never stacks.
   else if (state instanceof states.AppCheckAppVersionErrorState) {
-    void dialogs().then((d) => context.isCurrent() && d.showNoInternetAlertDialog(buildAppVersionDto(), context, appCubit));
+    withDialogs((d) => context.isCurrent() && d.showNoInternetAlertDialog(buildAppVersionDto(), context, appCubit));
   } else if (state instanceof states.AppServiceDiscoveryUnsupportedState || state instanceof states.AppServiceDiscoveryErrorState) {
-    void dialogs().then((d) => context.isCurrent() && d.showNotSupportedDialog(context, appCubit, reopenGuard));
+    withDialogs((d) => context.isCurrent() && d.showNotSupportedDialog(context, appCubit, reopenGuard));
   } else if (
     state instanceof states.AppUpdatingTokenNoTokenState ||
     state instanceof states.AppUpdatingTokenExpiredState ||
@@ -75,7 +76,10 @@ export function Startup() {
   // A browser tells no return to the foreground when the permission is allowed in its site
   // settings; once the run that found none is over, the chain starts again.
   useLocationPermissionGranted(() => void lastRun.current.then(startInitialization));
-  useCubitListener(appCubit, (state) => onAppState(state, context, appCubit, reopenGuard));
+  // Dialogs whose code cannot be fetched: the error page (its Go Back starts anew), not a spinner for ever.
+  const [loadFailure, setLoadFailure] = useState<{ error: unknown }>();
+  useCubitListener(appCubit, (state) => onAppState(state, context, appCubit, reopenGuard, (error) => context.isMounted() && setLoadFailure({ error })));
+  if (loadFailure) throw loadFailure.error;
 
   // The empty app bar keeps the spinner where the other screens have their content.
   return (
