@@ -112,3 +112,16 @@ describe("installation", () => {
     expect(await page.evaluate(() => document.querySelector<HTMLLinkElement>("link[rel=icon]")?.href)).toBe(`${appOrigin()}/favicon.svg`);
   });
 });
+
+describe("serving", () => {
+  test("hashed build files are cached for good; the page, the worker and the public files are asked again", async () => {
+    const cacheControl = async (path: string) => (await fetch(new URL(path, inject("appUrl")))).headers.get("cache-control");
+    const page = await (await fetch(inject("appUrl"))).text();
+    const script = /src="(\/assets\/index-[\w-]{8}\.js)"/.exec(page)?.[1];
+    expect(script).toBeDefined();
+    expect(await cacheControl(script!)).toBe("public, max-age=31536000, immutable");
+    for (const path of ["/", "/index.html", "/service_worker.js", "/manifest.webmanifest", "/assets/icons/wifi_off_icon.svg"]) {
+      expect(await cacheControl(path), path).not.toContain("immutable");
+    }
+  });
+});
