@@ -18,7 +18,6 @@ export default defineConfig({
       filename: "service_worker.ts",
       injectRegister: false,
       manifest: webAppManifest,
-      includeAssets: ["favicon.svg"],
       // The trip sounds have a cache of their own that answers byte ranges.
       injectManifest: { globPatterns: ["**/*.{js,css,html,svg,png,woff2,webmanifest}"] },
     }),
