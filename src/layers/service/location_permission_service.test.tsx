@@ -120,6 +120,17 @@ describe("LocationPermissionService.ensurePermission", () => {
     expect(await service.ensurePermission(context)).toBe(true);
   });
 
+  it("closes the explanation when the permission was given before it could listen", async () => {
+    const permissions = new FakePermissions();
+    const answer = new LocationPermissionService(permissions).ensurePermission(context);
+    await settle();
+    // Refused at the prompt, then given at once in the settings: no change event reaches the dialog.
+    permissions.current = "granted";
+    await permissions.respond("denied");
+    expect(await answer).toBe(false);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
   it("shows no dialog for a screen that is gone", async () => {
     const permissions = new FakePermissions();
     const gone: ScreenContext = { ...context, isMounted: () => false };

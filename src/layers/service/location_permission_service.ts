@@ -51,6 +51,14 @@ export class LocationPermissionService {
   }
 
   private _showPermissionExplanationDialog(context: ScreenContext): Promise<void> {
-    return this.explain(context, (listener) => this.onPermissionGranted(listener));
+    return this.explain(context, (listener) => {
+      const stop = this.onPermissionGranted(listener);
+      // Given between the refusal and the subscription, it would otherwise go unseen.
+      void this.permissions.status().then(
+        (status) => status === "granted" && listener(),
+        () => undefined,
+      );
+      return stop;
+    });
   }
 }
