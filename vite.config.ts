@@ -1,24 +1,31 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
+import { webAppManifest } from "./src/sw/web_app_manifest";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The service worker (push handling, kept messages, the precache of the built app) is built
+    // on its own, at the site root so that its scope is the whole app, with the list of the
+    // build's files written in. The app registers it itself, once the page has loaded.
+    VitePWA({
+      strategies: "injectManifest",
+      srcDir: "src/sw",
+      filename: "service_worker.ts",
+      injectRegister: false,
+      manifest: webAppManifest,
+      // The trip sounds have a cache of their own that answers byte ranges.
+      injectManifest: { globPatterns: ["**/*.{js,css,html,svg,png,woff2,webmanifest}"] },
+    }),
+  ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     target: "es2022",
     sourcemap: true,
-    // The push service worker is a second entry, at the site root so that its scope is the whole app.
-    rollupOptions: {
-      input: {
-        index: fileURLToPath(new URL("./index.html", import.meta.url)),
-        service_worker: fileURLToPath(new URL("./src/sw/service_worker.ts", import.meta.url)),
-      },
-      output: { entryFileNames: (chunk) => (chunk.name === "service_worker" ? "service_worker.js" : "assets/[name]-[hash].js") },
-    },
   },
   preview: { host: "127.0.0.1", port: 4173, strictPort: false },
   server: { host: "127.0.0.1" },

@@ -16,7 +16,7 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: "node", environment: "node", include: ["src/**/*.test.ts", "dev/**/*.test.ts"], setupFiles: ["src/test_setup/node_setup.ts"] },
+        test: { name: "node", environment: "node", include: ["src/**/*.test.ts", "dev/**/*.test.ts", "scripts/**/*.test.ts"], setupFiles: ["src/test_setup/node_setup.ts"] },
       },
       {
         extends: true,

@@ -20,6 +20,8 @@ export interface PhoneOptions {
   locale?: string;
   geolocation?: { latitude: number; longitude: number } | null;
   reducedMotion?: "reduce" | "no-preference";
+  /** "block": the app's service worker never answers, as in a browser without one. */
+  serviceWorkers?: "allow" | "block";
 }
 
 // A phone-sized, touch context with the locale and position of the test.
@@ -32,6 +34,7 @@ export async function phoneContext(browser: Browser, options: PhoneOptions = {})
     hasTouch: true,
     locale: options.locale ?? "en-US",
     reducedMotion: options.reducedMotion ?? "no-preference",
+    serviceWorkers: options.serviceWorkers ?? "allow",
     ...(geolocation ? { geolocation, permissions: ["geolocation"] } : {}),
   });
 }

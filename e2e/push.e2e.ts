@@ -5,8 +5,8 @@ import { PENDING_FCM_MESSAGES_KEY } from "../src/shared/components/pending_fcm/p
 import { phoneContext } from "./browser";
 import { withHarness } from "./with_harness";
 
-// A build of the test-only harness page next to the real service worker, served on its own port.
-const harness = withHarness("push_harness", { harness: "e2e/push_harness/index.html", service_worker: "src/sw/service_worker.ts" });
+// A build of the test-only harness page (with the real service worker), served on its own port.
+const harness = withHarness("push_harness", { harness: "e2e/push_harness/index.html" });
 
 const harnessUrl = (lang = "en") => `${harness.origin}/e2e/push_harness/index.html?lang=${lang}`;
 

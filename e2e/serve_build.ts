@@ -1,5 +1,6 @@
 import { build, preview } from "vite";
 import { resolve } from "node:path";
+import { immutableAssets } from "../scripts/immutable_assets";
 
 export interface ServedBuild {
   /** Where the build is served, without a trailing slash. */
@@ -9,7 +10,8 @@ export interface ServedBuild {
 
 /**
  * Builds the app into `.e2e-artifacts/<dir>` and serves it on a free port. `input` (entry name → file)
- * replaces the app's own entries, for the test-only harness pages.
+ * replaces the app's own entries, for the test-only harness pages; the service worker is built with
+ * every build.
  */
 export async function serveBuild(dir: string, input?: Record<string, string>): Promise<ServedBuild> {
   const outDir = resolve(".e2e-artifacts", dir);
@@ -18,9 +20,18 @@ export async function serveBuild(dir: string, input?: Record<string, string>): P
     logLevel: "warn",
     build: { outDir, emptyOutDir: true },
     // A plugin, because a plain option would be merged with the config's entries instead of replacing them.
-    plugins: entries ? [{ name: "harness-input", config(config) { config.build!.rollupOptions!.input = entries; } }] : [],
+    plugins: entries
+      ? [
+          {
+            name: "harness-input",
+            config(config) {
+              ((config.build ??= {}).rollupOptions ??= {}).input = entries;
+            },
+          },
+        ]
+      : [],
   });
-  const server = await preview({ logLevel: "warn", build: { outDir }, preview: { port: 0, host: "127.0.0.1" } });
+  const server = await preview({ logLevel: "warn", plugins: [immutableAssets()], build: { outDir }, preview: { port: 0, host: "127.0.0.1" } });
   const address = server.httpServer.address();
   if (!address || typeof address === "string") throw new Error("preview server has no port");
   return { origin: `http://127.0.0.1:${address.port}`, close: () => server.close() };

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, test } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
+import { topRoute } from "./app_page";
 import { launchBrowser, phoneContext, type PhoneOptions } from "./browser";
 import { control, resetStandIn } from "./stand_in_control";
 
@@ -37,9 +38,6 @@ async function open(options: PhoneOptions = {}): Promise<Page> {
 
 const requests = async () => (await control<{ requests: LoggedRequest[] }>("/requests")).requests;
 const paths = async () => (await requests()).map((r) => r.path);
-// The topmost page of the navigator (dialogs above it do not count).
-const topRoute = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll("[data-route-kind=page]")].at(-1)?.getAttribute("data-route-name") ?? null);
 const dialog = (page: Page) => page.getByRole("dialog");
 // The chain waits for the position and three answers before it routes.
 const routed = (page: Page) => expect.poll(() => topRoute(page), { timeout: 15_000 });

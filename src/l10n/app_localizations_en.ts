@@ -12,6 +12,7 @@ export const appTextsEn = {
   locationRequired: "Location Required",
   locationRequiredMessage: "To allow you to search for rides, we need access to your location.\n\nPlease tap 'Open Settings', go to 'Permissions', and allow Location access.",
   openSettings: "Open Settings",
+  locationPermissionInBrowser: "In a browser, the permission is kept in the site settings: tap the icon beside the address, open 'Permissions' or 'Site settings' and allow Location. The app goes on by itself once it is allowed.",
   goToTrip: "Go to Trip",
   cancelRequest: "Cancel request",
   areYouSure: "Are you sure?",

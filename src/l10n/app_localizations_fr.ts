@@ -11,6 +11,7 @@ const appTextsFr: AppTextEntries = {
   locationRequired: "Localisation requise",
   locationRequiredMessage: "Pour vous attribuer des trajets, nous avons besoin d'accéder à votre position.\n\nVeuillez appuyer sur 'Ouvrir les paramètres', aller dans 'Autorisations' et autoriser l'accès à la localisation.",
   openSettings: "Ouvrir les paramètres",
+  locationPermissionInBrowser: "Dans un navigateur, l'autorisation se trouve dans les paramètres du site : appuyez sur l'icône à côté de l'adresse, ouvrez 'Autorisations' ou 'Paramètres du site' et autorisez la localisation. L'application continue d'elle-même une fois l'accès autorisé.",
   goToTrip: "Aller au trajet",
   cancelRequest: "Annuler la demande",
   areYouSure: "Êtes-vous sûr ?",

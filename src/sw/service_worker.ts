@@ -1,5 +1,6 @@
 import { messageNotice, tokenErrorNotice, tokenNotice, type PushWorkerNotice } from "../platform/push/push_worker_notice";
 import { readRemoteMessage, type RemoteMessage } from "../platform/push/remote_message";
+import { appPageResponse, isAppNavigation, precacheApp } from "./app_shell";
 import { firebaseMessagingBackgroundHandler } from "./firebase_messaging_background_handler";
 import { isSoundRequest, precacheSounds, soundResponse } from "./sound_cache";
 import type { PushEvent, ServiceWorkerScope } from "./worker_scope";
@@ -80,7 +81,11 @@ worker.addEventListener("activate", (event) => event.waitUntil(worker.clients.cl
 
 worker.addEventListener("fetch", (event) => {
   if (isSoundRequest(event.request, scope())) event.respondWith(soundResponse(worker.caches, event.request));
+  else if (isAppNavigation(event.request, scope())) event.respondWith(appPageResponse(event.request));
 });
+
+// The build writes the list of its files in place of `self.__WB_MANIFEST`; a dev server has none.
+precacheApp((self as unknown as ServiceWorkerScope).__WB_MANIFEST ?? []);
 
 worker.addEventListener("push", (event) => event.waitUntil(onPush(readPushBody(event))));
 

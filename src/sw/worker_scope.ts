@@ -1,3 +1,5 @@
+import type { PrecacheEntry } from "workbox-precaching";
+
 // The few service-worker types this worker uses: the project's type library is the page's (DOM),
 // which cannot be combined with the worker library in one program.
 
@@ -46,6 +48,8 @@ export interface WorkerEvents {
 }
 
 export interface ServiceWorkerScope {
+  /** The build's files to keep, written in by the build. */
+  readonly __WB_MANIFEST?: readonly (PrecacheEntry | string)[];
   readonly registration: ServiceWorkerRegistration;
   readonly clients: Clients;
   readonly caches: CacheStorage;

@@ -7,10 +7,11 @@ import { useScreenContext, type ScreenContext } from "../../platform/navigator/s
 import { Localization } from "../../shared/localization/localization";
 import { LocationPermissionService } from "./location_permission_service";
 
-/** The device side: a status, and a prompt the test answers. */
+/** The device side: a status, a prompt the test answers, and changes made in the settings. */
 class FakePermissions implements LocationPermissions {
   prompts = 0;
   private answer: ((status: LocationPermissionStatus) => void) | undefined;
+  private readonly listeners = new Set<(status: LocationPermissionStatus) => void>();
 
   constructor(public current: LocationPermissionStatus = "denied") {}
 
@@ -21,6 +22,20 @@ class FakePermissions implements LocationPermissions {
   request() {
     this.prompts++;
     return new Promise<LocationPermissionStatus>((resolve) => (this.answer = resolve));
+  }
+
+  onStatusChange(listener: (status: LocationPermissionStatus) => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  changeInSettings(status: LocationPermissionStatus) {
+    this.current = status;
+    act(() => this.listeners.forEach((listener) => listener(status)));
+  }
+
+  get watchers() {
+    return this.listeners.size;
   }
 
   async respond(status: LocationPermissionStatus) {
@@ -78,11 +93,41 @@ describe("LocationPermissionService.ensurePermission", () => {
     expect(screen.getByText("Localisation requise")).toBeTruthy();
     const body = screen.getByText(/nous avons besoin d'accéder à votre position/);
     expect(body.textContent).toMatch(/position\.\n\nVeuillez appuyer/);
+    // Where a browser keeps the permission, since no settings page opens there.
+    expect(body.textContent).toMatch(/localisation\.\n\nDans un navigateur, l'autorisation se trouve dans les paramètres du site/);
     act(() => fireEvent.click(document.querySelector("[data-nav-barrier]")!));
     expect(screen.queryByRole("dialog")).not.toBeNull(); // a tap outside does not close it
 
     act(() => fireEvent.click(screen.getByRole("button", { name: "Ouvrir les paramètres" })));
     expect(await Promise.all(answers)).toEqual([false, false]);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("closes the explanation when the permission is allowed in the settings meanwhile; the answer stays false", async () => {
+    const permissions = new FakePermissions();
+    const service = new LocationPermissionService(permissions);
+    const answer = service.ensurePermission(context);
+    await settle();
+    await permissions.respond("denied");
+    await screen.findByRole("dialog");
+
+    permissions.changeInSettings("denied");
+    expect(screen.queryByRole("dialog")).not.toBeNull();
+    permissions.changeInSettings("granted");
+    expect(await answer).toBe(false);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(permissions.watchers).toBe(0);
+    expect(await service.ensurePermission(context)).toBe(true);
+  });
+
+  it("closes the explanation when the permission was given before it could listen", async () => {
+    const permissions = new FakePermissions();
+    const answer = new LocationPermissionService(permissions).ensurePermission(context);
+    await settle();
+    // Refused at the prompt, then given at once in the settings: no change event reaches the dialog.
+    permissions.current = "granted";
+    await permissions.respond("denied");
+    expect(await answer).toBe(false);
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
@@ -103,5 +148,18 @@ describe("LocationPermissionService.ensurePermission", () => {
     const answers = [service.ensurePermission(context), service.ensurePermission(context)];
     for (const answer of answers) await expect(answer).rejects.toThrow("permissions unavailable");
     expect(service.pendingRequest).toBeUndefined();
+  });
+});
+
+describe("LocationPermissionService.onPermissionGranted", () => {
+  it("tells of each change to granted, of no other, until stopped", () => {
+    const permissions = new FakePermissions();
+    const told: string[] = [];
+    const stop = new LocationPermissionService(permissions).onPermissionGranted(() => told.push("granted"));
+    for (const status of ["denied", "granted", "permanentlyDenied", "granted"] as const) permissions.changeInSettings(status);
+    stop();
+    permissions.changeInSettings("granted");
+    expect(told).toEqual(["granted", "granted"]);
+    expect(permissions.watchers).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { appCubitKey, type AppCubit } from "../../layout/cubit/app_cubit";
 import { appSession } from "../../layout/cubit/app_session";
 import * as states from "../../layout/cubit/app_states";
@@ -11,6 +11,7 @@ import { disabledUserRoute, homeRoute, registerRoute, signUpRoute } from "../../
 import { navigateAndFinishNamed } from "../../shared/routes/navigation";
 import { buildAppVersionDto } from "./build_app_version_dto";
 import { initializeApp } from "./initialize_app";
+import { useLocationPermissionGranted } from "./use_location_permission_granted";
 
 // The dialogs show only when something stands in the way, so they load only then.
 const dialogs = () => import("./dialogs/startup_dialogs");
@@ -23,18 +24,19 @@ function routeSignedIn(context: ScreenContext): void {
   else navigateAndFinishNamed(context, homeRoute.name);
 }
 
-function onAppState(state: AppStates, context: ScreenContext, appCubit: AppCubit, reopenGuard: () => void): void {
+function onAppState(state: AppStates, context: ScreenContext, appCubit: AppCubit, reopenGuard: () => void, onLoadFailure: (error: unknown) => void): void {
+  const withDialogs = (show: (d: Awaited<ReturnType<typeof dialogs>>) => void) => void dialogs().then(show, onLoadFailure);
   if (state instanceof states.AppMandatoryUpdateState) {
-    void dialogs().then((d) => context.isMounted() && d.showMandatoryUpdateAlertDialog(context));
+    withDialogs((d) => context.isMounted() && d.showMandatoryUpdateAlertDialog(context));
   } else if (state instanceof states.AppOptionalUpdateState) {
-    void dialogs().then((d) => context.isMounted() && d.showOptionalUpdateAlertDialog(context, appCubit));
+    withDialogs((d) => context.isMounted() && d.showOptionalUpdateAlertDialog(context, appCubit));
   }
   // Only over the start-up screen itself (tested when the dialog opens), so that a second dialog of
   // one chain never stacks.
   else if (state instanceof states.AppCheckAppVersionErrorState) {
-    void dialogs().then((d) => context.isCurrent() && d.showNoInternetAlertDialog(buildAppVersionDto(), context, appCubit));
+    withDialogs((d) => context.isCurrent() && d.showNoInternetAlertDialog(buildAppVersionDto(), context, appCubit));
   } else if (state instanceof states.AppServiceDiscoveryUnsupportedState || state instanceof states.AppServiceDiscoveryErrorState) {
-    void dialogs().then((d) => context.isCurrent() && d.showNotSupportedDialog(context, appCubit, reopenGuard));
+    withDialogs((d) => context.isCurrent() && d.showNotSupportedDialog(context, appCubit, reopenGuard));
   } else if (
     state instanceof states.AppUpdatingTokenNoTokenState ||
     state instanceof states.AppUpdatingTokenExpiredState ||
@@ -55,6 +57,7 @@ export function Startup() {
   const appCubit = useCubit(appCubitKey);
   // Set while a launched run is under way; only a run that found no position opens it again.
   const isInitializing = useRef(false);
+  const lastRun = useRef<Promise<boolean>>(Promise.resolve(false));
   const reopenGuard = useCallback(() => {
     if (context.isMounted()) isInitializing.current = false;
   }, [context]);
@@ -62,14 +65,21 @@ export function Startup() {
   const startInitialization = useCallback(async () => {
     if (isInitializing.current) return;
     isInitializing.current = true;
-    if (!(await initializeApp(context, appCubit))) reopenGuard();
+    lastRun.current = initializeApp(context, appCubit);
+    if (!(await lastRun.current)) reopenGuard();
   }, [context, appCubit, reopenGuard]);
 
   useEffect(() => {
     void startInitialization();
   }, [startInitialization]);
   useAppResumed(() => void startInitialization());
-  useCubitListener(appCubit, (state) => onAppState(state, context, appCubit, reopenGuard));
+  // A browser tells no return to the foreground when the permission is allowed in its site
+  // settings; once the run that found none is over, the chain starts again.
+  useLocationPermissionGranted(() => void lastRun.current.then(startInitialization));
+  // Dialogs whose code cannot be fetched: the error page (its Go Back starts anew), not a spinner for ever.
+  const [loadFailure, setLoadFailure] = useState<{ error: unknown }>();
+  useCubitListener(appCubit, (state) => onAppState(state, context, appCubit, reopenGuard, (error) => context.isMounted() && setLoadFailure({ error })));
+  if (loadFailure) throw loadFailure.error;
 
   // The empty app bar keeps the spinner where the other screens have their content.
   return (

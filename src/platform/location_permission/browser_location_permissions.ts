@@ -27,5 +27,23 @@ export function browserLocationPermissions(): LocationPermissions {
         );
       });
     },
+    onStatusChange(listener) {
+      let stopped = false;
+      let unsubscribe = () => {};
+      // Without the Permissions API (or its change events) only a return to the foreground tells.
+      void navigator.permissions
+        ?.query({ name: "geolocation" })
+        .then((status) => {
+          if (stopped) return;
+          const onChange = () => listener(fromState(status.state));
+          status.addEventListener("change", onChange);
+          unsubscribe = () => status.removeEventListener("change", onChange);
+        })
+        .catch(() => undefined);
+      return () => {
+        stopped = true;
+        unsubscribe();
+      };
+    },
   };
 }

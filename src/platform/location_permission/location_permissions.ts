@@ -6,4 +6,6 @@ export interface LocationPermissions {
   status(): Promise<LocationPermissionStatus>;
   /** Asks the user through the device's own prompt. */
   request(): Promise<LocationPermissionStatus>;
+  /** Tells `listener` of each later change (the user changed it in the settings); gives the function that stops it. */
+  onStatusChange(listener: (status: LocationPermissionStatus) => void): () => void;
 }

@@ -22,7 +22,11 @@ export class WebPushMessaging implements PushMessaging {
 
   constructor(private readonly options: WebPushOptions) {}
 
-  /** Registers the service worker; a browser without one, or a failed registration, only logs. */
+  /**
+   * Registers the service worker once the page has loaded (it then keeps every file of the app,
+   * which must not hold up the first screen); a browser without one, or a failed registration,
+   * only logs.
+   */
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
@@ -33,12 +37,12 @@ export class WebPushMessaging implements PushMessaging {
     }
     container.addEventListener("message", (event) => this.dispatch(readPushWorkerNotice(event.data)));
     container.startMessages();
-    // A module worker: the build shares the record code with the app's chunks.
-    this.registration = container.register(this.options.workerUrl, { type: "module" }).catch((error: unknown) => {
-      console.warn("Push messages: service worker not registered: " + String(error));
-      return undefined;
-    });
-    await this.registration;
+    this.registration = pageLoaded()
+      .then(() => container.register(this.options.workerUrl, { type: "module" }))
+      .catch((error: unknown) => {
+        console.warn("Push messages: service worker not registered: " + String(error));
+        return undefined;
+      });
   }
 
   async requestPermission(): Promise<PushPermission> {
@@ -85,6 +89,11 @@ export class WebPushMessaging implements PushMessaging {
     else if (notice.kind === "token") emit(this.tokens, notice.token);
     else emit(this.tokenErrors, new Error(notice.error));
   }
+}
+
+function pageLoaded(): Promise<void> {
+  if (document.readyState === "complete") return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener("load", () => resolve(), { once: true }));
 }
 
 /** Whether the worker is or becomes active; one that fails to install never does. */
