@@ -24,7 +24,7 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: "node", environment: "node", include: ["src/**/*.test.ts", "dev/**/*.test.ts"], setupFiles: ["src/test_setup/node_setup.ts"] },
+        test: { name: "node", environment: "node", include: ["src/**/*.test.ts", "dev/**/*.test.ts"], setupFiles: ["src/test_setup/node_setup.ts", "src/test_setup/no_real_react.ts"] },
       },
       {
         extends: true,
