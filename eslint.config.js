@@ -2,6 +2,8 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
+import { createNodeResolver, importX } from "eslint-plugin-import-x";
+import { readdirSync } from "node:fs";
 
 // Layer boundaries: imports point down screen → state holder → service → repository → client → record.
 const restrict = (patterns) => ({ "no-restricted-imports": ["error", { patterns }] });
@@ -12,6 +14,29 @@ const up = {
   repository: { group: ["**/layers/repository/**"], message: "Records never import repositories." },
   network: { group: ["**/shared/network/**"], message: "Records never import HTTP clients or stores." },
   react: { group: ["react", "react-dom", "@mui/*"], message: "Records stay free of React." },
+};
+
+// Rules that need the imported file itself (resolved, not the written path).
+const tests = ["**/*.test.ts", "**/*.test.tsx"];
+const below = (zones) => ({ "import-x/no-restricted-paths": ["error", { zones }] });
+const features = readdirSync("src/modules", { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name);
+// A feature reaches another only through that feature's app-wide holder (its cubit/ folder).
+const featureZones = features.map((feature) => ({
+  target: `src/modules/${feature}/**`,
+  from: "src/modules/**",
+  except: [`src/modules/${feature}/**`, "src/modules/*/cubit/**"],
+  message: "A feature reaches another feature only through its app-wide holder (cubit/), never its screens.",
+}));
+const screenZone = {
+  target: "src/modules/**",
+  from: ["src/layers/service/**", "src/layers/repository/**", "src/shared/network/**"],
+  message: "Screens reach services, repositories and clients only through their state holders.",
+};
+const platformZone = {
+  target: "src/platform/**",
+  from: "src/**",
+  except: ["src/platform/**"],
+  message: "The platform layers import only each other and libraries, nothing of the app.",
 };
 
 export default tseslint.config(
@@ -27,6 +52,22 @@ export default tseslint.config(
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
     },
   },
+  {
+    files: ["src/**"],
+    plugins: { "import-x": importX },
+    settings: {
+      "import-x/extensions": [".ts", ".tsx", ".js", ".mjs"],
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+      "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".tsx", ".js", ".mjs", ".json"] })],
+    },
+    // A lazily loaded screen may name the routes of the table that loads it: an import() edge is
+    // not followed while modules load, so it cannot see a half-made module.
+    rules: { "import-x/no-cycle": ["error", { allowUnsafeDynamicCyclicDependency: true }] },
+  },
+  { files: ["src/modules/**"], ignores: tests, rules: below(featureZones) },
+  // A feature's own state holder (cubit/) calls services; its screens do not.
+  { files: ["src/modules/**"], ignores: [...tests, "src/modules/*/cubit/**"], rules: below([screenZone, ...featureZones]) },
+  { files: ["src/platform/**"], ignores: tests, rules: below([platformZone]) },
   { files: ["src/models/**"], ignores: ["**/*.test.ts"], rules: restrict([up.modules, up.layout, up.service, up.repository, up.network, up.react]) },
   { files: ["src/shared/network/**", "src/layers/repository/**"], ignores: ["**/*.test.ts"], rules: restrict([up.modules, up.layout, up.service]) },
   { files: ["src/layers/service/**"], ignores: ["**/*.test.ts"], rules: restrict([up.modules, up.layout]) },

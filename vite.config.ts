@@ -1,14 +1,14 @@
 import { defineConfig } from "vite";
-import react from "@vitejs/plugin-react";
-import { VitePWA } from "vite-plugin-pwa";
 import { readFileSync } from "node:fs";
+import { VitePWA } from "vite-plugin-pwa";
+import { reactOnPreact } from "./scripts/react_on_preact.js";
 import { webAppManifest } from "./src/sw/web_app_manifest";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
 export default defineConfig({
   plugins: [
-    react(),
+    reactOnPreact(),
     // The service worker (push handling, kept messages, the precache of the built app) is built
     // on its own, at the site root so that its scope is the whole app, with the list of the
     // build's files written in. The app registers it itself, once the page has loaded.

@@ -1,77 +1,53 @@
-// Start-up budget: the gzipped JavaScript a browser must fetch before the start-up screen shows
-// (the entry and its static imports, plus the start-up screen's chunk and its static imports),
-// beside the gzipped total of every JavaScript file of the build. Target: at most 170 KB.
+// Start-up budget: the gzipped scripts and styles Chromium fetches, on a first visit of the built
+// app against the stand-in, before the start-up screen's spinner shows (the chunks asked for lazily
+// by then included), beside the gzipped total of every script of the build. Exits with 1 when over
+// budget; the browser tests check the same budget.
 //
-//   npx tsx bench/startup_bundle_size.ts           builds the app into a scratch folder first
-//   npx tsx bench/startup_bundle_size.ts DIR       reads a build made with `build.manifest: true`
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, relative } from "node:path";
+//   npx tsx bench/startup_bundle_size.ts
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-
-const TARGET_BYTES = 170 * 1024;
-const ENTRY = "index.html";
-const STARTUP_SCREEN = "src/modules/startup/startup.tsx";
-
-interface ManifestChunk {
-  file: string;
-  imports?: string[];
-  dynamicImports?: string[];
-  isEntry?: boolean;
-}
-type Manifest = Record<string, ManifestChunk>;
-
-async function buildInto(): Promise<{ dir: string; cleanUp: () => void }> {
-  const dir = mkdtempSync(join(tmpdir(), "zelto-bench-"));
-  const { build } = await import("vite");
-  await build({ logLevel: "warn", build: { outDir: dir, emptyOutDir: true, manifest: true } });
-  return { dir, cleanUp: () => rmSync(dir, { recursive: true, force: true }) };
-}
-
-/** The chunk of `key` and every chunk it imports statically, each once. */
-function staticClosure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
-  const chunk = manifest[key];
-  if (!chunk) throw new Error(`the build manifest has no chunk for ${key}`);
-  if (into.has(chunk.file)) return into;
-  into.add(chunk.file);
-  for (const imported of chunk.imports ?? []) staticClosure(manifest, imported, into);
-  return into;
-}
-
-function gzippedSize(dir: string, file: string): number {
-  return gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
-}
-
-function allJsFiles(dir: string, sub = ""): string[] {
-  return readdirSync(join(dir, sub), { withFileTypes: true }).flatMap((item) => {
-    const path = join(sub, item.name);
-    if (item.isDirectory()) return allJsFiles(dir, path);
-    return item.name.endsWith(".js") ? [path] : [];
-  });
-}
+import { startStandIn } from "../dev/stand_in";
+import { launchBrowser } from "../e2e/browser";
+import { measureStartupFetch, STARTUP_BUDGET_BYTES } from "../e2e/measure_startup_fetch";
+import { pointBuildAtStandIn } from "../e2e/point_build_at_stand_in";
+import { serveBuild } from "../e2e/serve_build";
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-async function main(): Promise<void> {
-  const given = process.argv[2];
-  const { dir, cleanUp } = given ? { dir: given, cleanUp: () => {} } : await buildInto();
+function allScripts(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: "utf8" }).filter((file) => file.endsWith(".js"));
+}
+
+async function main(): Promise<boolean> {
+  const standIn = await startStandIn();
   try {
-    const manifest = JSON.parse(readFileSync(join(dir, ".vite", "manifest.json"), "utf8")) as Manifest;
-    const startup = staticClosure(manifest, ENTRY);
-    staticClosure(manifest, STARTUP_SCREEN, startup);
-
-    const rows = [...startup].map((file) => ({ file, size: gzippedSize(dir, file) })).sort((a, b) => b.size - a.size);
-    for (const row of rows) console.log(`  ${kb(row.size).padStart(10)}  ${relative(".", row.file)}`);
-    const startupBytes = rows.reduce((sum, row) => sum + row.size, 0);
-    const every = allJsFiles(dir);
-    const totalBytes = every.reduce((sum, file) => sum + gzippedSize(dir, file), 0);
-
-    console.log(`start-up screen JavaScript (gzipped): ${kb(startupBytes)} in ${rows.length} files (target ${kb(TARGET_BYTES)})`);
-    console.log(`all JavaScript of the build (gzipped): ${kb(totalBytes)} in ${every.length} files`);
-    if (startupBytes > TARGET_BYTES) console.log(`over budget by ${kb(startupBytes - TARGET_BYTES)}`);
+    pointBuildAtStandIn(standIn);
+    const server = await serveBuild("bench-dist", undefined, { production: true });
+    try {
+      const browser = await launchBrowser();
+      try {
+        const fetched = await measureStartupFetch(browser, `${server.origin}/`, server.outDir);
+        for (const file of [...fetched].sort((a, b) => b.gzippedBytes - a.gzippedBytes)) {
+          console.log(`  ${kb(file.gzippedBytes).padStart(10)}  ${file.path}`);
+        }
+        const startupBytes = fetched.reduce((sum, file) => sum + file.gzippedBytes, 0);
+        const every = allScripts(server.outDir);
+        const totalBytes = every.reduce((sum, file) => sum + gzipSync(readFileSync(join(server.outDir, file)), { level: 9 }).length, 0);
+        console.log(`fetched before the start-up screen shows (gzipped): ${kb(startupBytes)} in ${fetched.length} files (budget ${kb(STARTUP_BUDGET_BYTES)})`);
+        console.log(`all JavaScript of the build (gzipped): ${kb(totalBytes)} in ${every.length} files`);
+        if (startupBytes <= STARTUP_BUDGET_BYTES) return true;
+        console.log(`over budget by ${kb(startupBytes - STARTUP_BUDGET_BYTES)}`);
+        return false;
+      } finally {
+        await browser.close();
+      }
+    } finally {
+      await server.close();
+    }
   } finally {
-    cleanUp();
+    await standIn.stop();
   }
 }
 
-await main();
+process.exit((await main()) ? 0 : 1);

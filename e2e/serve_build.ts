@@ -5,34 +5,44 @@ import { immutableAssets } from "../scripts/immutable_assets";
 export interface ServedBuild {
   /** Where the build is served, without a trailing slash. */
   origin: string;
+  /** The folder of the build. */
+  outDir: string;
   close(): Promise<void>;
 }
 
 /**
  * Builds the app into `.e2e-artifacts/<dir>` and serves it on a free port. `input` (entry name → file)
- * replaces the app's own entries, for the test-only harness pages; the service worker is built with
- * every build.
+ * replaces the app's own entries, for the test-only harness pages. Under Vitest (NODE_ENV "test")
+ * the build is a debug build, whose log lines the browser tests read; `production` makes the build
+ * users get.
  */
-export async function serveBuild(dir: string, input?: Record<string, string>): Promise<ServedBuild> {
+export async function serveBuild(dir: string, input?: Record<string, string>, { production = false } = {}): Promise<ServedBuild> {
   const outDir = resolve(".e2e-artifacts", dir);
   const entries = input && Object.fromEntries(Object.entries(input).map(([name, file]) => [name, resolve(file)]));
-  await build({
-    logLevel: "warn",
-    build: { outDir, emptyOutDir: true },
-    // A plugin, because a plain option would be merged with the config's entries instead of replacing them.
-    plugins: entries
-      ? [
-          {
-            name: "harness-input",
-            config(config) {
-              ((config.build ??= {}).rollupOptions ??= {}).input = entries;
+  const nodeEnv = process.env.NODE_ENV;
+  if (production) process.env.NODE_ENV = "production";
+  try {
+    await build({
+      logLevel: "warn",
+      build: { outDir, emptyOutDir: true },
+      // A plugin, because a plain option would be merged with the config's entries instead of replacing them.
+      plugins: entries
+        ? [
+            {
+              name: "harness-input",
+              config(config) {
+                ((config.build ??= {}).rollupOptions ??= {}).input = entries;
+              },
             },
-          },
-        ]
-      : [],
-  });
+          ]
+        : [],
+    });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
   const server = await preview({ logLevel: "warn", plugins: [immutableAssets()], build: { outDir }, preview: { port: 0, host: "127.0.0.1" } });
   const address = server.httpServer.address();
   if (!address || typeof address === "string") throw new Error("preview server has no port");
-  return { origin: `http://127.0.0.1:${address.port}`, close: () => server.close() };
+  return { origin: `http://127.0.0.1:${address.port}`, outDir, close: () => server.close() };
 }

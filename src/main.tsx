@@ -1,4 +1,5 @@
 import { createRoot } from "react-dom/client";
+import { Env } from "./env/env";
 import { MyApp } from "./app/my_app";
 import { readStoredLanguage } from "./app/read_stored_language";
 import { setupServiceLocator } from "./layers/service/service_locator";
@@ -6,7 +7,9 @@ import { AppCubit } from "./layout/cubit/app_cubit";
 import { FirebaseModel } from "./models/local_models/firebase_model";
 import { SecureStorageModel } from "./models/local_models/secure_storage_model";
 import { AppBlocObserver } from "./platform/cubit/app_bloc_observer";
+import { CrashReports } from "./platform/crash_reports/crash_reports";
 import { Cubit } from "./platform/cubit/cubit";
+import { Push } from "./platform/push/push";
 import { setDebugPrint } from "./shared/components/utils/debug_print";
 import { getSystemLocaleLanguageCode } from "./shared/localization/get_system_locale_language_code";
 import { Localization } from "./shared/localization/localization";
@@ -21,6 +24,8 @@ import { startupRoute } from "./shared/routes/all_routes";
 
 /** Prepares every process-wide service in order, then shows the app. Nothing is drawn before. */
 async function main(): Promise<void> {
+  CrashReports.configure({ endpoint: Env.crashReportUrl });
+  Push.configure({ vapidPublicKey: Env.pushVapidPublicKey });
   await FirebaseModel.init();
   // Debug lines never reach any output, in any build.
   setDebugPrint(() => {});

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppLocalizationsFr } from "../../l10n/app_localizations_fr";
 import type { LocationPermissions, LocationPermissionStatus } from "../../platform/location_permission/location_permissions";
@@ -116,7 +116,8 @@ describe("LocationPermissionService.ensurePermission", () => {
     permissions.changeInSettings("granted");
     expect(await answer).toBe(false);
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(permissions.watchers).toBe(0);
+    // Its subscription ends when the closed dialog leaves the tree, on the next render.
+    await waitFor(() => expect(permissions.watchers).toBe(0));
     expect(await service.ensurePermission(context)).toBe(true);
   });
 

@@ -7,6 +7,7 @@ import { PaymentService } from "../../layers/service/payment_service";
 import { UserService } from "../../layers/service/user_service";
 import { SecureStorageModel } from "../../models/local_models/secure_storage_model";
 import { ValidatorComponents } from "../../models/local_models/validator_components";
+import type { AppDiscoveryLocation } from "../../models/misc_models/app_discovery_location";
 import type { AppDiscoveryQueryModel } from "../../models/misc_models/app_discovery_query_model";
 import type { AppVersionDto } from "../../models/misc_models/app_version_dto";
 import type { AppVersionResponseModel } from "../../models/misc_models/app_version_response_model";
@@ -133,6 +134,11 @@ export class AppCubit extends HolderCubit<AppStates> {
   }
 
   // ---- start-up checks
+
+  /** The region the developer sheet forces on service discovery, if any. */
+  get developerLocationOverride(): AppDiscoveryLocation | undefined {
+    return CacheHelper.getDeveloperLocationOverride();
+  }
 
   async initializeApp(query: AppDiscoveryQueryModel, version: AppVersionDto): Promise<void> {
     this.emit(new states.AppCheckingTokensState());

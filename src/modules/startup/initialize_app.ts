@@ -3,7 +3,6 @@ import { AppDiscoveryQueryModel } from "../../models/misc_models/app_discovery_q
 import type { ScreenContext } from "../../platform/navigator/screen_context";
 import { getCurrentPosition } from "../../shared/components/location/get_current_position";
 import { debugPrint } from "../../shared/components/utils/debug_print";
-import { CacheHelper } from "../../shared/network/cache_helper";
 import { buildAppVersionDto } from "./build_app_version_dto";
 
 /**
@@ -22,7 +21,7 @@ export async function initializeApp(context: ScreenContext, appCubit: AppCubit):
   const query = new AppDiscoveryQueryModel({
     latitude: position.latitude,
     longitude: position.longitude,
-    discoveryLocation: CacheHelper.getDeveloperLocationOverride(),
+    discoveryLocation: appCubit.developerLocationOverride,
   });
   void appCubit.initializeApp(query, version);
   return true;

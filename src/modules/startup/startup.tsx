@@ -11,7 +11,7 @@ import { disabledUserRoute, homeRoute, registerRoute, signUpRoute } from "../../
 import { navigateAndFinishNamed } from "../../shared/routes/navigation";
 import { buildAppVersionDto } from "./build_app_version_dto";
 import { initializeApp } from "./initialize_app";
-import { useLocationPermissionGranted } from "./use_location_permission_granted";
+import { useLocationPermissionGranted } from "../../shared/components/location/use_location_permission_granted";
 
 // The dialogs show only when something stands in the way, so they load only then.
 const dialogs = () => import("./dialogs/startup_dialogs");

@@ -1,0 +1,15 @@
+import type { StandIn } from "../dev/stand_in";
+import { DISCOVERY_PATH } from "../dev/stand_in_paths";
+
+/** Sets the build settings so that an app built next talks to this stand-in. */
+export function pointBuildAtStandIn(standIn: StandIn): void {
+  Object.assign(process.env, {
+    VITE_DEVELOPMENT_HOST: standIn.gatewayUrl,
+    VITE_DEVELOPMENT_NOTIFICATIONS_HOST: standIn.notificationsUrl,
+    VITE_MQTT_HOST: standIn.mqttWsUrl,
+    VITE_PRODUCTION_DISCOVERY_HOST: `${standIn.httpUrl}${DISCOVERY_PATH}`,
+    VITE_GOOGLE_MAPS_HOST: `${standIn.httpUrl}/maps`,
+    // Any address will do: the update dialogs' tests check that it opens.
+    VITE_APP_STORE_URL: `${standIn.httpUrl}/store-page`,
+  });
+}

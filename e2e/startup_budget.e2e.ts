@@ -1,0 +1,27 @@
+import { afterAll, beforeAll, expect, test } from "vitest";
+import type { Browser } from "playwright-core";
+import { launchBrowser } from "./browser";
+import { measureStartupFetch, STARTUP_BUDGET_BYTES } from "./measure_startup_fetch";
+import { serveBuild, type ServedBuild } from "./serve_build";
+import { resetStandIn } from "./stand_in_control";
+
+// The build users get, against the stand-in the other browser tests use.
+let server: ServedBuild;
+let browser: Browser;
+beforeAll(async () => {
+  server = await serveBuild("budget", undefined, { production: true });
+  browser = await launchBrowser();
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+test("the scripts and styles fetched before the start-up screen shows stay within the budget", async () => {
+  await resetStandIn();
+  const fetched = await measureStartupFetch(browser, `${server.origin}/`, server.outDir);
+  expect(fetched.some((file) => file.path.includes("/startup-"))).toBe(true);
+  const total = fetched.reduce((sum, file) => sum + file.gzippedBytes, 0);
+  const listing = fetched.map((file) => `${(file.gzippedBytes / 1024).toFixed(1)} KB ${file.path}`).join("\n");
+  expect(total, `fetched before the start-up screen showed:\n${listing}`).toBeLessThanOrEqual(STARTUP_BUDGET_BYTES);
+});
