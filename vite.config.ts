@@ -2,7 +2,7 @@ import { defineConfig } from "vite";
 import { readFileSync } from "node:fs";
 import { VitePWA } from "vite-plugin-pwa";
 import { reactOnPreact } from "./scripts/react_on_preact.js";
-import { webAppManifest } from "./src/sw/web_app_manifest";
+import { webAppManifest } from "./src/sw/web_app_manifest.js";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 

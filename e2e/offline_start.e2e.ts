@@ -1,26 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, test } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import { describe, expect, inject, test } from "vitest";
+import type { Page } from "playwright-core";
+import { withAppBrowser } from "./app_browser";
 import { topRoute } from "./app_page";
-import { launchBrowser, phoneContext, type PhoneOptions } from "./browser";
-import { control, resetStandIn } from "./stand_in_control";
+import type { PhoneOptions } from "./browser";
+import { control } from "./stand_in_control";
 
 const VERSION_PATH = "/api/app-version/check";
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetStandIn();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const app = withAppBrowser();
 
 const appOrigin = () => new URL(inject("appUrl")).origin;
 const dialog = (page: Page) => page.getByRole("dialog");
@@ -28,8 +15,7 @@ const routed = (page: Page) => expect.poll(() => topRoute(page), { timeout: 30_0
 
 /** A first visit that runs the start-up to its end; the service worker has kept the app when it is active. */
 async function firstVisit(options: PhoneOptions = {}): Promise<Page> {
-  context = await phoneContext(browser, options);
-  const page = await context.newPage();
+  const page = await (await app.newContext(options)).newPage();
   await page.goto(inject("appUrl"));
   await routed(page).toBe("/register_screen");
   return page;
@@ -42,12 +28,12 @@ describe("without the network", () => {
     const page = await firstVisit();
     expect(await workerActive(page)).toBe(true);
 
-    await context!.setOffline(true);
+    await page.context().setOffline(true);
     await page.reload();
     // Discovery cannot be reached: the dialog of a failed discovery, drawn by code never loaded before.
     await dialog(page).getByText("You're in an unsupported location, please try again later").waitFor({ timeout: 30_000 });
 
-    await context!.setOffline(false);
+    await page.context().setOffline(false);
     await dialog(page).getByRole("button", { name: "Try Again" }).click();
     await routed(page).toBe("/register_screen");
   });
@@ -58,19 +44,19 @@ describe("without the network", () => {
 
     // Nothing of the app's own server answers any more; the backend still does, but drops the check
     // (twice: the browser silently repeats a GET whose answer was dropped).
-    await context!.route(`${appOrigin()}/**`, (route) => route.abort("internetdisconnected"));
+    await page.context().route(`${appOrigin()}/**`, (route) => route.abort("internetdisconnected"));
     await control("/faults", { method: "GET", path: VERSION_PATH, drop: true, times: 2 });
     await page.reload();
     await dialog(page).getByText("Connection Error").waitFor({ timeout: 30_000 });
 
-    await context!.unrouteAll();
+    await page.context().unrouteAll();
     await dialog(page).getByRole("button", { name: "Try again" }).click();
     await routed(page).toBe("/register_screen");
   });
 
   test("dialog code that cannot be fetched (no service worker): the error page, whose Go Back tries again", async () => {
     await control("/faults", { method: "GET", path: VERSION_PATH, status: 500, body: { message: "down" } });
-    context = await phoneContext(browser, { serviceWorkers: "block" });
+    const context = await app.newContext({ serviceWorkers: "block" });
     await context.route(/\/assets\/startup_dialogs-[\w-]+\.js$/, (route) => route.abort("internetdisconnected"));
     const page = await context.newPage();
     await page.goto(inject("appUrl"));
@@ -86,7 +72,7 @@ describe("without the network", () => {
 describe("installation", () => {
   test("the browser reads the manifest: name, standalone, the theme's colours, our icons, nothing in the way", async () => {
     const page = await firstVisit();
-    const session = await context!.newCDPSession(page);
+    const session = await page.context().newCDPSession(page);
     const { url, errors } = await session.send("Page.getAppManifest", {});
     expect(url).toBe(`${appOrigin()}/manifest.webmanifest`);
     expect(errors).toEqual([]);

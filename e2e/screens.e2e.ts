@@ -1,50 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, test } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
 import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
-import { launchBrowser, phoneContext, type PhoneOptions } from "./browser";
-import { control, resetStandIn } from "./stand_in_control";
+import { withAppBrowser } from "./app_browser";
+import { storeAndReload } from "./app_page";
+import { control } from "./stand_in_control";
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetStandIn();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-async function open(options: PhoneOptions = {}, beforeLoad?: (page: Page) => Promise<unknown>): Promise<Page> {
-  context = await phoneContext(browser, options);
-  const page = await context.newPage();
-  await beforeLoad?.(page);
-  await page.goto(inject("appUrl"));
-  return page;
-}
-
-async function storeAndReload(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    (entries) =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open("zelto");
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const tx = request.result.transaction("preferences", "readwrite");
-          for (const [key, value] of Object.entries(entries)) tx.objectStore("preferences").put(value, key);
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    values,
-  );
-  await page.reload();
-}
+const app = withAppBrowser();
 
 // Without tokens start-up goes to the sign-in route, whose screen is not built yet: the error page.
 const errorPage = async (page: Page) => {
@@ -97,7 +58,7 @@ const aaMinimum = ({ fontSize, fontWeight }: Ink) => (fontSize >= 24 || (fontSiz
 
 describe("the error page", () => {
   test("reads at WCAG AA contrast in the dark theme; in the light theme its texts are black", async () => {
-    const page = await open();
+    const page = await app.open();
     await errorPage(page);
     const light = await inks(page);
     expect(light.map((i) => i.text)).toEqual([
@@ -118,7 +79,7 @@ describe("the error page", () => {
   });
 
   test("in Arabic: right to left, its message exactly as the table writes it", async () => {
-    const page = await open({ locale: "ar-SY" });
+    const page = await app.open({ locale: "ar-SY" });
     await errorPage(page);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
     const message = new AppLocalizationsAr().pageNotAvailableMessage;
@@ -129,7 +90,7 @@ describe("the error page", () => {
 
 test("a start-up dialog's heading is the theme's small title, 20 px", async () => {
   await control("/faults", { method: "GET", path: "/discovery", status: 500, body: "down" });
-  const page = await open();
+  const page = await app.open();
   const heading = page.getByRole("dialog").getByText("Unsupported Location", { exact: true });
   await heading.waitFor();
   expect(await heading.evaluate((e) => [getComputedStyle(e).fontSize, getComputedStyle(e).fontWeight])).toEqual(["20px", "700"]);
@@ -153,13 +114,13 @@ describe("page transitions", () => {
     ["slides the new page in from the right", { locale: "en-US" }, "translateX(100%)"],
     ["slides it in from the left in Arabic", { locale: "ar-SY" }, "translateX(-100%)"],
   ] as const)("%s", async (_, options, from) => {
-    const page = await open(options, recordSlides);
+    const page = await app.open(options, recordSlides);
     await errorPage(page);
     await expect.poll(async () => (await slides(page)).find((s) => s.route === "/register_screen")?.keyframes).toContain(from);
   });
 
   test("none under reduced motion", async () => {
-    const page = await open({ reducedMotion: "reduce" }, recordSlides);
+    const page = await app.open({ reducedMotion: "reduce" }, recordSlides);
     await errorPage(page);
     expect(await slides(page)).toEqual([]);
   });

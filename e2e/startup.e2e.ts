@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, test } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { topRoute } from "./app_page";
-import { launchBrowser, phoneContext, type PhoneOptions } from "./browser";
-import { control, resetStandIn } from "./stand_in_control";
+import { describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { withAppBrowser } from "./app_browser";
+import { storeAndReload, topRoute } from "./app_page";
+import { control } from "./stand_in_control";
 
 interface LoggedRequest {
   method: string;
@@ -13,28 +13,7 @@ interface LoggedRequest {
 const VERSION_PATH = "/api/app-version/check";
 const POSITION = { latitude: 33.5138, longitude: 36.2765 };
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetStandIn();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-async function open(options: PhoneOptions = {}): Promise<Page> {
-  context = await phoneContext(browser, options);
-  const page = await context.newPage();
-  await page.goto(inject("appUrl"));
-  return page;
-}
+const app = withAppBrowser();
 
 const requests = async () => (await control<{ requests: LoggedRequest[] }>("/requests")).requests;
 const paths = async () => (await requests()).map((r) => r.path);
@@ -44,7 +23,7 @@ const routed = (page: Page) => expect.poll(() => topRoute(page), { timeout: 15_0
 
 describe("start-up", () => {
   test("without tokens: discovery from the position, the version check, then the sign-in screen", async () => {
-    const page = await open();
+    const page = await app.open();
     await routed(page).toBe("/register_screen");
     expect(new URL(page.url()).pathname).toBe("/register_screen");
     const [discovery, version, ...rest] = await requests();
@@ -59,7 +38,7 @@ describe("start-up", () => {
 
   test("an unsupported location: the dialog, and Try Again runs the chain again", async () => {
     await control("/faults", { method: "GET", path: "/discovery", status: 200, body: { status: "UNSUPPORTED", countryCode: "sy", config: null } });
-    const page = await open();
+    const page = await app.open();
     await dialog(page).getByText("You're in an unsupported location, please try again later").waitFor();
     await dialog(page).getByRole("button", { name: "Try Again" }).click();
     await routed(page).toBe("/register_screen");
@@ -69,7 +48,7 @@ describe("start-up", () => {
 
   test("a failing version check: the connection-error dialog, and Try again repeats only the version check", async () => {
     await control("/faults", { method: "GET", path: VERSION_PATH, status: 500, body: { message: "down" } });
-    const page = await open();
+    const page = await app.open();
     await dialog(page).getByText("Connection Error").waitFor();
     await dialog(page).getByRole("button", { name: "Try again" }).click();
     await routed(page).toBe("/register_screen");
@@ -78,7 +57,7 @@ describe("start-up", () => {
 
   test("an optional update: Later goes on to the token check", async () => {
     await control("/app-version", { update: "optional" });
-    const page = await open();
+    const page = await app.open();
     await dialog(page).getByText("Update Available!").waitFor();
     await dialog(page).getByRole("button", { name: "Later" }).click();
     await routed(page).toBe("/register_screen");
@@ -86,7 +65,7 @@ describe("start-up", () => {
 
   test("a mandatory update: only the store page leads on, and the dialog stays", async () => {
     await control("/app-version", { update: "forced" });
-    const page = await open();
+    const page = await app.open();
     await dialog(page).getByText("Update Available!").waitFor();
     expect(await dialog(page).getByRole("button", { name: "Later" }).count()).toBe(0);
     // A tap outside does not close it.
@@ -100,7 +79,7 @@ describe("start-up", () => {
   });
 
   test("location refused: the spinner stays, and coming back with the permission starts the chain", async () => {
-    const page = await open({ geolocation: null });
+    const page = await app.open({ geolocation: null });
     await dialog(page).getByText("Location Required").waitFor();
     // Under the dialog (hidden from the accessibility tree, still drawn).
     await page.locator("[data-route-name='/startup'] [role=progressbar]").waitFor();
@@ -108,8 +87,8 @@ describe("start-up", () => {
     expect(await paths()).toEqual([]);
     expect(await topRoute(page)).toBe("/startup");
 
-    await context!.grantPermissions(["geolocation"]);
-    await context!.setGeolocation(POSITION);
+    await page.context().grantPermissions(["geolocation"]);
+    await page.context().setGeolocation(POSITION);
     await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
     await routed(page).toBe("/register_screen");
   });
@@ -161,7 +140,7 @@ async function seedSession(page: Page, pair: { accessToken: string; refreshToken
 
 describe("signed in", () => {
   test("a valid token: the profile, then home, and the broker connection opens", async () => {
-    const page = await open();
+    const page = await app.open();
     await routed(page).toBe("/register_screen");
     await seedSession(page, await control<{ accessToken: string; refreshToken: string }>("/tokens", {}));
     await control("/requests", undefined, "DELETE");
@@ -173,7 +152,7 @@ describe("signed in", () => {
   });
 
   test("a token about to expire is refreshed with the refresh token", async () => {
-    const page = await open();
+    const page = await app.open();
     await routed(page).toBe("/register_screen");
     const pair = await control<{ accessToken: string; refreshToken: string }>("/tokens", { lifetimeSeconds: 30 });
     await seedSession(page, pair);
@@ -190,7 +169,7 @@ describe("signed in", () => {
 describe("language and theme", () => {
   test("a device in Arabic starts in Arabic, right to left", async () => {
     await control("/faults", { method: "GET", path: "/discovery", status: 500, body: "down" });
-    const page = await open({ locale: "ar-SY" });
+    const page = await app.open({ locale: "ar-SY" });
     await dialog(page).getByText("موقع غير مدعوم", { exact: true }).waitFor();
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(["ar", "rtl"]);
     // The title element keeps the blanks that the browser's tab title trims.
@@ -198,31 +177,13 @@ describe("language and theme", () => {
   });
 
   test("a device in German starts in English", async () => {
-    const page = await open({ locale: "de-DE" });
+    const page = await app.open({ locale: "de-DE" });
     await routed(page).toBe("/register_screen");
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(["en", "ltr"]);
   });
 
-  async function storeAndReload(page: Page, values: Record<string, unknown>): Promise<void> {
-    await page.evaluate(
-      (entries) =>
-        new Promise<void>((resolve, reject) => {
-          const request = indexedDB.open("zelto");
-          request.onerror = () => reject(request.error);
-          request.onsuccess = () => {
-            const tx = request.result.transaction("preferences", "readwrite");
-            for (const [key, value] of Object.entries(entries)) tx.objectStore("preferences").put(value, key);
-            tx.oncomplete = () => resolve();
-            tx.onerror = () => reject(tx.error);
-          };
-        }),
-      values,
-    );
-    await page.reload();
-  }
-
   test("the stored language beats the device's, and the stored dark flag gives the dark theme", async () => {
-    const page = await open({ locale: "en-US" });
+    const page = await app.open({ locale: "en-US" });
     await routed(page).toBe("/register_screen");
     const lightBackground = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     await storeAndReload(page, { language: "fr", isDarkTheme: true });
@@ -234,7 +195,7 @@ describe("language and theme", () => {
   });
 
   test("a stored language the app does not have counts as none", async () => {
-    const page = await open({ locale: "ar" });
+    const page = await app.open({ locale: "ar" });
     await routed(page).toBe("/register_screen");
     await storeAndReload(page, { language: "de", isDarkTheme: "yes" });
     await routed(page).toBe("/register_screen");
