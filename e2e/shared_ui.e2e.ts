@@ -69,4 +69,17 @@ describe.each(cases)("shared UI in $lang, dark $dark", ({ lang, dark, dir, yes, 
     expect(await toastElement.locator("[data-close-button]").count()).toBe(1);
     await page.context().close();
   });
+
+  test("the room kept for an empty app bar looks as the empty bar does", async () => {
+    const page = await open(lang, dark);
+    const scheme = await page.evaluate(() => window.sharedUi!.scheme);
+    await page.evaluate(() => window.sharedUi!.showAppBars());
+    const bodyTop = (testId: string) =>
+      page.getByTestId(testId).locator("main").evaluate((e) => e.getBoundingClientRect().top);
+    await page.getByTestId("bar-space").locator("main").waitFor();
+    expect(await bodyTop("bar-space")).toBe(await bodyTop("empty-bar"));
+    const bar = page.getByTestId("empty-bar").locator("header");
+    expect(await bar.evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).boxShadow])).toEqual([rgb(scheme.surface), "none"]);
+    await page.context().close();
+  });
 });

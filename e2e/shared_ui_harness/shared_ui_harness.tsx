@@ -1,9 +1,12 @@
-// A test-only page: the shared dialog, sheet and toast under the app's theme, in the language and
+// A test-only page: the shared dialog, sheet, toast and app bars under the app's theme, in the language and
 // theme given by the address (?lang=ar&dark=1), without the rest of the app shell.
 import { createRoot } from "react-dom/client";
 import { appSession } from "../../src/layout/cubit/app_session";
 import { AppNavigator, navigatorKey, type NamedRoute } from "../../src/platform/navigator";
 import { appEntryShells } from "../../src/shared/components/dialogs/app_entry_shells";
+import { ScreenAppBar } from "../../src/shared/components/screen_frame/screen_app_bar";
+import { ScreenAppBarSpace } from "../../src/shared/components/screen_frame/screen_app_bar_space";
+import { ScreenFrame } from "../../src/shared/components/screen_frame/screen_frame";
 import { defaultAlertDialog } from "../../src/shared/components/dialogs/default_alert_dialog";
 import { showGeneralDialog } from "../../src/shared/components/dialogs/show_general_dialog";
 import { defaultModalBottomSheet } from "../../src/shared/components/sheets/default_modal_bottom_sheet";
@@ -23,12 +26,30 @@ declare global {
       showDialog(): void;
       showSheet(): void;
       showToast(): void;
+      showAppBars(): void;
       closeAll(): void;
     };
   }
 }
 
-const routes: NamedRoute[] = [{ name: "/home", screen: () => <h1>home</h1> }];
+// An empty bar and the room kept for one, side by side, each in a frame of its own.
+function AppBars() {
+  return (
+    <div style={{ display: "flex", height: "100%" }}>
+      <div data-testid="empty-bar" style={{ flex: 1 }}>
+        <ScreenFrame appBar={<ScreenAppBar />}>body</ScreenFrame>
+      </div>
+      <div data-testid="bar-space" style={{ flex: 1 }}>
+        <ScreenFrame appBar={<ScreenAppBarSpace />}>body</ScreenFrame>
+      </div>
+    </div>
+  );
+}
+
+const routes: NamedRoute[] = [
+  { name: "/home", screen: () => <h1>home</h1> },
+  { name: "/bars", screen: () => <AppBars /> },
+];
 
 const params = new URLSearchParams(location.search);
 const languageCode = (params.get("lang") ?? "en") as AppLanguageCode;
@@ -51,6 +72,7 @@ window.sharedUi = {
     ),
   showSheet: () => defaultModalBottomSheet(() => <p data-testid="sheet-content">{t.paymentMethod}</p>, { navigator: nav() }, true),
   showToast: () => showToastNotification(t.success, { description: t.sosRequestSubmitted }),
+  showAppBars: () => void nav().push("/bars"),
   closeAll: () => nav().popUntil((entry) => entry.name === "/home"),
 };
 

@@ -8,7 +8,8 @@ import { LoggerImp, type LogLevel } from "../../shared/network/logger_imp";
 import { TokenRefresh } from "../../shared/network/token_refresh";
 import { boundedLogText } from "./bounded_log_text";
 import { BufferedBroadcast } from "./buffered_broadcast";
-import { MqttTabShare, type MqttConnectRequest, type MqttTabHost } from "./mqtt_tab_share";
+import type { MqttConnectRequest, MqttTabHost, MqttTabShare } from "./mqtt_tab_share";
+import { canShareAcrossTabs } from "../../platform/tabs/can_share_across_tabs";
 import { Env } from "../../env/env";
 import {
   detectBrokerRuntime,
@@ -22,6 +23,9 @@ export const MQTT_DEVICE_ID_KEY = "mqtt_device_id";
 // The MQTT client is loaded with the first connection, so the start-up screen does not carry it.
 const envBrokerSettings = (): BrokerSettings => ({ wsPort: Env.mqttWsPort, wsPath: Env.mqttWsPath });
 const loadMqtt = () => import("mqtt").then((module) => module.default);
+// The tab share comes with it; once loaded it is at hand, so that later calls keep their order.
+let tabShareModule: typeof import("./mqtt_tab_share") | undefined;
+const loadTabShare = async () => (tabShareModule ??= await import("./mqtt_tab_share"));
 export const UNAUTHORIZED_OR_BANNED = "UNAUTHORIZED_OR_BANNED";
 export const MQTT_CONNECTION_FAILED = "MQTT_CONNECTION_FAILED";
 
@@ -122,9 +126,21 @@ export class MqttService {
   async connect(password: string, host: string, onConnected: () => void, userId: string, onDropped?: () => void): Promise<void> {
     if (this.isConnected) return;
     const request: MqttConnectRequest = { password, host, onConnected, userId, onDropped };
-    const share = this.shareFor(userId);
-    if (share) return share.connect(request);
-    return this.connectHere(request);
+    const { shareAcrossTabs = canShareAcrossTabs() } = this.options;
+    if (!shareAcrossTabs) return this.connectHere(request);
+    let shareModule = tabShareModule;
+    if (!shareModule) {
+      const generation = this.generation;
+      try {
+        shareModule = await loadTabShare();
+      } catch (error) {
+        log("fatal", "MQTT: Exception: " + textOf(error));
+        throw new Error(MQTT_CONNECTION_FAILED, { cause: error });
+      }
+      // A disconnect while it loaded wins, as it does over a connection under way.
+      if (generation !== this.generation) return;
+    }
+    return this.shareFor(userId, shareModule.MqttTabShare).connect(request);
   }
 
   disconnect(): void {
@@ -154,10 +170,8 @@ export class MqttService {
     return this.client?.connected === true;
   }
 
-  /** The tab share of this user, where the browser has one; nothing under Node. */
-  private shareFor(userId: string): MqttTabShare | undefined {
-    const { shareAcrossTabs = MqttTabShare.supported } = this.options;
-    if (!shareAcrossTabs) return undefined;
+  /** The tab share of this user. */
+  private shareFor(userId: string, Share: typeof MqttTabShare): MqttTabShare {
     if (this.share?.userId === userId) return this.share;
     this.share?.close();
     const host: MqttTabHost = {
@@ -166,7 +180,7 @@ export class MqttService {
       isConnectedHere: () => this.connectedHere,
       deliver: (value) => this.messageController.add(value),
     };
-    this.share = new MqttTabShare(userId, host);
+    this.share = new Share(userId, host);
     return this.share;
   }
 

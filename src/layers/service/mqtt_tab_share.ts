@@ -47,10 +47,6 @@ export class MqttTabShare {
   private readonly lock: TabLock;
   private readonly channel: BroadcastChannel;
 
-  static get supported(): boolean {
-    return TabLock.supported && typeof BroadcastChannel === "function";
-  }
-
   constructor(
     readonly userId: string,
     private readonly host: MqttTabHost,

@@ -6,6 +6,7 @@ import type { AppStates } from "../../layout/cubit/app_states";
 import { useCubit, useCubitListener } from "../../platform/cubit";
 import { useAppResumed, useScreenContext, type ScreenContext } from "../../platform/navigator";
 import { defaultProgressIndicator } from "../../shared/components/progress/default_progress_indicator";
+import { ScreenAppBarSpace } from "../../shared/components/screen_frame/screen_app_bar_space";
 import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
 import { disabledUserRoute, homeRoute, registerRoute, signUpRoute } from "../../shared/routes/all_routes";
 import { navigateAndFinishNamed } from "../../shared/routes/navigation";
@@ -81,9 +82,9 @@ export function Startup() {
   useCubitListener(appCubit, (state) => onAppState(state, context, appCubit, reopenGuard, (error) => context.isMounted() && setLoadFailure({ error })));
   if (loadFailure) throw loadFailure.error;
 
-  // The empty app bar keeps the spinner where the other screens have their content.
+  // The empty app bar's room keeps the spinner where the other screens have their content.
   return (
-    <ScreenFrame appBar={{}} centerBody>
+    <ScreenFrame appBar={<ScreenAppBarSpace />} centerBody>
       {defaultProgressIndicator()}
     </ScreenFrame>
   );

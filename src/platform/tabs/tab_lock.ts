@@ -8,11 +8,6 @@ export class TabLock {
 
   constructor(private readonly name: string) {}
 
-  /** Web Locks exist only in a browser (a secure context); elsewhere there is nothing to share. */
-  static get supported(): boolean {
-    return typeof navigator !== "undefined" && typeof navigator.locks?.request === "function";
-  }
-
   get held(): boolean {
     return this.letGo !== undefined;
   }

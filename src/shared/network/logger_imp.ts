@@ -1,6 +1,6 @@
 import { CrashReports } from "../../platform/crash_reports/crash_reports";
 import { HttpClientException } from "./http_client_exception";
-import { LogFile } from "./log_file";
+import type { LogFile } from "./log_file";
 
 export type LogLevel = "trace" | "debug" | "info" | "warning" | "error" | "fatal";
 
@@ -76,7 +76,8 @@ export class LoggerImp {
     const debug = options.debug ?? isDebugBuild;
     let sinks = options.sinks;
     if (!sinks) {
-      const file = debug ? await LogFile.open() : undefined;
+      // Only debug builds keep a log file, so only they load its code.
+      const file = debug ? await import("./log_file").then(({ LogFile }) => LogFile.open()) : undefined;
       sinks = file ? [consoleSink, fileSink(file)] : [consoleSink];
     }
     LoggerImp.logger = { debug, sinks };

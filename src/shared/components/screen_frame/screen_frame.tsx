@@ -1,21 +1,14 @@
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import Toolbar from "@mui/material/Toolbar";
 import type { ReactNode } from "react";
 import { useAppDirectionality } from "../../localization/use_app_directionality";
-import { defaultTitleStyle } from "../../styles/text_styles";
-
-export interface ScreenAppBar {
-  /** At the start of the bar (a back or menu button). */
-  leading?: ReactNode;
-  title?: ReactNode;
-  /** At the end of the bar. */
-  actions?: ReactNode;
-}
+import { safeAreaInset as inset } from "./safe_area_inset";
 
 export interface ScreenFrameProps {
-  /** The bar above the body; `{}` gives an empty one. Without it the body starts under the top inset. */
-  appBar?: ScreenAppBar;
+  /**
+   * The bar above the body: a `ScreenAppBar`, or a `ScreenAppBarSpace` for an empty one. Without it
+   * the body starts under the top inset.
+   */
+  appBar?: ReactNode;
   /** The body: it scrolls on its own, between the bar and the footer. */
   children: ReactNode;
   /** Pinned under the body (the main button). */
@@ -29,8 +22,6 @@ export interface ScreenFrameProps {
   /** Padding of the footer, in px; the bottom inset comes on top. */
   footerPadding?: number;
 }
-
-const inset = (side: "top" | "bottom" | "left" | "right", px = 0) => `calc(${px}px + env(safe-area-inset-${side}))`;
 
 /**
  * The frame of every screen: app bar, body and footer, in the language's direction, clear of the
@@ -50,18 +41,7 @@ export function ScreenFrame({ appBar, children, footer, overlay, bodyPadding = 0
         paddingRight: inset("right"),
       }}
     >
-      {appBar && (
-        <AppBar position="static" style={{ paddingTop: inset("top") }}>
-          {/* Inline, above the toolbar's taller bar on wide screens: the frame's bar is 56 everywhere. */}
-          <Toolbar sx={{ gap: 1 }} style={{ minHeight: 56 }}>
-            {appBar.leading}
-            <Box component={appBar.title === undefined ? "div" : "h1"} sx={{ m: 0, flex: 1, minWidth: 0 }} style={defaultTitleStyle()}>
-              {appBar.title}
-            </Box>
-            {appBar.actions}
-          </Toolbar>
-        </AppBar>
-      )}
+      {appBar}
       <Box component="main" sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <Box
           sx={{

@@ -14,6 +14,17 @@ afterEach(() => {
 const toastOf = (title: string) => screen.getByText(title).closest("[data-sonner-toast]") as HTMLElement;
 
 describe("showToastNotification", () => {
+  // First in this file: no toast raised yet.
+  it("mounts no overlay before the first toast, and shows that toast once it has loaded", async () => {
+    render(<AppToaster direction="ltr" />);
+    // The library at hand: an overlay that was going to mount would by now.
+    await act(() => import("sonner"));
+    await act(async () => {});
+    expect(screen.queryByRole("region", { name: /^Notifications/ })).toBeNull();
+    act(() => showToastNotification("First"));
+    expect((await screen.findByText("First")).closest("[data-sonner-toast]")).not.toBeNull();
+  });
+
   it("shows a title alone, or a title and a description, each with a close button", async () => {
     render(<AppToaster direction="ltr" />);
     act(() => {

@@ -1,4 +1,5 @@
 import { currentColorScheme } from "../../styles/color_schemes";
+import { toasterDemand } from "./toaster_demand";
 
 const TOAST_DURATION_MS = 3000;
 
@@ -8,6 +9,7 @@ const TOAST_DURATION_MS = 3000;
  */
 export function showToastNotification(title: string, { description }: { description?: string } = {}): void {
   const scheme = currentColorScheme();
+  toasterDemand.raise();
   // The toast library stays out of the start-up bundle.
   void import("sonner").then(({ toast }) =>
     toast.info(title, {
