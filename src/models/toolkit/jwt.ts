@@ -7,12 +7,21 @@ import { isJsonObject, type JsonObject } from "./json";
 const ATOB_ALSO_TAKES = ["=", " ", "\t", "\n", "\f", "\r"];
 const utf8 = new TextDecoder("utf-8", { fatal: true });
 
-const NON_ASCII = /[\x80-\xff]/;
+const encoder = new TextEncoder();
+let scratch = new Uint8Array(4096);
+
+/** True when no char code is above 0x7f: the text's UTF-8 form is then exactly as long as the text. */
+function isAscii(text: string): boolean {
+  // Far cheaper than a regular expression or a loop over the chars on a fee token.
+  if (scratch.length < text.length) scratch = new Uint8Array(text.length);
+  const { read, written } = encoder.encodeInto(text, scratch);
+  return read === text.length && written === text.length;
+}
 
 /** The UTF-8 text of the bytes that `atob` gives as a string of char codes 0-255 (so none above 0xff). */
 function utf8Text(bytes: string): string {
   // Pure ASCII is its own UTF-8 text, and fee tokens nearly always are: no copy then.
-  if (!NON_ASCII.test(bytes)) return bytes;
+  if (isAscii(bytes)) return bytes;
   // A plain loop: `Uint8Array.from(text, fn)` costs ten times as much on a fee token.
   const array = new Uint8Array(bytes.length);
   for (let i = 0; i < bytes.length; i++) array[i] = bytes.charCodeAt(i);
