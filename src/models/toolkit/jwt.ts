@@ -30,19 +30,21 @@ function utf8Text(bytes: string): string {
 
 /** The claims of a compact JSON Web Token. Read only: the signature is never checked here. */
 export function decodeJwtPayload(token: string): JsonObject {
-  const parts = token.split(".");
-  if (parts.length !== 3) throw new FormatError("Invalid token");
+  // Exactly three parts; found by position, which spares the copies that `split` makes.
+  const first = token.indexOf(".");
+  const second = first < 0 ? -1 : token.indexOf(".", first + 1);
+  if (second < 0 || token.includes(".", second + 1)) throw new FormatError("Invalid token");
   try {
     // The payload part, and the "=" padding some issuers keep on it.
-    let end = parts[1].length;
-    while (end > 0 && parts[1][end - 1] === "=") end--;
-    const unpadded = parts[1].slice(0, end);
-    const padding = parts[1].length - end;
+    let end = second;
+    while (end > first + 1 && token[end - 1] === "=") end--;
+    const unpadded = token.slice(first + 1, end);
+    const padding = second - end;
     if (ATOB_ALSO_TAKES.some((c) => unpadded.includes(c))) throw new Error("not base64url");
     const missing = (4 - (unpadded.length % 4)) % 4;
     if (padding !== 0 && padding !== missing) throw new Error("wrong padding");
-    const part = unpadded.replace(/-/g, "+").replace(/_/g, "/") + "=".repeat(missing);
-    const claims: unknown = JSON.parse(utf8Text(atob(part)));
+    // `atob` takes the part without its padding as well (and refuses one char too many just the same).
+    const claims: unknown = JSON.parse(utf8Text(atob(unpadded.replace(/-/g, "+").replace(/_/g, "/"))));
     if (!isJsonObject(claims)) throw new Error("not an object");
     return claims;
   } catch {
