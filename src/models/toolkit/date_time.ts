@@ -96,7 +96,8 @@ export function parseCalendarDate(text: string): Date | undefined {
   if (text[4] !== "-" || text[7] !== "-") return undefined;
   const y = digitsAt(text, 0, 4), mo = digitsAt(text, 5, 2), d = digitsAt(text, 8, 2);
   if (y < 0 || mo < 0 || d < 0) return undefined;
-  return validDay(y, mo, d) ? new Date(epochOf(y, mo, d)) : undefined;
+  if (!validDay(y, mo, d)) return undefined;
+  return y >= 100 ? new Date(y, mo - 1, d) : new Date(epochOf(y, mo, d));
 }
 
 const pad2 = (n: number) => (n < 10 ? "0" : "") + n;
