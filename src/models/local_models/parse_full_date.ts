@@ -34,6 +34,14 @@ const lowerAt = (text: string, at: number): string => {
   return c >= 65 && c <= 90 ? String.fromCharCode(c + 32) : text.charAt(at);
 };
 
+/** The hour that a day-period text (and nothing but blanks after it) sets, or undefined. */
+function dayPeriodHour(rest: string): number | undefined {
+  const period = (DAY_PERIOD.exec(rest) ?? DAY_PERIOD_LETTER.exec(rest))?.[0];
+  if (period === undefined || NOT_BLANK.test(rest.slice(period.length))) return undefined;
+  // A text that passes no test (a lone "n") counts as midnight.
+  return PERIOD_HOURS.find(([test]) => test.test(period))?.[1] ?? 0;
+}
+
 /** The local time of a text in the display pattern, or undefined where the date library gives an invalid date. */
 export function parseFullDate(text: string): Date | undefined {
   let at = 0;
@@ -91,11 +99,10 @@ export function parseFullDate(text: string): Date | undefined {
   at += m1 >= 0 ? 2 : 1;
   if (text[at++] !== " ") return undefined;
 
+  // "AM" and "PM", as the backend writes them, need none of the day-period patterns.
   const rest = text.slice(at);
-  const period = (DAY_PERIOD.exec(rest) ?? DAY_PERIOD_LETTER.exec(rest))?.[0];
-  if (period === undefined || NOT_BLANK.test(rest.slice(period.length))) return undefined;
-  // A text that passes no test (a lone "n") counts as midnight.
-  const periodHour = PERIOD_HOURS.find(([test]) => test.test(period))?.[1] ?? 0;
+  const periodHour = rest === "AM" ? 0 : rest === "PM" ? 12 : dayPeriodHour(rest);
+  if (periodHour === undefined) return undefined;
 
   const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
   const monthDays = month === 1 && leap ? 29 : MONTH_DAYS[month];

@@ -157,7 +157,8 @@ export const calendarDate: Conv<Date> = {
 /** Whole seconds since 1970 UTC (a token's "exp"); a text form that is no integer fails the read. */
 export const epochSeconds: Conv<Date> = {
   read(v) {
-    const seconds = parseIntegerLiteral(textFormOf(v));
+    // A safe integer is exactly the number whose text form is an integer literal that reads back safely.
+    const seconds = typeof v === "number" ? (Number.isSafeInteger(v) ? v : undefined) : parseIntegerLiteral(textFormOf(v));
     if (seconds === undefined) throw new DecodeError(`expected whole seconds, got ${textFormOf(v)}`);
     return new Date(seconds * 1000);
   },

@@ -4,7 +4,6 @@ export class UtcDate extends Date {}
 
 const ISO =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
-const CALENDAR = /^(\d{4})-(\d\d)-(\d\d)/;
 
 export interface ParsedTime {
   readonly epochMs: number;
@@ -67,18 +66,19 @@ function scanIso(text: string): IsoFields | undefined {
   ];
 }
 
-// Backend times are nearly always "yyyy-MM-ddTHH:mm:ss[.SSS]Z": read those without the regular
-// expression (a decoding budget); anything else goes through `scanIso`.
+/** The number that `count` ASCII digits at `at` spell, or -1 (also past the end of the text). */
 function digitsAt(text: string, at: number, count: number): number {
   let n = 0;
   for (let i = at; i < at + count; i++) {
     const c = text.charCodeAt(i) - 48;
-    if (c < 0 || c > 9) return -1;
+    if (!(c >= 0 && c <= 9)) return -1;
     n = n * 10 + c;
   }
   return n;
 }
 
+// Backend times are nearly always "yyyy-MM-ddTHH:mm:ss[.SSS]Z": read those without the regular
+// expression (a decoding budget); anything else goes through `scanIso`.
 function scanCommonIso(text: string): IsoFields | undefined {
   const len = text.length;
   if (len !== 20 && len !== 24) return undefined;
@@ -93,10 +93,11 @@ function scanCommonIso(text: string): IsoFields | undefined {
 
 /** The "yyyy-MM-dd" at the start of a text, as that day at local midnight; later characters are ignored. */
 export function parseCalendarDate(text: string): Date | undefined {
-  const m = CALENDAR.exec(text);
-  if (!m) return undefined;
-  const y = +m[1], mo = +m[2], d = +m[3];
-  return validDay(y, mo, d) ? new Date(epochOf(y, mo, d)) : undefined;
+  if (text[4] !== "-" || text[7] !== "-") return undefined;
+  const y = digitsAt(text, 0, 4), mo = digitsAt(text, 5, 2), d = digitsAt(text, 8, 2);
+  if (y < 0 || mo < 0 || d < 0) return undefined;
+  if (!validDay(y, mo, d)) return undefined;
+  return y >= 100 ? new Date(y, mo - 1, d) : new Date(epochOf(y, mo, d));
 }
 
 const pad2 = (n: number) => (n < 10 ? "0" : "") + n;

@@ -58,10 +58,8 @@ function compile(table: Record<string, Field<AnyConv> | AnyConv>): Entry[] {
   });
 }
 
-function lookup(json: JsonObject, key: FieldKey): unknown {
-  if (typeof key === "string") return json[key];
+function lookup(json: JsonObject, key: typeof WHOLE | readonly string[]): unknown {
   if (key === WHOLE) return json;
-  if (key === null) return undefined;
   let v: unknown = json;
   for (const k of key) {
     if (v === undefined || v === null) return undefined;
@@ -98,23 +96,35 @@ function debugFields(entries: readonly Entry[], target: Bag): string[] {
   return out;
 }
 
-/** Fills `target` from a JSON object by the reading rule: absent and null keys leave fields empty. */
+/**
+ * Sets every field of a record in declaration order by the reading rule: absent and null keys, and
+ * values that a conversion leaves empty, give the empty value.
+ */
 function readInto(className: string, entries: readonly Entry[], target: Bag, json: unknown): void {
   if (!isJsonObject(json)) throw new DecodeError(`${className}: expected an object, got ${kindOf(json)}`);
   let i = 0;
   try {
     for (; i < entries.length; i++) {
       const e = entries[i];
-      const v = typeof e.key === "string" ? json[e.key] : lookup(json, e.key);
-      if (v === undefined || v === null) continue;
-      const r = e.conv.read(v);
-      if (r !== undefined) target[e.name] = r;
+      let value: unknown;
+      if (e.key === null) {
+        // Not read from JSON: what a subclass constructor gave it, if anything.
+        value = target[e.name];
+      } else {
+        const v = typeof e.key === "string" ? json[e.key] : lookup(json, e.key);
+        if (v !== undefined && v !== null) value = e.conv.read(v);
+      }
+      target[e.name] = value !== undefined ? value : e.list ? [] : undefined;
     }
   } catch (err) {
     if (err instanceof DecodeError) err.path.unshift(keyLabel(entries[i]));
     throw err;
   }
 }
+
+// What `fromJson` hands the constructor: the reading sets every field itself, each once, so the
+// constructor leaves them bare (half the property stores of a read).
+const READING: unique symbol = Symbol("reading");
 
 export interface ModelInstance {
   /** "label: value" of every shown field, in order; for records whose debug text has its own layout. */
@@ -131,19 +141,20 @@ export interface ModelClass<V> {
 
 /**
  * A reading record declared by its field table. Subclasses add getters and methods only: a field
- * declared in a subclass body would be reset after the constructor filled it.
+ * declared in a subclass body would be reset after the constructor filled it. A subclass constructor
+ * may give the fields not read from JSON (key null) their values; `fromJson` sets all the others.
  */
 export function model<F extends FieldTable>(className: string, table: F): ModelClass<Fields<F>> {
   const entries = compile(table);
   class Model {
     static readonly className = className;
 
-    constructor(init?: Partial<Fields<F>>) {
-      initFields(this as unknown as Bag, entries, init as Bag | undefined);
+    constructor(init?: Partial<Fields<F>> | typeof READING) {
+      if (init !== READING) initFields(this as unknown as Bag, entries, init as Bag | undefined);
     }
 
     static fromJson<T>(this: new () => T, json: unknown): T {
-      const out = new this();
+      const out = new (this as unknown as new (reading: typeof READING) => T)(READING);
       readInto(className, entries, out as unknown as Bag, json);
       return out;
     }
