@@ -34,7 +34,7 @@ export function PlainDialogShell({ options, onBarrierTap, children }: EntryShell
   const panel = useInitialFocus();
   return (
     <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <div data-nav-barrier="" aria-label={options.barrierLabel} style={backdrop(options.blurSigma ?? 0)} onClick={onBarrierTap} />
+      <div data-nav-barrier="" data-barrier-label={options.barrierLabel} style={backdrop(options.blurSigma ?? 0)} onClick={onBarrierTap} />
       <div ref={panel} role="dialog" aria-modal="true" tabIndex={-1} style={{ position: "relative", maxWidth: "calc(100% - 48px)", outline: "none" }}>
         {children}
       </div>

@@ -7,7 +7,7 @@ export interface DialogOptions {
   barrierDismissible: boolean;
   /** Backdrop blur, as the standard deviation in CSS pixels. */
   blurSigma?: number;
-  /** Accessible name of the barrier. */
+  /** Unique label of the barrier, kept on it as `data-barrier-label`. */
   barrierLabel?: string;
 }
 

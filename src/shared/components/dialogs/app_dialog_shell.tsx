@@ -10,7 +10,8 @@ export function AppDialogShell({ options, onBarrierTap, children }: EntryShellPr
     <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
       <div
         data-nav-barrier=""
-        aria-label={options.barrierLabel}
+        // A key for the entry, not a name to read out: a plain click target may carry none.
+        data-barrier-label={options.barrierLabel}
         onClick={onBarrierTap}
         style={{
           position: "absolute",

@@ -34,7 +34,7 @@ describe("dialogs as navigator entries", () => {
     expect(home().isCurrent()).toBe(false);
     const barriers = [...document.querySelectorAll<HTMLElement>("[data-nav-barrier]")];
     expect(barriers.map((b) => b.style.backdropFilter)).toEqual(["blur(5px)", "blur(10px)"]);
-    const labels = barriers.map((b) => b.getAttribute("aria-label"));
+    const labels = barriers.map((b) => b.getAttribute("data-barrier-label"));
     expect(labels[0]).not.toBe(labels[1]);
 
     // The second cannot be dismissed by a tap outside.
