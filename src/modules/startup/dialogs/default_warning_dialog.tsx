@@ -4,7 +4,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Paper from "@mui/material/Paper";
 import Stack from "@mui/material/Stack";
-import { useTheme } from "@mui/material/styles";
+import { getContrastRatio, useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { ButtonType } from "../../../models/shared_models/button_type";
 import { defaultButton } from "../../../shared/components/buttons/default_button";
@@ -54,6 +54,11 @@ export function DefaultWarningDialog({
   const scheme = theme.palette;
   const direction = useAppDirectionality();
   const colorScheme = useAppColorScheme();
+  // The paper colour reads too faintly on some custom colours (white on the light error red is 3.7:1).
+  const okForeground =
+    customOkButtonColor && getContrastRatio(scheme.text.primary, customOkButtonColor) > getContrastRatio(scheme.background.paper, customOkButtonColor)
+      ? scheme.text.primary
+      : scheme.background.paper;
   return (
     <Paper dir={direction} sx={{ borderRadius: "16px", width: "min(340px, calc(100vw - 80px))" }}>
       <DialogTitle
@@ -85,7 +90,7 @@ export function DefaultWarningDialog({
             buttonStyle: {
               ...theme.typography.body1,
               fontWeight: 700,
-              color: scheme.background.paper,
+              color: okForeground,
               px: 4,
               py: 1,
               ...(customOkButtonColor ? { backgroundColor: customOkButtonColor } : {}),
