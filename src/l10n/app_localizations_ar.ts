@@ -205,6 +205,8 @@ const appTextsAr: AppTextEntries = {
   exit: "الخروج",
   accountBlockedMessage: "تم حظر حسابك. يرجى التواصل مع فريق الدعم لإعادة تفعيل حسابك.",
   contactSupport: "تواصل مع الدعم",
+  // The name of the icon-only button that opens the side drawer.
+  openMenu: "القائمة",
   commissionPlanUpdated: "تم تحديث خطة العمولة",
   commissionPlanChanged: "تم تغيير خطة العمولة الخاصة بك",
   yourPlanHasChangedFrom: "تم تغيير خطتك من",

@@ -205,6 +205,8 @@ export const appTextsEn = {
   exit: "Exit",
   accountBlockedMessage: "Your account has been blocked. Please contact our support team to reactivate your account.",
   contactSupport: "Contact Support",
+  // The name of the icon-only button that opens the side drawer.
+  openMenu: "Menu",
   commissionPlanUpdated: "Commission Plan Updated",
   commissionPlanChanged: "Your commission plan has been changed",
   yourPlanHasChangedFrom: "Your plan has changed from",

@@ -204,6 +204,8 @@ const appTextsFr: AppTextEntries = {
   exit: "Quitter",
   accountBlockedMessage: "Votre compte a été bloqué. Veuillez contacter notre équipe d'assistance pour le réactiver.",
   contactSupport: "Contacter l'assistance",
+  // The name of the icon-only button that opens the side drawer.
+  openMenu: "Menu",
   commissionPlanUpdated: "Plan de commission mis à jour",
   commissionPlanChanged: "Votre plan de commission a été modifié",
   yourPlanHasChangedFrom: "Votre plan est passé de",

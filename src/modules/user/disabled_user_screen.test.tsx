@@ -17,7 +17,7 @@ describe("the blocked-account screen", () => {
     const corner = (button: HTMLElement) => button.closest<HTMLElement>("[style*=absolute]")!.style;
     expect(corner(bell).right).toBe("0px");
     expect(corner(bell).left).toBe("");
-    const [menu] = screen.getAllByRole("button").filter((b) => b !== bell);
+    const menu = screen.getByRole("button", { name: Localization.translate.openMenu });
     expect(corner(menu).left).toBe("0px");
   });
 

@@ -19,7 +19,7 @@ import { notificationRoute } from "../../shared/routes/all_routes";
 import { navigateToNamed } from "../../shared/routes/navigation";
 
 /** An icon button on a raised card, pinned to a physical corner in both text directions. */
-function CornerIconCard({ side, label, onTap, children }: { side: "left" | "right"; label?: string; onTap: () => void; children: ReactNode }) {
+function CornerIconCard({ side, label, onTap, children }: { side: "left" | "right"; label: string; onTap: () => void; children: ReactNode }) {
   return (
     // Physical sides on purpose: the menu stays top left and the bell top right in Arabic too. An
     // inline style, which the right-to-left style sheet does not flip.
@@ -44,7 +44,7 @@ export function DisabledUserScreen() {
       overlay={
         <>
           {/* Opens the side drawer once the shared drawer is part of the app; until then the frame has none. */}
-          <CornerIconCard side="left" onTap={() => {}}>
+          <CornerIconCard side="left" label={t.openMenu} onTap={() => {}}>
             <ListRounded />
           </CornerIconCard>
           <CornerIconCard side="right" label={t.notifications} onTap={() => void navigateToNamed(context, notificationRoute.name)}>
