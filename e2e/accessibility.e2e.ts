@@ -1,0 +1,115 @@
+import { createRequire } from "node:module";
+import { readFileSync } from "node:fs";
+import { describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import type { AxeResults } from "axe-core";
+import { single } from "../dev/http/answers";
+import { seededUser } from "../dev/world/stand_in_user";
+import type { AppLocalizations } from "../src/l10n/app_localizations";
+import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
+import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
+import { withAppBrowser } from "./app_browser";
+import { topRoute } from "./app_page";
+import type { PhoneOptions } from "./browser";
+import { seedSession } from "./seed_session";
+import { control } from "./stand_in_control";
+
+const VERSION_PATH = "/api/app-version/check";
+const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+const app = withAppBrowser();
+
+interface Case {
+  /** Steers the stand-in before the app opens. */
+  plan?: () => Promise<unknown>;
+  options?: PhoneOptions;
+  /** Brings the app to the screen under test and waits until it shows it. */
+  reach: (page: Page, t: AppLocalizations) => Promise<unknown>;
+}
+
+const dialogText = (page: Page, text: string) => page.getByRole("dialog").getByText(text, { exact: true }).waitFor({ timeout: 30_000 });
+
+const cases: Record<string, Case> = {
+  "the start-up screen asking for the location": {
+    options: { geolocation: null },
+    reach: (page, t) => dialogText(page, t.locationRequired),
+  },
+  "the unsupported-location dialog": {
+    plan: () => control("/discovery", { status: "UNSUPPORTED" }),
+    reach: (page, t) => dialogText(page, t.unsupportedLocation),
+  },
+  "the connection-error dialog": {
+    plan: () => control("/faults", { method: "GET", path: VERSION_PATH, status: 500, body: { message: "down" } }),
+    reach: (page, t) => dialogText(page, t.connectionError),
+  },
+  "the optional update dialog": {
+    plan: () => control("/app-version", { update: "optional" }),
+    reach: (page, t) => dialogText(page, t.updateAvailable),
+  },
+  "the mandatory update dialog": {
+    plan: () => control("/app-version", { update: "forced" }),
+    reach: (page, t) => dialogText(page, t.updateAvailable),
+  },
+  "the error page": {
+    reach: (page, t) => page.getByRole("heading", { name: t.pageNotFound }).waitFor({ timeout: 30_000 }),
+  },
+  "the blocked-account screen": {
+    async reach(page, t) {
+      await page.getByRole("heading", { name: t.pageNotFound }).waitFor({ timeout: 30_000 });
+      await seedSession(page, await control<{ accessToken: string; refreshToken: string }>("/tokens", {}));
+      // The profile of a passenger the operator has blocked, for every read of this start.
+      const blocked = single({ ...seededUser(), verificationStatus: "BLOCKED" }).body;
+      await control("/faults", { method: "GET", path: "/api/users/profile", status: 200, body: blocked, times: 10 });
+      await page.reload();
+      await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/disabled_user");
+      await page.getByText(t.accountBlockedMessage, { exact: true }).waitFor({ timeout: 30_000 });
+    },
+  },
+};
+
+const languages = [
+  ["en", { locale: "en-US" }, new AppLocalizationsEn(), "ltr"],
+  ["ar", { locale: "ar-SY" }, new AppLocalizationsAr(), "rtl"],
+] as const;
+
+/** Waits for fonts and every transition that ends, so that colours are read as they settle. */
+const settled = (page: Page) =>
+  page.waitForFunction(
+    async () => {
+      await document.fonts.ready;
+      return document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getComputedTiming().endTime === Infinity);
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+
+async function axeViolations(page: Page): Promise<AxeResults["violations"]> {
+  await page.addScriptTag({ content: AXE_SOURCE });
+  return page.evaluate(
+    async (tags) => (await window.axe.run(document, { runOnly: { type: "tag", values: tags } })).violations,
+    WCAG_TAGS,
+  );
+}
+
+declare global {
+  interface Window {
+    axe: typeof import("axe-core");
+  }
+}
+
+describe("accessibility (WCAG 2.2 A and AA)", () => {
+  test.each(languages.flatMap(([language, options, t, dir]) => Object.entries(cases).map(([name, c]) => [name, language, { c, options, t, dir }] as const)))(
+    "%s in %s: no serious or critical violation",
+    async (_name, language, { c, options, t, dir }) => {
+      await c.plan?.();
+      const page = await app.open({ ...options, ...c.options });
+      await c.reach(page, t);
+      expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([language, dir]);
+      await settled(page);
+      const grave = (await axeViolations(page)).filter((v) => v.impact === "serious" || v.impact === "critical");
+      const listed = grave.flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(" ")}`));
+      expect(listed, listed.join("\n")).toEqual([]);
+    },
+  );
+});
