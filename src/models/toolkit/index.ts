@@ -32,7 +32,7 @@
  * gives a constructor (bare conversions required) and the debug text; write toJson() by hand with `?? null`.
  *
  * Answer shapes: infoField(), dataField(read), dataListField(read), metaField(), arrayInfoField();
- * isFoundIn(list, id) and mergePage(held, page) for paged lists. newId() for placeholder ids.
+ * isFoundIn(list, id), mergePage(held, page), holdFurtherPage and nextPageOf for paged lists. newId() for placeholder ids.
  * Signed tokens: decodeJwtPayload(token) (FormatError "Invalid token" / "Invalid payload"; not verified).
  * Fixed texts in three languages: pickLocalized([en, fr, ar]).
  */
