@@ -1,0 +1,16 @@
+/** A point on the map in degrees. */
+export interface MapPoint {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/**
+ * The handle of a shown map view: the holders and screens move its camera through it. The map view
+ * hands a new one over each time it creates a map.
+ */
+export interface MapController {
+  /** Moves the camera, animated, to the point at the zoom. */
+  animateCamera(target: MapPoint, zoom: number): void;
+  /** True once the map view that made this handle has gone: its camera can no longer move. */
+  readonly isRemoved: boolean;
+}
