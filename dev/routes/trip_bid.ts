@@ -76,6 +76,7 @@ export function register(router: Router, world: World, site: StandInSite): void 
   );
 }
 
+/** The drivers' switch and pace, under `/__control/drivers`. */
 export function registerControl(control: Router, world: World): void {
   registerDriverControl(control, world);
 }
