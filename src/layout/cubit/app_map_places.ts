@@ -4,7 +4,7 @@ import type { GoogleGeoCodingModel } from "../../models/google_models/google_geo
 import type { GooglePlaceAutocompleteModel } from "../../models/google_models/google_place_autocomplete_model";
 import type { GooglePlaceModel } from "../../models/google_models/google_place_model";
 import { MapModel } from "../../models/local_models/map_model";
-import { mapPointOf } from "../../models/local_models/map_point_of";
+import { mapPoint } from "../../shared/components/map/map_point";
 import type { PaymentGatewaysModel } from "../../models/payment_models/payment_gateways_model";
 import type { HolderOperation } from "../../platform/cubit/holder_operation";
 import type { Throttle } from "../../platform/cubit/throttle_bag";
@@ -173,7 +173,7 @@ export class AppMapPlaces {
       (answer) => {
         this.myLocationGeoCodingModel = answer;
         if (answer.results.length === 0) return;
-        const point = mapPointOf(position.latitude, position.longitude);
+        const point = mapPoint(position.latitude, position.longitude);
         this.host.emit(new states.AppGetMyCurrentAddressWithLatLngState({ point, label: addressLabel(answer) }));
       },
       () => this.host.emit(new states.AppGoogleGetReverseGeocodingErrorState()),
@@ -205,6 +205,6 @@ export class AppMapPlaces {
   private moveCamera(latitude: number, longitude: number, zoom: number): void {
     const controller = this.mapController;
     if (controller === undefined || controller.isRemoved) return;
-    controller.animateCamera(mapPointOf(latitude, longitude), zoom);
+    controller.animateCamera(mapPoint(latitude, longitude), zoom);
   }
 }
