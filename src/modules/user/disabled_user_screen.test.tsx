@@ -1,11 +1,14 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { Env } from "../../env/env";
+import { appSession } from "../../layout/cubit/app_session";
+import { UserDataModel } from "../../models/user_models/user_data_model";
 import { Localization } from "../../shared/localization/localization";
-import { disabledUserRoute } from "../../shared/routes/all_routes";
+import { disabledUserRoute, homeRoute } from "../../shared/routes/all_routes";
 import { renderScreen } from "../../testing/render_screen";
 
 afterEach(() => {
+  appSession.currentUserData = undefined;
   Env.reset();
   vi.restoreAllMocks();
 });
@@ -37,5 +40,23 @@ describe("the blocked-account screen", () => {
     expect(await screen.findByText("Your account has been blocked. Please contact our support team to reactivate your account.")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Contact Support" }));
     expect(clicked).toEqual(["tel:+963111234567"]);
+  });
+
+  test("the menu opens the drawer with the blocked passenger, unrated", async () => {
+    appSession.currentUserData = new UserDataModel({ firstName: "Rana", lastName: "K", verificationStatus: "blocked" });
+    await renderScreen(disabledUserRoute);
+    fireEvent.click(await screen.findByRole("button", { name: "Menu" }));
+    const drawer = screen.getByRole("dialog", { name: "Menu" });
+    expect(within(drawer).getByText("Rana K")).toBeDefined();
+    expect(within(drawer).getByText("--")).toBeDefined();
+  });
+
+  test('its drawer\'s "Log out" asks at once, without returning to "/home" below', async () => {
+    const shown = await renderScreen(homeRoute);
+    act(() => void shown.navigator.push(disabledUserRoute.name));
+    fireEvent.click(await screen.findByRole("button", { name: "Menu" }));
+    fireEvent.click(within(screen.getByRole("dialog", { name: "Menu" })).getByRole("button", { name: "Log out" }));
+    expect(shown.stack()).toEqual(["/home", "/disabled_user", "dialog"]);
+    expect(within(screen.getByRole("alertdialog")).getByText(Localization.translate.logoutMessage)).toBeDefined();
   });
 });

@@ -6,11 +6,13 @@ import Card from "@mui/material/Card";
 import IconButton from "@mui/material/IconButton";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { Env } from "../../env/env";
+import { appSession } from "../../layout/cubit/app_session";
 import { ButtonType } from "../../models/shared_models/button_type";
 import { useScreenContext } from "../../platform/navigator";
 import { defaultButton } from "../../shared/components/buttons/default_button";
+import { customDrawerWidget } from "../../shared/components/drawer/custom_drawer_widget";
 import { callNumber } from "../../shared/components/launchers/call_number";
 import { assetUrl } from "../../shared/constants/asset_url";
 import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
@@ -37,14 +39,16 @@ function CornerIconCard({ side, label, onTap, children }: { side: "left" | "righ
 export function DisabledUserScreen() {
   const context = useScreenContext();
   const t = useTranslations();
+  const [drawerOpen, setDrawerOpen] = useState(false);
   return (
     <ScreenFrame
       bodyPadding={16}
       centerBody
+      // "Log out" opens its dialog here at once: there is no home screen below to return to.
+      drawer={customDrawerWidget(context, appSession.currentUserData, { open: drawerOpen, onClose: () => setDrawerOpen(false), isShouldPop: false })}
       overlay={
         <>
-          {/* Opens the side drawer once the shared drawer is part of the app; until then the frame has none. */}
-          <CornerIconCard side="left" label={t.openMenu} onTap={() => {}}>
+          <CornerIconCard side="left" label={t.openMenu} onTap={() => setDrawerOpen(true)}>
             <ListRounded />
           </CornerIconCard>
           <CornerIconCard side="right" label={t.notifications} onTap={() => void navigateToNamed(context, notificationRoute.name)}>
