@@ -1,0 +1,156 @@
+import { MiscellaneousService } from "../../../layers/service/miscellaneous_service";
+import { TripBidService } from "../../../layers/service/trip_bid_service";
+import { appOperationKit } from "../../../layout/cubit/app_operation_kit";
+import type { CouponModel } from "../../../models/coupon_models/coupon_model";
+import type { EligibleDriverModel } from "../../../models/trip_bid_models/eligible_driver_model";
+import type { TripBidCalculateFeeCreateDto } from "../../../models/trip_bid_models/trip_bid_calculate_fee_create_dto";
+import type { TripBidCalculateFeeModel } from "../../../models/trip_bid_models/trip_bid_calculate_fee_model";
+import type { TripBidCreateDto } from "../../../models/trip_bid_models/trip_bid_create_dto";
+import type { TripBidModel } from "../../../models/trip_bid_models/trip_bid_model";
+import { CubitKey } from "../../../platform/cubit/cubit_key";
+import { HolderCubit } from "../../../platform/cubit/holder_cubit";
+import { sl } from "../../../platform/locator/sl";
+import { BadRequestException } from "../../../shared/helpers/exceptions/bad_request_exception";
+import * as states from "./trip_bid_states";
+import type { TripBidStates } from "./trip_bid_states";
+
+const { info } = appOperationKit;
+
+/** Cancelling, accepting and declining count every failed request as refused, a lost one too. */
+const anyFailure = () => true;
+
+/**
+ * The passenger's trip request: its fee, the promo code, the request itself and the answers to the
+ * drivers' offers. It keeps the last fee, trip bid and coupon for the booking screens and never
+ * clears them; the screens change the trip bid's drivers in place as offers arrive.
+ */
+export class TripBidCubit extends HolderCubit<TripBidStates> {
+  tripBidCalculateFeeModel: TripBidCalculateFeeModel | undefined;
+  readonly calculateTripBidFeeDebounce = this.throttles.add();
+  tripBidModel: TripBidModel | undefined;
+  readonly createTripBidDebounce = this.throttles.add();
+  readonly skipDriverInTripBidAsPassengerDebounce = this.throttles.add();
+  readonly cancelTripBidDebounce = this.throttles.add();
+  readonly acceptTripBidAsPassengerDebounce = this.throttles.add();
+  couponModel: CouponModel | undefined;
+  readonly validateCouponDebounce = this.throttles.add();
+
+  /** Made with the services of the service locator. */
+  static fromLocator(): TripBidCubit {
+    return new TripBidCubit(sl.get(TripBidService), sl.get(MiscellaneousService));
+  }
+
+  constructor(
+    readonly tripBidService: TripBidService,
+    readonly miscellaneousService: MiscellaneousService,
+  ) {
+    super(new states.TripBidInitialState(), "TripBidCubit", appOperationKit);
+  }
+
+  calculateTripBidFee(dto: TripBidCalculateFeeCreateDto): void {
+    void this.operation({
+      name: "calculateTripBidFee",
+      throttle: this.calculateTripBidFeeDebounce,
+      loading: () => new states.TripBidCalculateFeeLoadingState(),
+      call: () => this.tripBidService.calculateTripBidFee(dto),
+      success: (answer) => {
+        this.tripBidCalculateFeeModel = answer;
+        info(`:${answer.tripBidCalculateFeeData?.encodedPolyline ?? "null"}::::::::`);
+        return new states.TripBidCalculateFeeSuccessState();
+      },
+      failure: (message) => new states.TripBidCalculateFeeErrorState(message),
+    });
+  }
+
+  /** Only a 400 counts as refused: the bidding screen then sends the passenger back to the form. */
+  createTripBid(dto: TripBidCreateDto): void {
+    void this.operation({
+      name: "createTripBid",
+      throttle: this.createTripBidDebounce,
+      loading: () => new states.TripBidCreateLoadingState(),
+      call: () => this.tripBidService.createTripBid(dto),
+      success: (answer) => {
+        this.tripBidModel = answer;
+        return new states.TripBidCreateSuccessState();
+      },
+      failure: (message, isRejected) => new states.TripBidCreateErrorState({ message, isRejected }),
+      rejectedWhen: (failure) => failure instanceof BadRequestException,
+      after: (answer) => info(answer.infoModel?.status ?? "Created Trip Bid Successfully"),
+    });
+  }
+
+  /**
+   * Declines one driver's offer. The id sent is the driver's own user record's, empty when it is
+   * missing; a failure still names the driver, so that the offer list can drop it.
+   */
+  skipDriverInTripBidAsPassenger(driver: EligibleDriverModel | undefined, tripBidId: string): void {
+    const driverUserId = driver?.driverData?.userDataModel?.id ?? "";
+    void this.operation({
+      name: "skipDriverInTripBidAsPassenger",
+      throttle: this.skipDriverInTripBidAsPassengerDebounce,
+      loading: () => new states.TripBidSkipDriverAsPassengerLoadingState({ driverUserId }),
+      call: () => this.tripBidService.skipDriverInTripBidAsPassenger(driverUserId, tripBidId),
+      success: () => new states.TripBidSkipDriverAsPassengerSuccessState({ driverUserId }),
+      failure: (message) => new states.TripBidSkipDriverAsPassengerErrorState({ message, driver }),
+      rejectedWhen: anyFailure,
+    });
+  }
+
+  cancelTripBid(tripBidId: string): void {
+    void this.operation({
+      name: "cancelTripBid",
+      throttle: this.cancelTripBidDebounce,
+      loading: () => new states.TripBidCancelLoadingState(),
+      call: () => this.tripBidService.cancelTripBid(tripBidId),
+      success: () => new states.TripBidCancelSuccessState(),
+      failure: (message, isRejected) => new states.TripBidCancelErrorState({ message, isRejected }),
+      rejectedWhen: anyFailure,
+    });
+  }
+
+  acceptTripBidAsPassenger(driverUserId: string, tripBidId: string): void {
+    void this.operation({
+      name: "acceptTripBidAsPassenger",
+      throttle: this.acceptTripBidAsPassengerDebounce,
+      loading: () => new states.TripBidAcceptAsPassengerLoadingState({ driverUserId }),
+      call: () => this.tripBidService.acceptTripBidAsPassenger(driverUserId, tripBidId),
+      success: () => new states.TripBidAcceptAsPassengerSuccessState(),
+      failure: (message, isRejected) => new states.TripBidAcceptAsPassengerErrorState({ message, isRejected, driverUserId }),
+      rejectedWhen: anyFailure,
+    });
+  }
+
+  /** Signed out, the call does nothing at all and leaves the throttle window closed. */
+  validateCoupon(code: string): void {
+    void this.operation({
+      name: "validateCoupon",
+      throttle: this.validateCouponDebounce,
+      signedIn: "before",
+      loading: () => new states.TripBidValidateCouponLoadingState(),
+      call: () => this.miscellaneousService.validateCoupon(code),
+      success: (answer) => {
+        this.couponModel = answer;
+        return new states.TripBidValidateCouponSuccessState({ couponType: answer.couponDataModel?.couponType });
+      },
+      failure: (message) => new states.TripBidValidateCouponErrorState(message),
+    });
+  }
+
+  /** Unthrottled; resolves with the reloaded trip bid, or with nothing after a failure, never rejecting. */
+  getTripBidByIdAsync(tripBidId: string): Promise<TripBidModel | undefined> {
+    return this.operation({
+      name: "getTripBidById",
+      loading: () => new states.TripBidGetTripBidByIdLoadingState(),
+      call: () => this.tripBidService.getTripBidById(tripBidId),
+      success: (answer) => {
+        this.tripBidModel = answer;
+        info("DRIVER LENGTH IS:" + String(answer));
+        return new states.TripBidGetTripBidByIdSuccessState();
+      },
+      failure: (message) => new states.TripBidGetTripBidByIdErrorState(message),
+    });
+  }
+}
+
+/** The one `TripBidCubit`, made with its services from the service locator on its first lookup. */
+export const tripBidCubitKey = new CubitKey<TripBidCubit>("TripBidCubit", () => TripBidCubit.fromLocator());
