@@ -10,6 +10,7 @@ import { useState, type ReactNode } from "react";
 import { Env } from "../../env/env";
 import { appSession } from "../../layout/cubit/app_session";
 import { ButtonType } from "../../models/shared_models/button_type";
+import { useCubit, useCubitState } from "../../platform/cubit";
 import { useScreenContext } from "../../platform/navigator";
 import { defaultButton } from "../../shared/components/buttons/default_button";
 import { customDrawerWidget } from "../../shared/components/drawer/custom_drawer_widget";
@@ -18,6 +19,8 @@ import { assetUrl } from "../../shared/constants/asset_url";
 import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
 import { useTranslations } from "../../shared/localization/use_translations";
 import { notificationRoute } from "../../shared/routes/all_routes";
+import { tripCubitKey } from "../trip/cubit/trip_cubit";
+import { TripGetAUserRatingSuccessState } from "../trip/cubit/trip_states";
 import { navigateToNamed } from "../../shared/routes/navigation";
 
 /** An icon button on a raised card, pinned to a physical corner in both text directions. */
@@ -40,12 +43,20 @@ export function DisabledUserScreen() {
   const context = useScreenContext();
   const t = useTranslations();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const tripCubit = useCubit(tripCubitKey);
+  // Only a newly loaded rating changes what this screen shows (in its drawer).
+  useCubitState(tripCubit, (_, next) => next instanceof TripGetAUserRatingSuccessState);
   return (
     <ScreenFrame
       bodyPadding={16}
       centerBody
       // "Log out" opens its dialog here at once: there is no home screen below to return to.
-      drawer={customDrawerWidget(context, appSession.currentUserData, { open: drawerOpen, onClose: () => setDrawerOpen(false), isShouldPop: false })}
+      drawer={customDrawerWidget(context, appSession.currentUserData, {
+        open: drawerOpen,
+        onClose: () => setDrawerOpen(false),
+        userRatingStatsModel: tripCubit.userRatingStatsModel,
+        isShouldPop: false,
+      })}
       overlay={
         <>
           <CornerIconCard side="left" label={t.openMenu} onTap={() => setDrawerOpen(true)}>
