@@ -157,9 +157,10 @@ function DefaultPhoneNumberField({ value, errorText, label, focusNode, ignoreBla
         slotProps={{
           input: { startAdornment: countryButton },
           htmlInput: { maxLength: PHONE_FIELD_MAX_LENGTH, enterKeyHint: "next", style: { color: scheme.onSurface } },
-          inputLabel: { shrink: true, style: { ...text.bodyMedium, fontWeight: 500, color: ink } },
         }}
         sx={{
+          // The same ink whatever the state; the input passes no label props of its own.
+          "& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-error": { ...text.bodyMedium, fontWeight: 500, color: ink },
           "& .MuiOutlinedInput-root": { borderRadius: "12px", paddingInlineStart: 0 },
           "& .MuiOutlinedInput-notchedOutline": { borderColor: defaultBaseGrayColor() },
           "& .MuiOutlinedInput-input": { padding: "16px" },
