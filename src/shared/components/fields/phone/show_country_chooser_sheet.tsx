@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import TextField from "@mui/material/TextField";
 import type { CountryCode } from "libphonenumber-js";
@@ -24,21 +25,23 @@ function CountryChooser({ sheetContext }: { sheetContext: ScreenContext }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
       <TextField fullWidth label={t.searchByCountryNameOrDialCode} value={query} onChange={(event) => setQuery(event.target.value)} slotProps={{ htmlInput: { enterKeyHint: "search" } }} />
+      {shown.length === 0 && emptySuggestionMessage()}
       {/* The list scrolls under the search box, which stays in view. */}
       <List disablePadding sx={{ maxHeight: "65vh", overflowY: "auto" }}>
-        {shown.length === 0 && emptySuggestionMessage()}
         {shown.map((country) => (
-          <ListItemButton key={country.isoCode} onClick={() => choose(country.isoCode)} sx={{ gap: "12px", minHeight: 48 }}>
-            <span aria-hidden="true" style={{ fontSize: 24 }}>
-              {country.flag}
-            </span>
-            <Box component="span" sx={{ flex: 1, color: scheme.onSurface }}>
-              {country.name}
-            </Box>
-            <Box component="span" dir="ltr" sx={{ color: scheme.onSurfaceVariant, fontWeight: 700 }}>
-              {country.dialCode}
-            </Box>
-          </ListItemButton>
+          <ListItem key={country.isoCode} disablePadding>
+            <ListItemButton onClick={() => choose(country.isoCode)} sx={{ gap: "12px", minHeight: 48 }}>
+              <span aria-hidden="true" style={{ fontSize: 24 }}>
+                {country.flag}
+              </span>
+              <Box component="span" sx={{ flex: 1, color: scheme.onSurface }}>
+                {country.name}
+              </Box>
+              <Box component="span" dir="ltr" sx={{ color: scheme.onSurfaceVariant, fontWeight: 700 }}>
+                {country.dialCode}
+              </Box>
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Box>
