@@ -13,6 +13,7 @@ import { itemTileBuilder } from "../tiles/item_tile_builder";
 import { customAvatarIcon } from "./custom_avatar_icon";
 import { defaultArrowBackButton } from "./default_arrow_back_button";
 import { defaultCancelButton } from "./default_cancel_button";
+import { defaultDisabledBidingButton } from "./default_disabled_biding_button";
 import { defaultFilledTonalIconButton } from "./default_filled_tonal_icon_button";
 import { defaultGradientButton } from "./default_gradient_button";
 import { defaultIconButton } from "./default_icon_button";
@@ -60,6 +61,22 @@ describe("defaultCancelButton", () => {
     fireEvent.click(screen.getByRole("button"));
     expect(screen.getByRole("progressbar")).toBeDefined();
     expect(tap).not.toHaveBeenCalled();
+  });
+});
+
+describe("styled buttons", () => {
+  it("pads the tonal icon button 16 and rounds the disabled bidding button 12, in px", () => {
+    render(
+      <>
+        {defaultFilledTonalIconButton(<AddRounded />, () => {}, "Add")}
+        {defaultDisabledBidingButton(<span>Confirm</span>)}
+      </>,
+    );
+    expect(getComputedStyle(screen.getByRole("button", { name: "Add" })).padding).toBe("16px");
+    // Named by its tooltip, the default "Submit".
+    const confirm = screen.getByRole("button", { name: "Submit" });
+    expect(confirm.textContent).toBe("Confirm");
+    expect([getComputedStyle(confirm).borderRadius, (confirm as HTMLButtonElement).disabled]).toEqual(["12px", true]);
   });
 });
 
