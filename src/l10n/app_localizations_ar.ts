@@ -230,6 +230,9 @@ const appTextsAr: AppTextEntries = {
   newBalanceAdded: "تمّت إضافةُ رصيدِ جديد",
   congratulations: "مباركٌ لك!",
   codeDigit: "خانة الرمز",
+  // Read out when a driver's offer arrives or goes; the driver's name follows.
+  newOfferFrom: "عرض جديد من ",
+  offerRemoved: "أُزيل عرض ",
 };
 
 export class AppLocalizationsAr extends AppLocalizations {

@@ -231,6 +231,9 @@ export const appTextsEn = {
   congratulations: "Congratulations!!",
   // The name of each cell of the one-time-code field, followed by its number.
   codeDigit: "Code digit",
+  // Read out when a driver's offer arrives or goes; the driver's name follows.
+  newOfferFrom: "New offer from ",
+  offerRemoved: "Offer removed: ",
 };
 
 export class AppLocalizationsEn extends AppLocalizations {

@@ -48,11 +48,14 @@ export const tripBidCreateRoute = routeWithArgument({
 export const biddingRoute = routeWithArgument({
   name: "/bidding",
   type: TransientTripBidModel,
-  screen: unbuiltScreen("/bidding"),
+  screen: lazyScreen(() => import("../../modules/trip_bid/bidding_screen"), (m) => m.BiddingScreen),
   required: false,
   message: "Invalid arguments for BiddingScreen route",
 });
-export const pickDriverRoute = new RouteModel({ name: "/pick_your_driver", screen: unbuiltScreen("/pick_your_driver") });
+export const pickDriverRoute = new RouteModel({
+  name: "/pick_your_driver",
+  screen: lazyScreen(() => import("../../modules/trip_bid/pick_your_driver_screen"), (m) => m.PickYourDriverScreen),
+});
 export const notificationRoute = new RouteModel({ name: "/notification", screen: unbuiltScreen("/notification") });
 export const settingsRoute = new RouteModel({ name: "/setting", screen: unbuiltScreen("/setting") });
 export const tripRoute = new RouteModel({ name: "/trip_screen", screen: unbuiltScreen("/trip_screen") });
