@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
+import TextField from "@mui/material/TextField";
 import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -87,5 +88,14 @@ describe("AppThemeProvider", () => {
       ),
     );
     expect(getComputedStyle(screen.getByTestId("card")).backgroundColor).toBe(rgb(darkColorScheme().onSurfaceVariant));
+  });
+
+  it("styles a text field right to left, placeholder included", () => {
+    render(
+      <AppThemeProvider languageCode="ar" isDark={false}>
+        <TextField placeholder="كلمة المرور" slotProps={{ htmlInput: { "aria-label": "field" } }} />
+      </AppThemeProvider>,
+    );
+    expect(screen.getByRole("textbox", { name: "field" })).toBeTruthy();
   });
 });

@@ -4,16 +4,25 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import rtlPlugin from "@mui/stylis-plugin-rtl";
 import { useLayoutEffect, useMemo, type ReactNode } from "react";
-import { prefixer } from "stylis";
+import { prefixer, RULESET, type Middleware } from "stylis";
 import { textDirectionOf } from "../localization/app_directionality";
 import type { AppLanguageCode } from "../localization/app_locale";
 import { buildAppTheme } from "./app_theme";
 import { darkColorScheme, lightColorScheme } from "./color_schemes";
 
+// The prefixer of the stylis the RTL plugin needs is newer than the one Emotion compiles with: on a
+// placeholder or read-only selector (every input has them) it lifts rules with fields the older
+// compiler never set, and the style insertion throws. Those vendor selectors are left out.
+const VENDOR_SELECTOR = /::plac\w+|:read-\w+/;
+const rtlPrefixer: Middleware = (element, index, children, callback) =>
+  element.type === RULESET && [element.props].flat().some((selector) => VENDOR_SELECTOR.test(selector))
+    ? undefined
+    : prefixer(element, index, children, callback);
+
 // One style cache per direction: switching the provider's cache restyles in place, and nothing
 // below it is mounted anew, so the navigator's screens keep their state.
 const ltrCache = createCache({ key: "mui" });
-const rtlCache = createCache({ key: "mui-rtl", stylisPlugins: [prefixer, rtlPlugin] });
+const rtlCache = createCache({ key: "mui-rtl", stylisPlugins: [rtlPrefixer, rtlPlugin] });
 
 export interface AppThemeProviderProps {
   languageCode: AppLanguageCode;
