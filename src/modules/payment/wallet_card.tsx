@@ -32,7 +32,8 @@ export function WalletCard({ wallet, holderName, height }: WalletCardProps) {
       // Left to right in both directions, as the gradient is drawn.
       style={{ height, background: `linear-gradient(to right, #B2AEDF 0%, ${scheme.primary} 100%)` }}
     >
-      <Box sx={{ height: "100%", boxSizing: "border-box", overflowY: "auto", padding: "24px", display: "flex", flexDirection: "column", gap: "16px" }}>
+      {/* Its content scrolls when the card is too short for it; the keyboard can scroll it too. */}
+      <Box tabIndex={0} sx={{ height: "100%", boxSizing: "border-box", overflowY: "auto", padding: "24px", display: "flex", flexDirection: "column", gap: "16px" }}>
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
           <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700, color: ink, margin: 0 }}>
             {t.wallet}

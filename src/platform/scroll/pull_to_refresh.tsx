@@ -163,6 +163,8 @@ export function PullToRefresh({ onRefresh, scrollRef, strokeWidth = 2.5, sx, chi
       )}
       <Box
         ref={scrollRef}
+        // Reachable from the keyboard, whose arrows and page keys scroll it (and so page it).
+        tabIndex={0}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
