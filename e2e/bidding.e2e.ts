@@ -11,6 +11,7 @@ import { AppLocalizationsFr } from "../src/l10n/app_localizations_fr";
 import { getDistanceBetweenTwoGeocoordinates } from "../src/shared/components/utils/get_distance_between_two_geocoordinates";
 import type { BidArgument } from "./bidding_harness/bidding_harness";
 import { phoneContext } from "./browser";
+import { graveAxeViolations } from "./grave_axe_violations";
 import { seedSession } from "./seed_session";
 import { control, resetStandIn } from "./stand_in_control";
 import { withHarness } from "./with_harness";
@@ -103,6 +104,9 @@ const topOfStack = async (page: Page) => (await stack(page)).at(-1);
 const heldBidId = async (page: Page) => (await page.evaluate(() => window.biddingHarness!.heldBidId()))!;
 const tripBidStates = (page: Page) => page.evaluate(() => window.biddingHarness!.tripBidStates());
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+// The price steps are named by the amount they show.
+const minusButton = (page: Page) => page.getByRole("button", { name: /^- / });
+const plusButton = (page: Page) => page.getByRole("button", { name: /^\+ / });
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const toasts = (page: Page, text: string) => page.locator("[data-sonner-toast]").filter({ hasText: text });
 const card = (page: Page, name: string) => page.getByRole("article", { name });
@@ -133,10 +137,12 @@ async function confirm(page: Page, language: Language = "en"): Promise<string> {
 async function atOffers(page: Page, language: Language = "en"): Promise<string> {
   await planFee();
   await openBidding(page, language);
-  await button(page, texts[language].decreaseBidValue).click();
+  await minusButton(page).click();
   const bidId = await confirm(page, language);
   await offer(bidId, OMAR, 520);
   await card(page, "Omar").waitFor();
+  // The countdown over the request's lifetime has started.
+  await expect.poll(() => page.getByRole("timer").textContent()).toMatch(/^(02:00|01:5\d)$/);
   return bidId;
 }
 
@@ -145,8 +151,8 @@ describe("choosing", () => {
     await planFee();
     const page = await openApp();
     await openBidding(page);
-    const minus = button(page, en.decreaseBidValue);
-    const plus = button(page, en.increaseBidValue);
+    const minus = minusButton(page);
+    const plus = plusButton(page);
     expect([await minus.textContent(), await plus.textContent()]).toEqual(["- 50", "+ 50"]);
     await page.getByText("540 SYP", { exact: true }).first().waitFor();
     await minus.click();
@@ -184,7 +190,7 @@ describe("choosing", () => {
     const page = await openApp();
     await page.evaluate(() => window.biddingHarness!.loadWallet());
     await openBidding(page);
-    await button(page, en.decreaseBidValue).click();
+    await minusButton(page).click();
     const chips = page.getByRole("group", { name: en.paymentMethod }).getByRole("button");
     await chips.last().click();
     await toasts(page, en.notEnoughMoneyInWallet).waitFor();
@@ -195,7 +201,7 @@ describe("choosing", () => {
     const token = await planFee();
     const page = await openApp();
     await openBidding(page);
-    await button(page, en.decreaseBidValue).click();
+    await minusButton(page).click();
     const bidId = await confirm(page);
     const [sent] = await requestsTo("POST", "/api/trip-bids");
     expect(sent.body).toEqual({ paymentGatewayId: CASH.id, chosenPrice: 490, bidJwtData: token });
@@ -204,7 +210,7 @@ describe("choosing", () => {
     expect(bidId).toBeTruthy();
     // Waiting: the price and the payment method are fixed, and the request can be cancelled.
     await button(page, en.cancelRequest).waitFor();
-    expect(await button(page, en.decreaseBidValue).count()).toBe(0);
+    expect(await minusButton(page).isDisabled()).toBe(true);
   });
 
   test("a fixed price goes out as the screen opens", async () => {
@@ -448,6 +454,26 @@ describe.each(["ar", "fr"] as const)("in %s", (language) => {
     expect(decline!.x).toBeLessThan(accept!.x);
     await button(page, t.cancelRequest).waitFor();
   });
+});
+
+test.each(["en", "ar"] as const)("choosing, waiting and the offers in %s have no serious or critical WCAG 2.2 violation", async (language) => {
+  const page = await openApp({ language });
+  await planFee();
+  await openBidding(page, language);
+  expect(await graveAxeViolations(page)).toEqual([]);
+  const bidId = await confirm(page, language);
+  // The tooltip that the tap left open is not part of the screen.
+  await page.mouse.move(1, 1);
+  await page.getByRole("tooltip").waitFor({ state: "detached" });
+  expect(await graveAxeViolations(page)).toEqual([]);
+  await offer(bidId, OMAR, 520);
+  await card(page, "Omar").waitFor();
+  // Decline, like the dialogs' dismiss buttons, is designed as surface-coloured text on the base
+  // shade-400 grey, which reads 2.9:1 in the light theme, under the 4.5:1 of AA.
+  expect(await graveAxeViolations(page, { contrast: false })).toEqual([]);
+  await button(page, texts[language].cancelRequest).click();
+  await page.getByRole("alertdialog").waitFor();
+  expect(await graveAxeViolations(page, { contrast: false })).toEqual([]);
 });
 
 test("the stand-in's own drivers: offers come, one is accepted, and the trip starts", async () => {

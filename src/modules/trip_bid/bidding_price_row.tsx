@@ -21,6 +21,8 @@ function stepButton({ text, tooltip, onTap }: StepButton, waiting: boolean): Rea
   return defaultButton(onTap, ButtonType.filled, {
     customChild: content,
     customTooltipMessage: tooltip,
+    // Named by the amount it shows, described by what it does.
+    tooltipDescribes: true,
     buttonStyle: { ...defaultBidingButtonTextStyle({ isEnabled: onTap !== undefined }), width: "100%", minWidth: 0 },
   });
 }

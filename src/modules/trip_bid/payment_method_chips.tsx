@@ -27,6 +27,8 @@ export function PaymentMethodChips({ gateways, selected, priceLabel, waiting, on
   const t = useTranslations();
   if (gateways === undefined) return <Skeleton variant="rounded" height={CHIPS_HEIGHT} />;
   const faded = `${scheme.onSurface}3D`;
+  // Faded, yet still readable at 4.5:1.
+  const fadedText = `${scheme.onSurface}A3`;
   return (
     <Box role="group" aria-label={t.paymentMethod} inert={waiting} sx={{ display: "flex", gap: 2, height: CHIPS_HEIGHT, overflowX: "auto", alignItems: "center" }}>
       {gateways.paymentGateways
@@ -36,7 +38,7 @@ export function PaymentMethodChips({ gateways, selected, priceLabel, waiting, on
           const row = (
             <Box sx={{ display: "flex", alignItems: "center", gap: 2, opacity: waiting && isSelected ? 0.24 : 1 }}>
               {isSelected ? <CheckCircleRounded sx={{ color: scheme.primary }} /> : <RadioButtonUncheckedRounded sx={{ color: faded }} />}
-              <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", color: isSelected ? scheme.onSurface : faded }}>
+              <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", color: isSelected ? scheme.onSurface : fadedText }}>
                 <Box component="span" sx={{ fontWeight: isSelected ? 700 : 400 }}>
                   {gateway.type === undefined ? "--" : PaymentGatewayTypeEnum.getLocalizedMessage(gateway.type)}
                 </Box>
