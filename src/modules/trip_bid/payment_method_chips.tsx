@@ -36,7 +36,7 @@ export function PaymentMethodChips({ gateways, selected, priceLabel, waiting, on
         .map((gateway, index) => {
           const isSelected = selected !== undefined && gateway.id === selected.id;
           const row = (
-            <Box sx={{ display: "flex", alignItems: "center", gap: 2, opacity: waiting && isSelected ? 0.24 : 1 }}>
+            <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
               {isSelected ? <CheckCircleRounded sx={{ color: scheme.primary }} /> : <RadioButtonUncheckedRounded sx={{ color: faded }} />}
               <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", color: isSelected ? scheme.onSurface : fadedText }}>
                 <Box component="span" sx={{ fontWeight: isSelected ? 700 : 400 }}>
@@ -49,7 +49,7 @@ export function PaymentMethodChips({ gateways, selected, priceLabel, waiting, on
             </Box>
           );
           return (
-            <Box key={gateway.id ?? index} sx={{ flexShrink: 0 }}>
+            <Box key={gateway.id ?? index} sx={{ flexShrink: 0, opacity: waiting && isSelected ? 0.24 : 1 }}>
               {defaultPaymentMethodChoiceChips(row, (becomesSelected) => onTapped(gateway, becomesSelected), isSelected)}
             </Box>
           );

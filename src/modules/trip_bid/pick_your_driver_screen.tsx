@@ -144,6 +144,7 @@ export function PickYourDriverScreen() {
   const drivers = bid?.visibleDrivers ?? [];
   const busyWith = (kind: typeof states.TripBidAcceptAsPassengerLoadingState | typeof states.TripBidSkipDriverAsPassengerLoadingState, driver: EligibleDriverModel) =>
     tripBidState instanceof kind && tripBidState.driverUserId === driver.driverData?.userId;
+  const loadingTrip = tripState instanceof TripGetMyActiveTripLoadingState && isCurrent;
   const offers = drivers.map((driver) => ({ driverId: driver.driverData?.userId ?? "", name: driver.driverData?.userDataModel?.firstName ?? "--", price: driver.currentPrice }));
 
   return (
@@ -151,6 +152,7 @@ export function PickYourDriverScreen() {
       <Box sx={{ position: "absolute", inset: 0, backgroundImage: `url("${assetUrl("assets/images/map_background_image.png")}")`, backgroundSize: "cover" }} />
       <Box sx={{ position: "absolute", inset: 0, backdropFilter: "blur(2px)", backgroundColor: `${scheme.onSurface}0D` }} />
       <Box
+        inert={loadingTrip}
         sx={{ position: "absolute", inset: 0, overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "stretch", gap: 2, px: 2 }}
         style={{ paddingTop: safeAreaInset("top", 16), paddingBottom: LIST_END_ROOM }}
       >
@@ -173,12 +175,12 @@ export function PickYourDriverScreen() {
           ))}
         <OffersLiveRegion offers={offers} currency={bid?.currencyCode} />
       </Box>
-      <Box sx={{ position: "absolute", insetInline: 0, bottom: 0, px: 2, pt: 2 }} style={{ paddingBottom: safeAreaInset("bottom", 16) }}>
+      <Box inert={loadingTrip} sx={{ position: "absolute", insetInline: 0, bottom: 0, px: 2, pt: 2 }} style={{ paddingBottom: safeAreaInset("bottom", 16) }}>
         <Box sx={{ display: "flex", "& > *": { flex: 1 }, borderRadius: "20px", boxShadow: `0 6px 12px ${scheme.onSurface}26` }}>
           {defaultCancelButton(t.cancelRequest, openCancelDialog, { customBackGroundButtonColor: scheme.surface })}
         </Box>
       </Box>
-      {tripState instanceof TripGetMyActiveTripLoadingState && isCurrent && (
+      {loadingTrip && (
         <GoToTripOverlay showGoToTrip={showGoToTrip} onGoToTrip={() => tripCubit.getMyActiveTrip()} />
       )}
     </Box>
