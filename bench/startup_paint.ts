@@ -66,11 +66,14 @@ async function start(context: BrowserContext, url: string): Promise<StartupTimes
   }
 }
 
-/** Each start in a fresh context: nothing kept, neither by the browser's cache nor by the worker. */
+/**
+ * Each start in a fresh context, with nothing kept. The worker stays out: the download of its
+ * precache would run beside the start outside the slowed network and hand the page chunks for free.
+ */
 async function coldStarts(browser: Browser, origin: string, scenario: Scenario): Promise<StartupTimes[]> {
   const times: StartupTimes[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser, { serviceWorkers: "block" });
     try {
       await scenario.prepare(context, origin);
       times.push(await start(context, `${origin}/`));

@@ -229,6 +229,7 @@ const appTextsAr: AppTextEntries = {
   openWallet: "افتحِ المحفظةَ",
   newBalanceAdded: "تمّت إضافةُ رصيدِ جديد",
   congratulations: "مباركٌ لك!",
+  loading: "جارٍ التحميل",
 };
 
 export class AppLocalizationsAr extends AppLocalizations {

@@ -229,6 +229,8 @@ export const appTextsEn = {
   openWallet: "Open wallet",
   newBalanceAdded: "New balance added",
   congratulations: "Congratulations!!",
+  // The spinner's name, also written into index.html for the frame drawn before any script.
+  loading: "Loading",
 };
 
 export class AppLocalizationsEn extends AppLocalizations {

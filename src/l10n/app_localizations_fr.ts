@@ -228,6 +228,7 @@ const appTextsFr: AppTextEntries = {
   openWallet: "Ouvrir le portefeuille",
   newBalanceAdded: "Nouveau solde ajouté",
   congratulations: "Félicitations !!",
+  loading: "Chargement",
 };
 
 export class AppLocalizationsFr extends AppLocalizations {

@@ -5,6 +5,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import rtlPlugin from "@mui/stylis-plugin-rtl";
 import { useLayoutEffect, useMemo, type ReactNode } from "react";
 import { prefixer } from "stylis";
+import { StartupFrame } from "../components/startup_frame/startup_frame";
 import { textDirectionOf } from "../localization/app_directionality";
 import type { AppLanguageCode } from "../localization/app_locale";
 import { buildAppTheme } from "./app_theme";
@@ -30,7 +31,8 @@ export function AppThemeProvider({ languageCode, isDark, children }: AppThemePro
     const root = document.documentElement;
     root.dir = direction;
     root.lang = languageCode;
-  }, [direction, languageCode]);
+    StartupFrame.rememberLook({ dark: isDark, language: languageCode });
+  }, [direction, languageCode, isDark]);
 
   return (
     <CacheProvider value={direction === "rtl" ? rtlCache : ltrCache}>
