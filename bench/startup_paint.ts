@@ -31,12 +31,15 @@ const FIGURES: [Figure, string][] = [
 
 interface Scenario {
   name: string;
+  /** The device's language. */
+  locale: string;
   /** Leaves the context's stores as this start finds them. */
   prepare(context: BrowserContext, origin: string): Promise<void>;
 }
 
 const signedIn = (control: StandInControl): Scenario => ({
   name: "signed in",
+  locale: "en-US",
   async prepare(context, origin) {
     // A blank page of the app's origin, so that nothing of the app is fetched or kept.
     const page = await context.newPage();
@@ -48,7 +51,9 @@ const signedIn = (control: StandInControl): Scenario => ({
     await page.close();
   },
 });
-const signedOut: Scenario = { name: "signed out", prepare: async () => {} };
+const signedOut: Scenario = { name: "signed out", locale: "en-US", prepare: async () => {} };
+// Arabic and French have their text table in a chunk of its own, needed before the first render.
+const signedOutArabic: Scenario = { ...signedOut, name: "signed out in Arabic", locale: "ar-SY" };
 
 /** One start of the app in a new page of `context`, on the slow phone. */
 async function start(context: BrowserContext, url: string): Promise<StartupTimes> {
@@ -73,7 +78,7 @@ async function start(context: BrowserContext, url: string): Promise<StartupTimes
 async function coldStarts(browser: Browser, origin: string, scenario: Scenario): Promise<StartupTimes[]> {
   const times: StartupTimes[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const context = await phoneContext(browser, { serviceWorkers: "block" });
+    const context = await phoneContext(browser, { locale: scenario.locale, serviceWorkers: "block" });
     try {
       await scenario.prepare(context, origin);
       times.push(await start(context, `${origin}/`));
@@ -91,7 +96,7 @@ async function waitForWorker(page: Page): Promise<void> {
 
 /** One context for all starts, after a first visit at full speed that the worker has kept. */
 async function warmStarts(browser: Browser, origin: string, scenario: Scenario): Promise<StartupTimes[]> {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser, { locale: scenario.locale });
   try {
     await scenario.prepare(context, origin);
     const first = await context.newPage();
@@ -142,6 +147,7 @@ async function main(): Promise<void> {
           report(`${scenario.name}, cold cache`, await coldStarts(browser, server.origin, scenario), COLD_TARGETS);
           report(`${scenario.name}, warm cache`, await warmStarts(browser, server.origin, scenario));
         }
+        report(`${signedOutArabic.name}, cold cache`, await coldStarts(browser, server.origin, signedOutArabic), COLD_TARGETS);
       } finally {
         await browser.close();
       }

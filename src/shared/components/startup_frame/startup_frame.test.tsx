@@ -60,6 +60,18 @@ describe("the start-up frame of index.html", () => {
     expect(open("ar", remembered)).toMatchObject({ language: "fr", dark: true });
   });
 
+  test("asks for the text table of its language ahead, as the build lists them", () => {
+    const tables = ["ar", "fr"].map((code) => `<link rel="modulepreload" href="/assets/${code}.js" data-language="${code}">`).join("");
+    document.head.insertAdjacentHTML("beforeend", `<template id="language-tables">${tables}</template>`);
+    const preloads = () => [...document.head.querySelectorAll("link[rel=modulepreload]")].map((link) => link.getAttribute("href"));
+    open("ar-SY", null);
+    expect(preloads()).toEqual(["/assets/ar.js"]);
+    document.head.querySelector("link[rel=modulepreload]")?.remove();
+    open("en-US", null);
+    expect(preloads()).toEqual([]);
+    document.getElementById("language-tables")?.remove();
+  });
+
   test("is taken away once, and a page without it is left alone", () => {
     document.body.innerHTML = `<div id="root"></div><div id="startup-frame"></div>`;
     StartupFrame.dismiss();
