@@ -72,8 +72,9 @@ async function start(context: BrowserContext, url: string): Promise<StartupTimes
 }
 
 /**
- * Each start in a fresh context, with nothing kept. The worker stays out: the download of its
- * precache would run beside the start outside the slowed network and hand the page chunks for free.
+ * Each start in a fresh context, with nothing kept. The worker stays out: Chromium would slow it
+ * on a link of its own, not shared with the page's, so its precache would only hand the page
+ * chunks it had fetched beside the start.
  */
 async function coldStarts(browser: Browser, origin: string, scenario: Scenario): Promise<StartupTimes[]> {
   const times: StartupTimes[] = [];

@@ -76,11 +76,12 @@ export function Startup() {
 
   // Drawn in the same frame as the spinner below, where the page's own frame had it.
   useLayoutEffect(() => StartupFrame.dismiss(), []);
-  // The next screen's code comes while the checks wait for their answers.
-  useEffect(() => void preloadFirstRoute(), []);
-  useEffect(() => {
+  // Before the first frame is drawn: the checks wait on the network, not on the drawing.
+  useLayoutEffect(() => {
     void startInitialization();
   }, [startInitialization]);
+  // The next screen's code comes while the checks wait for their answers.
+  useEffect(() => void preloadFirstRoute(), []);
   useAppResumed(() => void startInitialization());
   // A browser tells no return to the foreground when the permission is allowed in its site
   // settings; once the run that found none is over, the chain starts again.
