@@ -28,21 +28,28 @@ test("a screen whose code failed to load shows the error page, and its next use 
   expect(load).toHaveBeenCalledTimes(2);
 });
 
-test.each([
-  ["a preload fetches the code once, for the first use", [{ Hello: () => <p>hello</p> }], 1],
-  ["a failed preload leaves the first use to load again", [new TypeError("Failed to fetch"), { Hello: () => <p>hello</p> }], 2],
-] as const)("%s", async (_name, answers, loads) => {
-  const load = vi.fn<() => Promise<{ Hello: ComponentType }>>();
-  for (const answer of answers) {
-    if (answer instanceof Error) load.mockRejectedValueOnce(answer);
-    else load.mockResolvedValueOnce(answer);
-  }
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+test("a preloaded screen draws at once on its first use, from the one load", async () => {
+  const load = vi.fn(async () => ({ Hello: () => <p>hello</p> }));
   const Screen = lazyScreen(load, (module) => module.Hello);
   Screen.preload();
+  Screen.preload();
+  await settled();
+  render(<Screen />);
+  expect(screen.getByText("hello")).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
-  // The preload settles before the screen is first used.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+});
+
+test("a failed preload leaves the first use to load again", async () => {
+  const load = vi
+    .fn<() => Promise<{ Hello: ComponentType }>>()
+    .mockRejectedValueOnce(new TypeError("Failed to fetch"))
+    .mockResolvedValue({ Hello: () => <p>hello</p> });
+  const Screen = lazyScreen(load, (module) => module.Hello);
+  Screen.preload();
+  await settled();
   render(<Screen />);
   expect(await screen.findByText("hello")).toBeTruthy();
-  expect(load).toHaveBeenCalledTimes(loads);
+  expect(load).toHaveBeenCalledTimes(2);
 });
