@@ -8,11 +8,11 @@ const preload = (href: string, language?: string) => ({
   attrs: { rel: "modulepreload", crossorigin: true, href, ...(language && { "data-language": language }) },
 });
 
-function tagsFor(bundle: ReturnType<typeof chunk>[], base = "/") {
+function tagsFor(bundle: ReturnType<typeof chunk>[], base = "/", path = "/index.html") {
   const plugin: Plugin = preloadStartup({ screen: "/src/modules/startup/startup.tsx", languageTables: { ar: "/src/l10n/ar.ts", fr: "/src/l10n/fr.ts" } });
   (plugin.configResolved as (config: Pick<ResolvedConfig, "base">) => void)({ base });
   const hook = plugin.transformIndexHtml as { handler: IndexHtmlTransformHook };
-  const context = { bundle: Object.fromEntries(bundle.map((c) => [c.fileName, c])), chunk: bundle[0] } as unknown as IndexHtmlTransformContext;
+  const context = { path, bundle: Object.fromEntries(bundle.map((c) => [c.fileName, c])), chunk: bundle[0] } as unknown as IndexHtmlTransformContext;
   return hook.handler.call({} as never, "<html></html>", context);
 }
 
@@ -36,6 +36,8 @@ test("names the start-up screen's chunks and the text tables', but none the main
   ]);
 });
 
-test("a build where the start-up screen has no chunk of its own fails", () => {
-  expect(() => tagsFor([chunk("assets/index.js", [], "/app/src/main.tsx")])).toThrow(/No chunk of its own holds/);
+test("a build where the start-up screen has no chunk of its own fails; a test harness page is left alone", () => {
+  const bundle = [chunk("assets/index.js", [], "/app/src/main.tsx")];
+  expect(() => tagsFor(bundle)).toThrow(/No chunk of its own holds/);
+  expect(tagsFor(bundle, "/", "/e2e/push_harness/index.html")).toBeUndefined();
 });

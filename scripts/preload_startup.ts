@@ -30,8 +30,9 @@ export function preloadStartup({ screen, languageTables }: StartupModules): Plug
     },
     transformIndexHtml: {
       order: "post",
-      handler(_html, { bundle, chunk: entry }) {
-        if (!bundle || !entry) return;
+      handler(_html, { path, bundle, chunk: entry }) {
+        // Only the app's own page: the test harness pages start no start-up screen.
+        if (path !== "/index.html" || !bundle || !entry) return;
         const chunks = Object.values(bundle).filter((file): file is typeof file & Chunk => file.type === "chunk");
         const loaded = new Set([entry.fileName, ...entry.imports]);
         // A module's chunk and the chunks it imports, less those the main script brings.
