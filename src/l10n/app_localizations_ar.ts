@@ -230,6 +230,7 @@ const appTextsAr: AppTextEntries = {
   newBalanceAdded: "تمّت إضافةُ رصيدِ جديد",
   congratulations: "مباركٌ لك!",
   codeDigit: "خانة الرمز",
+  loading: "جارٍ التحميل",
   // Read out when a driver's offer arrives or goes; the driver's name follows.
   newOfferFrom: "عرض جديد من ",
   offerRemoved: "أُزيل عرض ",

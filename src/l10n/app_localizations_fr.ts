@@ -229,6 +229,7 @@ const appTextsFr: AppTextEntries = {
   newBalanceAdded: "Nouveau solde ajouté",
   congratulations: "Félicitations !!",
   codeDigit: "Chiffre du code",
+  loading: "Chargement",
   // Read out when a driver's offer arrives or goes; the driver's name follows.
   newOfferFrom: "Nouvelle offre de ",
   offerRemoved: "Offre retirée : ",
