@@ -229,6 +229,14 @@ export const appTextsEn = {
   openWallet: "Open wallet",
   newBalanceAdded: "New balance added",
   congratulations: "Congratulations!!",
+  // The toast of a sign-in whose answer could not be kept (no token pair, a failed write).
+  couldNotLogIn: "An error occurred, you couldn't log in",
+  // The birth-date picker's heading and the names of its controls.
+  selectDate: "Select date",
+  previousMonth: "Previous month",
+  nextMonth: "Next month",
+  yearViewIsOpen: "year view is open, switch to calendar view",
+  calendarViewIsOpen: "calendar view is open, switch to year view",
 };
 
 export class AppLocalizationsEn extends AppLocalizations {

@@ -90,7 +90,7 @@ const appTextsFr: AppTextEntries = {
   emergencyAssistanceRequest: "Demande d'assistance d'urgence",
   emergencyRequestMessage: "Une demande d'urgence sera immédiatement envoyée à l'équipe d'assistance avec votre position actuelle. Restez dans un endroit sûr et gardez l'application ouverte.",
   appTitle: "Zelto",
-  enterCodeSentTo: "Saisissez le code que nous venons d'envoyer par WhatsApp ou SMS au",
+  enterCodeSentTo: "Entrez le code que nous venons d'envoyer au",
   continueLabel: "Continuer",
   resend: "Renvoyer",
   expiresIn: "Expire dans",
@@ -98,7 +98,7 @@ const appTextsFr: AppTextEntries = {
   phoneNumber: "Numéro de téléphone",
   weDoNotSharePersonalData: "Nous ne partageons pas vos données personnelles.",
   wrongPhoneNumber: "Numéro de téléphone incorrect",
-  byContinuingIAgreeTo: "En continuant, j'accepte la",
+  byContinuingIAgreeTo: "En continuant, j'accepte",
   privacy: "Confidentialité",
   and: "et",
   terms: "Conditions",
@@ -228,6 +228,12 @@ const appTextsFr: AppTextEntries = {
   openWallet: "Ouvrir le portefeuille",
   newBalanceAdded: "Nouveau solde ajouté",
   congratulations: "Félicitations !!",
+  couldNotLogIn: "Une erreur s'est produite, vous n'avez pas pu vous connecter",
+  selectDate: "Choisir une date",
+  previousMonth: "Mois précédent",
+  nextMonth: "Mois suivant",
+  yearViewIsOpen: "La vue année est ouverte, ouvrir la vue calendrier",
+  calendarViewIsOpen: "La vue calendrier est ouverte, ouvrir la vue année",
 };
 
 export class AppLocalizationsFr extends AppLocalizations {
