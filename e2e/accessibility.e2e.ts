@@ -9,6 +9,7 @@ import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import { withAppBrowser } from "./app_browser";
 import type { PhoneOptions } from "./browser";
 import { reachBlockedAccount } from "./reach_blocked_account";
+import { refuseSignInCode } from "./refuse_sign_in_code";
 import { control } from "./stand_in_control";
 
 const VERSION_PATH = "/api/app-version/check";
@@ -21,6 +22,8 @@ interface Case {
   /** Steers the stand-in before the app opens. */
   plan?: () => Promise<unknown>;
   options?: PhoneOptions;
+  /** Runs on the page before it opens the app. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
   /** Brings the app to the screen under test and waits until it shows it. */
   reach: (page: Page, t: AppLocalizations) => Promise<unknown>;
 }
@@ -49,6 +52,8 @@ const cases: Record<string, Case> = {
     reach: (page, t) => dialogText(page, t.updateAvailable),
   },
   "the error page": {
+    options: { serviceWorkers: "block" },
+    beforeLoad: refuseSignInCode,
     reach: (page, t) => page.getByRole("heading", { name: t.pageNotFound }).waitFor({ timeout: 30_000 }),
   },
   "the blocked-account screen": {
@@ -98,7 +103,7 @@ describe("accessibility (WCAG 2.2 A and AA)", () => {
     "%s in %s: no serious or critical violation",
     async (_name, language, { c, options, t, dir }) => {
       await c.plan?.();
-      const page = await app.open({ ...options, ...c.options });
+      const page = await app.open({ ...options, ...c.options }, c.beforeLoad);
       await c.reach(page, t);
       expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([language, dir]);
       await settled(page);
