@@ -229,6 +229,7 @@ const appTextsAr: AppTextEntries = {
   openWallet: "افتحِ المحفظةَ",
   newBalanceAdded: "تمّت إضافةُ رصيدِ جديد",
   congratulations: "مباركٌ لك!",
+  codeDigit: "خانة الرمز",
   couldNotLogIn: "حدث خطأ، لم تتمكن من تسجيل الدخول",
   selectDate: "اختر التاريخ",
   previousMonth: "الشهر السابق",

@@ -228,6 +228,7 @@ const appTextsFr: AppTextEntries = {
   openWallet: "Ouvrir le portefeuille",
   newBalanceAdded: "Nouveau solde ajouté",
   congratulations: "Félicitations !!",
+  codeDigit: "Chiffre du code",
   couldNotLogIn: "Une erreur s'est produite, vous n'avez pas pu vous connecter",
   selectDate: "Choisir une date",
   previousMonth: "Mois précédent",
