@@ -25,7 +25,9 @@ const app = withAppBrowser();
 const requests = async () => (await control<{ requests: LoggedRequest[] }>("/requests")).requests;
 const requestTo = async (method: string, path: string) => (await requests()).find((r) => r.method === method && r.path === path);
 const brokerConnections = (userId: string) => control<{ connected: number }>(`/broker/connections?userId=${userId}`);
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor({ timeout: 30_000 });
+// The toaster's own region, apart from the same text on the screen.
+const toast = (page: Page, text: string) =>
+  page.getByRole("region", { name: /Notifications/ }).getByText(text, { exact: true }).waitFor({ timeout: 30_000 });
 /** The user id in the payload of the access token a request carried. */
 const userIdOf = (request: LoggedRequest) =>
   (JSON.parse(Buffer.from(request.headers.authorization.split(" ")[1].split(".")[1], "base64url").toString()) as { id: string }).id;
@@ -48,7 +50,7 @@ describe("signing in", () => {
     expect((await requestTo("POST", "/api/auth/verify-otp"))?.body).toEqual({ phoneNumber: "+963912345678", otp: STAND_IN_CODE, loggedInAs: "PASSENGER" });
     expect(await encryptedKeys(page)).toEqual(["refreshToken", "token"]);
     // The sign-in screens are gone: home is the only page.
-    expect(await page.locator("[data-route-kind=page]").count()).toBe(1);
+    await expect.poll(() => page.locator("[data-route-kind=page]").count()).toBe(1);
     await expect.poll(async () => (await brokerConnections(SEEDED_USER_ID)).connected, { timeout: 30_000 }).toBeGreaterThan(0);
     await expect.poll(async () => (await requests()).map((r) => r.path), { timeout: 30_000 }).toEqual(
       expect.arrayContaining(["/api/payment-gateways", "/api/trips/active", `/api/ratings/${SEEDED_USER_ID}`, "/api/wallet/balance"]),
@@ -96,7 +98,7 @@ describe("signing in", () => {
 });
 
 describe("when it goes wrong", () => {
-  test("a wrong code: the toast, the red text and the error look; Continue stays off until the code is complete again", async () => {
+  test("a wrong code: the toast, the red text and the error look; Continue stays off until the code is complete again, which verifies anew", async () => {
     const page = await app.open();
     await reachCodeScreen(page, en, "912345678");
     const lastCell = page.getByRole("textbox", { name: `${en.codeDigit} 6` });
@@ -114,8 +116,19 @@ describe("when it goes wrong", () => {
     // Any change takes the error look away; an incomplete code keeps Continue off.
     await expect.poll(() => page.getByRole("alert").count()).toBe(0);
     expect(await continueButton(page, en).isDisabled()).toBe(true);
+    // Complete again, it verifies anew; inside the holder's 2.5 s window Continue is offered instead.
+    await lastCell.click();
     await page.keyboard.type("6");
-    await expect.poll(() => continueButton(page, en).isEnabled()).toBe(true);
+    await expect
+      .poll(
+        async () => {
+          const button = continueButton(page, en);
+          if ((await button.count()) > 0 && (await button.isEnabled())) await button.click();
+          return topRoute(page);
+        },
+        { timeout: 30_000, interval: 500 },
+      )
+      .toBe("/home");
   });
 
   test('a refused resend: its message, then "Expires in : mm:ss" in place of Resend', async () => {
