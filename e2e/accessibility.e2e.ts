@@ -23,7 +23,7 @@ interface Case {
   /** Steers the stand-in before the app opens. */
   plan?: () => Promise<unknown>;
   options?: PhoneOptions;
-  /** Runs on the page before it opens the app. */
+  /** Runs on the page before it navigates. */
   beforeLoad?: (page: Page) => Promise<unknown>;
   /** Brings the app to the screen under test and waits until it shows it. */
   reach: (page: Page, t: AppLocalizations) => Promise<unknown>;
@@ -32,6 +32,11 @@ interface Case {
 const dialogText = (page: Page, text: string) => page.getByRole("dialog").getByText(text, { exact: true }).waitFor({ timeout: 30_000 });
 
 const cases: Record<string, Case> = {
+  "the start-up screen the page draws before any script": {
+    // The main script never comes.
+    beforeLoad: (page) => page.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.abort()),
+    reach: (page, t) => page.locator("#startup-frame").getByRole("progressbar", { name: t.loading }).waitFor({ timeout: 30_000 }),
+  },
   "the start-up screen asking for the location": {
     options: { geolocation: null },
     reach: (page, t) => dialogText(page, t.locationRequired),

@@ -231,6 +231,8 @@ export const appTextsEn = {
   congratulations: "Congratulations!!",
   // The name of each cell of the one-time-code field, followed by its number.
   codeDigit: "Code digit",
+  // The spinner's name, also written into index.html for the frame drawn before any script.
+  loading: "Loading",
   // The toast of a sign-in whose answer could not be kept (no token pair, a failed write).
   couldNotLogIn: "An error occurred, you couldn't log in",
   // The birth-date picker's heading and the names of its controls.

@@ -229,6 +229,7 @@ const appTextsFr: AppTextEntries = {
   newBalanceAdded: "Nouveau solde ajouté",
   congratulations: "Félicitations !!",
   codeDigit: "Chiffre du code",
+  loading: "Chargement",
   couldNotLogIn: "Une erreur s'est produite, vous n'avez pas pu vous connecter",
   selectDate: "Choisir une date",
   previousMonth: "Mois précédent",
