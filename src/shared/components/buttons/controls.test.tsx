@@ -160,4 +160,22 @@ describe("itemTileBuilder", () => {
       vi.useRealTimers();
     }
   });
+
+  it("takes both from the keyboard too: a short Enter taps, Enter held long presses", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const onTap = vi.fn();
+      const onLongPress = vi.fn();
+      render(itemTileBuilder(<AddRounded />, onTap, "Help", { onLongPress }));
+      const row = screen.getByRole("button", { name: "Help" });
+      fireEvent.keyDown(row, { key: "Enter" });
+      fireEvent.keyUp(row, { key: "Enter" });
+      fireEvent.keyDown(row, { key: "Enter" });
+      await vi.advanceTimersByTimeAsync(600);
+      fireEvent.keyUp(row, { key: "Enter" });
+      expect([onTap.mock.calls.length, onLongPress.mock.calls.length]).toEqual([1, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
