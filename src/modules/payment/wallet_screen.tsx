@@ -10,6 +10,7 @@ import { useCubit, useCubitListener, useCubitState } from "../../platform/cubit"
 import { useScreenContext } from "../../platform/navigator";
 import { PullToRefresh } from "../../platform/scroll/pull_to_refresh";
 import { useEndReached } from "../../platform/scroll/use_end_reached";
+import { useWindowSize } from "../../platform/window/use_window_size";
 import { defaultAppBar } from "../../shared/components/app_bar/default_app_bar";
 import { defaultProgressIndicator } from "../../shared/components/progress/default_progress_indicator";
 import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
@@ -22,18 +23,6 @@ import { MonthBlock } from "./month_block";
 import { WalletCard } from "./wallet_card";
 
 const PLACEHOLDER_MONTHS = 4;
-
-/** The longer side of the window, followed as it turns or resizes. */
-function useLongerSide(): number {
-  const measure = () => Math.max(window.innerWidth, window.innerHeight);
-  const [side, setSide] = useState(measure);
-  useEffect(() => {
-    const onResize = () => setSide(measure());
-    window.addEventListener("resize", onResize);
-    return () => window.removeEventListener("resize", onResize);
-  }, []);
-  return side;
-}
 
 /**
  * The passenger's wallet: the balance card, then the transactions by month, newest first, paged as
@@ -49,7 +38,9 @@ export function WalletScreen() {
   // After a failed page only a scroll asks again, not the wait at the end.
   const [pageFailed, setPageFailed] = useState(false);
   const [placeholders] = useState(() => Array.from({ length: PLACEHOLDER_MONTHS }, () => GroupedTransactionsModel.mockedTransactionGroupedModel()));
-  const maxSize = useLongerSide() * 0.25;
+  const windowSize = useWindowSize();
+  // The card takes a quarter of the window's longer side.
+  const maxSize = Math.max(windowSize.width, windowSize.height) * 0.25;
 
   // The balance is the launch load's or the last refresh's; only a missing list is asked for.
   useEffect(() => {

@@ -4,13 +4,14 @@ import Policy from "@mui/icons-material/Policy";
 import SupportAgent from "@mui/icons-material/SupportAgent";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import { Env } from "../../env/env";
 import { AppCubit, appCubitKey } from "../../layout/cubit/app_cubit";
 import type { RestNotificationsLanguage } from "../../models/rest_notifications_models/rest_notifications_language";
 import { ButtonType } from "../../models/shared_models/button_type";
 import { useCubit, useCubitListener, useCubitState, useLocalCubit } from "../../platform/cubit";
 import { useScreenContext } from "../../platform/navigator";
+import { useWindowSize } from "../../platform/window/use_window_size";
 import { defaultAppBar } from "../../shared/components/app_bar/default_app_bar";
 import { defaultButton } from "../../shared/components/buttons/default_button";
 import { callNumber } from "../../shared/components/launchers/call_number";
@@ -28,18 +29,6 @@ import { showDeveloperPasswordDialog } from "./developer_password_dialog";
 import { showDeveloperServerSheet } from "./developer_server_sheet";
 import { showNotificationsLanguageSheet } from "./notifications_language_sheet";
 
-/** Wider than high: everything scrolls as one column, the button last. */
-function useLandscape(): boolean {
-  const measure = () => window.innerWidth > window.innerHeight;
-  const [landscape, setLandscape] = useState(measure);
-  useEffect(() => {
-    const onResize = () => setLandscape(measure());
-    window.addEventListener("resize", onResize);
-    return () => window.removeEventListener("resize", onResize);
-  }, []);
-  return landscape;
-}
-
 const knownLanguage = (language: RestNotificationsLanguage | undefined) => (language === "error" ? undefined : language);
 
 /**
@@ -54,7 +43,9 @@ export function SettingsScreen() {
   const notificationCubit = useCubit(notificationCubitKey);
   useCubitState(appCubit);
   useCubitState(notificationCubit);
-  const landscape = useLandscape();
+  const windowSize = useWindowSize();
+  // Wider than high: everything scrolls as one column, the button last.
+  const landscape = windowSize.width > windowSize.height;
 
   // The choices live as long as the screen: a next visit starts again from what the app holds.
   const appLanguage = useLocalCubit(() => new ChoiceCubit(AppCubit.currentLocale.languageCode));
