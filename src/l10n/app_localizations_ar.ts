@@ -230,6 +230,8 @@ const appTextsAr: AppTextEntries = {
   newBalanceAdded: "تمّت إضافةُ رصيدِ جديد",
   congratulations: "مباركٌ لك!",
   codeDigit: "خانة الرمز",
+  profilePhoto: "صورة الملف الشخصي",
+  fileIsNotAnImage: "الملف المختار ليس صورة",
 };
 
 export class AppLocalizationsAr extends AppLocalizations {

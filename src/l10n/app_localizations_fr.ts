@@ -229,6 +229,8 @@ const appTextsFr: AppTextEntries = {
   newBalanceAdded: "Nouveau solde ajouté",
   congratulations: "Félicitations !!",
   codeDigit: "Chiffre du code",
+  profilePhoto: "Photo de profil",
+  fileIsNotAnImage: "Le fichier choisi n'est pas une image",
 };
 
 export class AppLocalizationsFr extends AppLocalizations {
