@@ -232,6 +232,11 @@ const appTextsAr: AppTextEntries = {
   codeDigit: "خانة الرمز",
   profilePhoto: "صورة الملف الشخصي",
   fileIsNotAnImage: "الملف المختار ليس صورة",
+  selectDate: "اختر التاريخ",
+  previousMonth: "الشهر السابق",
+  nextMonth: "الشهر التالي",
+  yearViewIsOpen: "عرض السنوات مفتوح، الانتقال إلى عرض التقويم",
+  calendarViewIsOpen: "عرض التقويم مفتوح، الانتقال إلى عرض السنوات",
 };
 
 export class AppLocalizationsAr extends AppLocalizations {

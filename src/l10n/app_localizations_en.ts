@@ -234,6 +234,12 @@ export const appTextsEn = {
   // The name of the profile screen's photo button, which picks a new photo.
   profilePhoto: "Profile photo",
   fileIsNotAnImage: "The chosen file is not an image",
+  // The birth-date picker's heading and the names of its controls.
+  selectDate: "Select date",
+  previousMonth: "Previous month",
+  nextMonth: "Next month",
+  yearViewIsOpen: "year view is open, switch to calendar view",
+  calendarViewIsOpen: "calendar view is open, switch to year view",
 };
 
 export class AppLocalizationsEn extends AppLocalizations {

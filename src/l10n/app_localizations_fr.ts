@@ -231,6 +231,11 @@ const appTextsFr: AppTextEntries = {
   codeDigit: "Chiffre du code",
   profilePhoto: "Photo de profil",
   fileIsNotAnImage: "Le fichier choisi n'est pas une image",
+  selectDate: "Choisir une date",
+  previousMonth: "Mois précédent",
+  nextMonth: "Mois suivant",
+  yearViewIsOpen: "La vue année est ouverte, ouvrir la vue calendrier",
+  calendarViewIsOpen: "La vue calendrier est ouverte, ouvrir la vue année",
 };
 
 export class AppLocalizationsFr extends AppLocalizations {

@@ -28,7 +28,10 @@ export const otpRoute = routeWithArgument({
   required: true,
   message: "Invalid arguments for OtpScreen route",
 });
-export const profileRoute = new RouteModel({ name: "/profile", screen: unbuiltScreen("/profile") });
+export const profileRoute = new RouteModel({
+  name: "/profile",
+  screen: lazyScreen(() => import("../../modules/profile/profile_screen"), (m) => m.ProfileScreen),
+});
 export const registerRoute = new RouteModel({ name: "/register_screen", screen: unbuiltScreen("/register_screen") });
 export const signUpRoute = new RouteModel({ name: "/sign_up", screen: unbuiltScreen("/sign_up") });
 export const setOnMapRoute = routeWithArgument({
@@ -56,7 +59,10 @@ export const pickDriverRoute = new RouteModel({ name: "/pick_your_driver", scree
 export const notificationRoute = new RouteModel({ name: "/notification", screen: unbuiltScreen("/notification") });
 export const settingsRoute = new RouteModel({ name: "/setting", screen: unbuiltScreen("/setting") });
 export const tripRoute = new RouteModel({ name: "/trip_screen", screen: unbuiltScreen("/trip_screen") });
-export const inviteFriendsRoute = new RouteModel({ name: "/invite_friends", screen: unbuiltScreen("/invite_friends") });
+export const inviteFriendsRoute = new RouteModel({
+  name: "/invite_friends",
+  screen: lazyScreen(() => import("../../modules/payment/invite_friends_screen"), (m) => m.InviteFriendsScreen),
+});
 export const previousTripRoute = new RouteModel({ name: "/previous_trip", screen: unbuiltScreen("/previous_trip") });
 export const tripDetailsRoute = routeWithArgument({
   name: "/trip_details",
