@@ -6,6 +6,7 @@ import { isValid, type Locale } from "date-fns";
 import { ar, enUS, fr } from "date-fns/locale";
 import { useMemo } from "react";
 import type { AppLocalizations } from "../../l10n/app_localizations";
+import { useLocalBackHandler } from "../../platform/navigator";
 import { useTranslations } from "../../shared/localization/use_translations";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 import { birthDateFirst, birthDateLast } from "./birth_date_rules";
@@ -43,6 +44,8 @@ export function BirthDatePicker({ open, initial, onPicked, onClose }: BirthDateP
   const localeText = useMemo(() => localeTextOf(t), [t]);
   // Read as it opens, so that a screen left open past midnight offers the right last day.
   const last = useMemo(() => (open ? birthDateLast() : undefined), [open]);
+  // Not an entry of the navigator: back closes it rather than leaving the screen under it.
+  useLocalBackHandler(open, onClose);
   if (last === undefined) return null;
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={locales[t.localeName]} localeText={localeText}>
