@@ -230,6 +230,7 @@ const appTextsAr: AppTextEntries = {
   newBalanceAdded: "تمّت إضافةُ رصيدِ جديد",
   congratulations: "مباركٌ لك!",
   codeDigit: "خانة الرمز",
+  loading: "جارٍ التحميل",
   profilePhoto: "صورة الملف الشخصي",
   fileIsNotAnImage: "الملف المختار ليس صورة",
   selectDate: "اختر التاريخ",

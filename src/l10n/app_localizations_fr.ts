@@ -229,6 +229,7 @@ const appTextsFr: AppTextEntries = {
   newBalanceAdded: "Nouveau solde ajouté",
   congratulations: "Félicitations !!",
   codeDigit: "Chiffre du code",
+  loading: "Chargement",
   profilePhoto: "Photo de profil",
   fileIsNotAnImage: "Le fichier choisi n'est pas une image",
   selectDate: "Choisir une date",
