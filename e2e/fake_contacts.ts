@@ -13,8 +13,8 @@ declare global {
  * Gives the page a Contact Picker API (which only Chrome on Android has) that answers each pick with
  * `window.contactsAnswer`; set it with `answerContacts`. Runs before the app loads.
  */
-export function installFakeContacts(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+export async function installFakeContacts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const select = async () => {
       const answer = window.contactsAnswer ?? [];
       if (answer === "denied") throw new DOMException("The contacts are not available to this page", "SecurityError");
