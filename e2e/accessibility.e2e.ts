@@ -8,6 +8,7 @@ import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
 import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import { withAppBrowser } from "./app_browser";
 import type { PhoneOptions } from "./browser";
+import { openFromDrawer } from "./open_from_drawer";
 import { reachBlockedAccount } from "./reach_blocked_account";
 import { control } from "./stand_in_control";
 
@@ -66,6 +67,18 @@ const cases: Record<string, Case> = {
       await reachBlockedAccount(page, t);
       await page.getByRole("button", { name: t.openMenu }).click();
       await page.getByRole("dialog", { name: t.openMenu }).getByRole("button", { name: t.logOut }).waitFor({ timeout: 30_000 });
+    },
+  },
+  "the profile screen": {
+    reach: async (page, t) => {
+      await openFromDrawer(page, t, t.myProfile, "/profile");
+      await page.getByRole("textbox", { name: t.name, exact: true }).waitFor({ timeout: 30_000 });
+    },
+  },
+  "the invite-friends screen": {
+    reach: async (page, t) => {
+      await openFromDrawer(page, t, t.inviteAFriend, "/invite_friends");
+      await page.getByRole("textbox", { name: t.inviteFriend }).waitFor({ timeout: 30_000 });
     },
   },
 };

@@ -54,6 +54,21 @@ describe.each(languages)("the invite-friends screen in %s", (language, locale, t
     await link.tap();
     const sheet = page.getByRole("dialog");
     const tunisian = sheet.getByText("+216 20 123 456", { exact: true });
+    // Nothing of the screen below shows through the sheet, not even the field's floating label.
+    const label = (await page.locator("label", { hasText: t.inviteFriend }).boundingBox())!;
+    await tunisian.waitFor();
+    const covered = await page.evaluate(
+      ([x, y]) => {
+        // Hit testing passes over inert layers: let it see the screen below for a moment.
+        const inert = [...document.querySelectorAll<HTMLElement>("[inert]")];
+        for (const e of inert) e.inert = false;
+        const top = document.elementFromPoint(x, y);
+        for (const e of inert) e.inert = true;
+        return top?.closest("[role=dialog]") !== null;
+      },
+      [label.x + label.width / 2, label.y + label.height / 2],
+    );
+    expect(covered).toBe(true);
     // Left to right, at the start side of the sheet.
     expect(await tunisian.evaluate((e) => getComputedStyle(e).direction)).toBe("ltr");
     await tunisian.tap();
