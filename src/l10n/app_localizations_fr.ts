@@ -123,7 +123,7 @@ const appTextsFr: AppTextEntries = {
   other: "Autre",
   female: "Femme",
   male: "Homme",
-  inviteYourFriends: "invitez vos amis",
+  inviteYourFriends: "Invitez vos amis",
   inviteYourFriendsDiscount: "invitez vos amis et vous profiterez tous les deux d'une réduction",
   orChooseFromYour: "Ou choisissez parmi vos",
   contacts: "contacts",

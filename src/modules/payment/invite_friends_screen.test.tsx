@@ -49,6 +49,15 @@ describe("the invite-friends screen", () => {
     expect(await invitesSent()).toEqual([{ phoneNumber: "+963 933 111 222" }]);
   });
 
+  test("speaks French in French", async () => {
+    await standIn.signIn();
+    await renderScreen(inviteFriendsRoute, { language: "fr" });
+    expect(await screen.findByRole("heading", { name: "Invitez vos amis" })).toBeDefined();
+    expect(screen.getByRole("textbox", { name: "Inviter un ami" })).toBeDefined();
+    expect(screen.getByText("Ou choisissez parmi vos")).toBeDefined();
+    expect(screen.getByRole("button", { name: "contacts" })).toBeDefined();
+  });
+
   test("a refused invitation toasts the backend's text and keeps the number", async () => {
     const shown = await openInvite();
     fireEvent.input(phoneField(), { target: { value: "912345678" } });

@@ -67,6 +67,17 @@ describe("the profile screen", () => {
     expect(isSaveOn()).toBe(false);
   });
 
+  test("speaks French in French", async () => {
+    await standIn.signIn();
+    appSession.currentUserData = UserDataModel.fromJson(seededUser());
+    await renderScreen(profileRoute, { language: "fr" });
+    expect((await screen.findByRole<HTMLInputElement>("textbox", { name: "Prénom" })).value).toBe("Rami");
+    expect(screen.getByRole("textbox", { name: "Date de naissance" })).toBeDefined();
+    expect(screen.getByRole("combobox", { name: "Genre" }).textContent).toBe("Homme");
+    expect(screen.getByRole("button", { name: "Photo de profil" })).toBeDefined();
+    expect(screen.getByRole("button", { name: "Enregistrer" }).hasAttribute("disabled")).toBe(true);
+  });
+
   test.each([
     ["a first name typed back", () => type("Name", "Ramiz"), () => type("Name", "Rami"), false],
     ["an emptied last name", () => type("Last Name", "Hadd"), () => type("Last Name", ""), false],
