@@ -233,6 +233,8 @@ export const appTextsEn = {
   codeDigit: "Code digit",
   // The spinner's name, also written into index.html for the frame drawn before any script.
   loading: "Loading",
+  // The toast of a sign-in whose answer could not be kept (no token pair, a failed write).
+  couldNotLogIn: "An error occurred, you couldn't log in",
   // The name of the profile screen's photo button, which picks a new photo.
   profilePhoto: "Profile photo",
   fileIsNotAnImage: "The chosen file is not an image",

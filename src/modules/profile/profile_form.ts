@@ -2,7 +2,7 @@ import type { GenderEnum } from "../../models/user_models/gender_enum";
 import type { UserDataModel } from "../../models/user_models/user_data_model";
 import { UserPatchProfileDto } from "../../models/user_models/user_patch_profile_dto";
 import { PhoneNumberValue } from "../../shared/components/fields/phone/phone_number_value";
-import { readBirthDate, writeBirthDate } from "./birth_date_rules";
+import { readBirthDate, writeBirthDate } from "../../shared/components/pickers/birth_date_rules";
 
 /** What the profile form holds. */
 export interface ProfileForm {

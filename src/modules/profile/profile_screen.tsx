@@ -11,7 +11,7 @@ import { ValidatorComponents } from "../../models/local_models/validator_compone
 import { ButtonType } from "../../models/shared_models/button_type";
 import { GenderEnum } from "../../models/user_models/gender_enum";
 import { useCubit, useCubitListener, useCubitState } from "../../platform/cubit";
-import { useScreenContext } from "../../platform/navigator";
+import { useLocalBackHandler, useScreenContext } from "../../platform/navigator";
 import { defaultAppBar } from "../../shared/components/app_bar/default_app_bar";
 import { defaultButton } from "../../shared/components/buttons/default_button";
 import { popAndCloseDrawer } from "../../shared/components/drawer/pop_and_close_drawer";
@@ -21,12 +21,12 @@ import { defaultTextFormField } from "../../shared/components/fields/default_tex
 import { defaultPhoneNumberField } from "../../shared/components/fields/phone/default_phone_number_field";
 import { useFormController } from "../../shared/components/fields/use_form_controller";
 import { useUnfocusOnTapOutside } from "../../shared/components/fields/use_unfocus_on_tap_outside";
+import { BirthDatePicker } from "../../shared/components/pickers/birth_date_picker";
+import { birthDateValidator, readBirthDate, writeBirthDate } from "../../shared/components/pickers/birth_date_rules";
 import { loadImage } from "../../shared/components/pickers/load_image";
 import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
 import { showToastNotification } from "../../shared/components/toasts/show_toast_notification";
 import { useTranslations } from "../../shared/localization/use_translations";
-import { BirthDatePicker } from "./birth_date_picker";
-import { birthDateValidator, readBirthDate, writeBirthDate } from "./birth_date_rules";
 import { ProfilePhoto } from "./profile_photo";
 import { isProfileChanged, profileFormOf, profileRecordOf, profileUpdateOf, type ProfileForm } from "./profile_form";
 
@@ -60,6 +60,8 @@ export function ProfileScreen() {
   const [form, setForm] = useState<ProfileForm>(opened.form);
   const [isSaveEnabled, setSaveEnabled] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
+  // The date picker is no entry of the navigator: back closes it rather than leaving the profile.
+  useLocalBackHandler(pickerOpen, () => setPickerOpen(false));
   const lastNameInput = useRef<HTMLInputElement>(null);
   const phoneInput = useRef<HTMLInputElement>(null);
   const sosInput = useRef<HTMLInputElement>(null);
