@@ -18,6 +18,7 @@ const standIn = await startStandIn({
   httpPort: port("STANDIN_HTTP_PORT", 8787),
   mqttTlsPort: port("STANDIN_MQTT_TLS_PORT", 8883),
   mqttWsPort: port("STANDIN_MQTT_WS_PORT", 8788),
+  liveDrivers: true,
   onLine: (line) => console.log(line),
 });
 
@@ -28,6 +29,7 @@ console.log(`  notifications API:  ${standIn.notificationsUrl}`);
 console.log(`Broker (TLS):         ${standIn.mqttTlsUrl}`);
 console.log(`Broker (WebSocket):   ${standIn.mqttWsUrl}`);
 console.log(`Seeded user:          ${SEEDED_USER_PHONE}`);
+console.log(`Drivers:              offer and drive by themselves (pace: ${standIn.httpUrl}/__control/drivers)`);
 
 const shutdown = () => {
   standIn.stop().then(() => process.exit(0), () => process.exit(1));

@@ -67,6 +67,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     mqttTlsUrl: `mqtts://${urlHost}:${broker.tlsPort}`,
     mqttWsUrl: `ws://${urlHost}:${broker.wsPort}${MQTT_WS_PATH}`,
     print: options.onLine ?? (() => {}),
+    publish: (topic, payload) => broker.publish(topic, payload, 1),
   };
   for (const module of routeModules) module.register(router, world, site);
   registerControl(control, { world, faults, log, publish: broker.publish, broker: broker.controls });
@@ -78,6 +79,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     caCertPem: certificate.certPem,
     world,
     async stop() {
+      world.timers.close();
       server.closeAllConnections();
       await Promise.all([new Promise<void>((resolve) => server.close(() => resolve())), broker.close()]);
     },

@@ -3,7 +3,7 @@ import { preview } from "vite";
 import { startStandIn } from "../dev/stand_in";
 import { immutableAssets } from "./immutable_assets";
 
-const standIn = await startStandIn({ httpPort: 8787, mqttTlsPort: 8883, mqttWsPort: 8788 });
+const standIn = await startStandIn({ httpPort: 8787, mqttTlsPort: 8883, mqttWsPort: 8788, liveDrivers: true });
 const server = await preview({ plugins: [immutableAssets()], preview: { host: "127.0.0.1", port: 4173, strictPort: true } });
 
 console.log(`Stand-in backend at ${standIn.httpUrl}, broker at ${standIn.mqttWsUrl}`);

@@ -2,13 +2,16 @@ import { randomUUID } from "node:crypto";
 import { plain, single } from "../http/answers";
 import type { Router } from "../http/router";
 import type { MultipartBody } from "../http/stand_in_request";
-import type { StandInUser } from "../world/stand_in_user";
+import { CONTROL_PREFIX } from "../stand_in_paths";
+import { SEEDED_USER_ID, type StandInUser } from "../world/stand_in_user";
 import type { World } from "../world/world";
 import { gatewayRoute } from "./app_paths";
 import { signedIn } from "./session_guard";
 
 const GENDERS = new Set(["MALE", "FEMALE", "OTHER"]);
 const CALENDAR_DAY = /^\d{4}-\d\d-\d\d$/;
+// Any status in the backend's form, so that tests can also send one the app does not know.
+const VERIFICATION_STATUS = /^[A-Z][A-Z_]*$/;
 const UTC_SECONDS = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/;
 // The optional profile texts; an empty one clears the field.
 const OPTIONAL_TEXTS = ["sosNumber", "firstName", "lastName", "email"] as const;
@@ -110,4 +113,19 @@ export function register(router: Router, world: World): void {
       return single(alert, { code: 201 });
     }),
   );
+}
+
+/** `POST /__control/verification-status {userId?, verificationStatus}`: a user (the seeded one by default) gets that status. */
+export function registerControl(control: Router, world: World): void {
+  control.post(CONTROL_PREFIX + "/verification-status", ({ body }) => {
+    if (!isObject(body)) return plain(400, "body must be an object");
+    const { userId = SEEDED_USER_ID, verificationStatus } = body;
+    if (typeof verificationStatus !== "string" || !VERIFICATION_STATUS.test(verificationStatus)) {
+      return plain(400, "verificationStatus must be an upper-case status such as APPROVED or BLOCKED");
+    }
+    const user = typeof userId === "string" ? world.users.get(userId) : undefined;
+    if (!user) return plain(404, `Unknown user ${String(userId)}`);
+    user.verificationStatus = verificationStatus;
+    return { status: 200, body: { user } };
+  });
 }

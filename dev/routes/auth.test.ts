@@ -81,3 +81,46 @@ describe("sign-out", () => {
     expect((await post("/auth/logout", undefined, { Authorization: "Bearer " + accessToken })).status).toBe(401);
   });
 });
+
+describe("the sign-in controls", () => {
+  it("gives the seeded user another verification status, as the sign-in and the profile answer it", async () => {
+    const answer = await control("/verification-status", { verificationStatus: "BLOCKED" });
+    expect(await answer.json()).toMatchObject({ user: { id: SEEDED_USER_ID, verificationStatus: "BLOCKED" } });
+    await sendCode(SEEDED_USER_PHONE);
+    const signedIn = await post("/auth/verify-otp", { phoneNumber: SEEDED_USER_PHONE, otp: STAND_IN_OTP });
+    expect(signedIn.body.data?.user).toMatchObject({ verificationStatus: "BLOCKED" });
+
+    const token = signedIn.body.data?.accessToken as string;
+    const profile = await (await fetch(standIn.gatewayUrl + "/users/profile", { headers: { Authorization: "Bearer " + token } })).json();
+    expect(profile.data.verificationStatus).toBe("BLOCKED");
+    await control("/reset");
+    expect(standIn.world.users.get(SEEDED_USER_ID)?.verificationStatus).toBe("APPROVED");
+  });
+
+  it.each([
+    [{ verificationStatus: "blocked" }, 400],
+    [{}, 400],
+    [{ userId: "nobody", verificationStatus: "SUSPENDED" }, 404],
+  ])("refuses %j", async (body, status) => {
+    expect((await control("/verification-status", body)).status).toBe(status);
+  });
+
+  it("lists WhatsApp as inactive and refuses codes through it", async () => {
+    expect(await (await control("/otp", { whatsappActive: false })).json()).toEqual({ whatsappActive: false, refuseResend: false });
+    const body = await (await fetch(standIn.gatewayUrl + "/auth/otp-providers")).json();
+    expect(body.data.map((p: { isActive: boolean }) => p.isActive)).toEqual([false, false]);
+    expect(await sendCode(SEEDED_USER_PHONE)).toMatchObject({ status: 400, body: { message: "OTP provider is not active" } });
+  });
+
+  it("refuses a new code while the last one is unused, and not the first", async () => {
+    await control("/otp", { refuseResend: true });
+    expect((await sendCode(SEEDED_USER_PHONE)).status).toBe(201);
+    expect(await sendCode(SEEDED_USER_PHONE)).toMatchObject({ status: 400, body: { message: "Please wait 2 minutes before asking for a new code" } });
+    // The code sent first still signs in.
+    expect((await post("/auth/verify-otp", { phoneNumber: SEEDED_USER_PHONE, otp: STAND_IN_OTP })).status).toBe(201);
+  });
+
+  it("refuses a setting that is not true or false", async () => {
+    expect((await control("/otp", { refuseResend: "yes" })).status).toBe(400);
+  });
+});

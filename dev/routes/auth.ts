@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 import { paged, plain, single, type Reply } from "../http/answers";
 import type { Router } from "../http/router";
+import { CONTROL_PREFIX } from "../stand_in_paths";
 import type { StandInUser } from "../world/stand_in_user";
 import type { World } from "../world/world";
 import { gatewayRoute } from "./app_paths";
@@ -22,6 +23,14 @@ const nonEmptyText = (v: unknown): v is string => typeof v === "string" && v !==
 
 /** Phone numbers a code was sent to since the last reset. */
 const sentCodes = (world: World) => world.slot("auth.sentCodes", () => new Set<string>());
+
+/** What tests ask of the code channels: WhatsApp active and resends taken, until changed. */
+const otpPlan = (world: World) => world.slot("auth.otpPlan", () => ({ whatsappActive: true, refuseResend: false }));
+
+function providersOf(world: World) {
+  const { whatsappActive } = otpPlan(world);
+  return STAND_IN_OTP_PROVIDERS.map((p) => (p.providerType === "WHATSAPP" ? { ...p, isActive: whatsappActive } : p));
+}
 
 function userByPhone(world: World, phoneNumber: string): StandInUser {
   for (const user of world.users.values()) if (user.phoneNumber === phoneNumber) return user;
@@ -49,11 +58,16 @@ function signedInAnswer(world: World, user: StandInUser): Reply {
 
 /** Sign-in with a one-time code, token refresh (header or body form) and sign-out. */
 export function register(router: Router, world: World, site: StandInSite): void {
-  router.get(gatewayRoute("authGetProviders"), () => paged(STAND_IN_OTP_PROVIDERS));
+  router.get(gatewayRoute("authGetProviders"), () => paged(providersOf(world)));
 
   router.post(gatewayRoute("authSendOtp"), ({ body }) => {
     if (!isObject(body) || !nonEmptyText(body.phoneNumber)) return plain(400, "phoneNumber is required");
-    if (!STAND_IN_OTP_PROVIDERS.some((p) => p.isActive && p.id === body.providerId)) return plain(400, "Unknown OTP provider");
+    const provider = providersOf(world).find((p) => p.id === body.providerId);
+    if (!provider) return plain(400, "Unknown OTP provider");
+    if (!provider.isActive) return plain(400, "OTP provider is not active");
+    if (otpPlan(world).refuseResend && sentCodes(world).has(body.phoneNumber)) {
+      return plain(400, `Please wait ${RETRY_AFTER_MINUTES} minutes before asking for a new code`);
+    }
     sentCodes(world).add(body.phoneNumber);
     site.print(`One-time code for ${body.phoneNumber}: ${STAND_IN_OTP}`);
     return single({ message: "OTP sent successfully", retryAfterMinutes: RETRY_AFTER_MINUTES }, { code: 201 });
@@ -88,4 +102,21 @@ export function register(router: Router, world: World, site: StandInSite): void 
       return plain(201, "Logged out successfully");
     }),
   );
+}
+
+/**
+ * `POST /__control/otp {whatsappActive?, refuseResend?}`: the provider list shows WhatsApp inactive
+ * (and sends through it are refused), or a new code asked for a number whose code is still unused is
+ * refused with a 400.
+ */
+export function registerControl(control: Router, world: World): void {
+  control.post(CONTROL_PREFIX + "/otp", ({ body }) => {
+    if (!isObject(body)) return plain(400, "body must be an object");
+    const { whatsappActive, refuseResend } = body;
+    if (whatsappActive !== undefined && typeof whatsappActive !== "boolean") return plain(400, "whatsappActive must be true or false");
+    if (refuseResend !== undefined && typeof refuseResend !== "boolean") return plain(400, "refuseResend must be true or false");
+    const plan = otpPlan(world);
+    Object.assign(plan, { whatsappActive: whatsappActive ?? plan.whatsappActive, refuseResend: refuseResend ?? plan.refuseResend });
+    return { status: 200, body: plan };
+  });
 }

@@ -53,14 +53,15 @@ export function driverProfile(index: number): Record<string, unknown> {
 }
 
 /**
- * The eligible drivers of a new trip request: a little north-east of the pick-up; the first two have
- * made an offer (the initial price, then 500 more), the third has not answered yet.
+ * The eligible drivers of a new trip request, a little north-east of the pick-up. Without a price none
+ * has made an offer yet; with one (for requests the drivers do not play) the first two have offered that
+ * price and 500 more, and the third has not answered.
  */
-export function eligibleDrivers(pickupLatitude: number, pickupLongitude: number, initialPrice: number): Record<string, unknown>[] {
+export function eligibleDrivers(pickupLatitude: number, pickupLongitude: number, offeredFrom?: number): Record<string, unknown>[] {
   return DRIVERS.map((_, i) => ({
     driverData: driverProfile(i),
     latitude: pickupLatitude + 0.004 * (i + 1),
     longitude: pickupLongitude + 0.003 * (i + 1),
-    currentPrice: i < 2 ? initialPrice + 500 * i : null,
+    currentPrice: offeredFrom !== undefined && i < 2 ? offeredFrom + 500 * i : null,
   }));
 }

@@ -9,6 +9,8 @@ const MAPS_PREFIX = new URL(envDefaults.googleMapsHost).pathname.replace(/\/$/, 
 export const STAND_IN_MAPS_KEY = envDefaults.googleMapsKey;
 /** How far from a point reverse geocoding still finds a place. */
 const GEOCODE_RADIUS_KM = 30;
+/** The vendor gives at most five suggestions. */
+const MOST_SUGGESTIONS = 5;
 
 type Language = keyof MapPlace["names"];
 const languageOf = (query: Record<string, string>): Language =>
@@ -38,15 +40,21 @@ const formattedAddress = (place: MapPlace, language: Language) => {
 
 const geometry = (place: MapPlace) => ({ location: { lat: place.lat, lng: place.lng }, location_type: "APPROXIMATE" });
 
+/** A suggestion whose description ("name, city, country") holds the input at `offset`. */
 function prediction(place: MapPlace, language: Language, offset: number, length: number) {
   const [name, , city, , , country] = place.names[language];
   const secondary = `${city}, ${country}`;
+  const match = [{ length, offset }];
   return {
     description: `${name}, ${secondary}`,
-    matched_substrings: [{ length, offset }],
+    matched_substrings: match,
     place_id: place.placeId,
     reference: place.placeId,
-    structured_formatting: { main_text: name, main_text_matched_substrings: [{ length, offset }], secondary_text: secondary },
+    structured_formatting: {
+      main_text: name,
+      main_text_matched_substrings: offset + length <= name.length ? match : [],
+      secondary_text: secondary,
+    },
     terms: [
       { offset: 0, value: name },
       { offset: name.length + 2, value: city },
@@ -54,6 +62,25 @@ function prediction(place: MapPlace, language: Language, offset: number, length:
     ],
     types: place.types,
   };
+}
+
+/** Lower case without accents, so "aeroport" finds "Aéroport"; each letter keeps its place in the text. */
+const folded = (text: string) =>
+  [...text].map((letter) => letter.normalize("NFD").replace(/\p{M}/gu, "").toLocaleLowerCase() || letter).join("");
+
+/** The suggestions for a typed text: places whose name holds it first, then those of a city that does. */
+function suggestionsFor(input: string, language: Language, countries: Set<string> | undefined) {
+  const wanted = folded(input);
+  return MAP_PLACES.filter((p) => !countries || countries.has(p.country))
+    .map((place) => {
+      const [name, , city, , , country] = place.names[language];
+      const offset = folded(`${name}, ${city}, ${country}`).indexOf(wanted);
+      return { place, offset, rank: offset < name.length ? offset : 1000 + offset };
+    })
+    .filter(({ offset }) => offset >= 0)
+    .sort((a, b) => a.rank - b.rank)
+    .slice(0, MOST_SUGGESTIONS)
+    .map(({ place, offset }) => prediction(place, language, offset, input.length));
 }
 
 /** The "country:XX" restrictions of a "components" value ("country:sy|country:tn"). */
@@ -96,14 +123,9 @@ export function register(router: Router, world: World): void {
       if (!session || session.ended) sessions.set(query.sessionToken, { suggestionRequests: 1, ended: false });
       else session.suggestionRequests++;
     }
-    const input = (query.input ?? "").trim().toLocaleLowerCase();
+    const input = (query.input ?? "").trim();
     if (input === "") return vendor({ predictions: [], status: "INVALID_REQUEST" });
-    const language = languageOf(query);
-    const countries = countriesOf(query.components);
-    const predictions = MAP_PLACES.filter((p) => !countries || countries.has(p.country)).flatMap((place) => {
-      const offset = place.names[language][0].toLocaleLowerCase().indexOf(input);
-      return offset < 0 ? [] : [prediction(place, language, offset, input.length)];
-    });
+    const predictions = suggestionsFor(input, languageOf(query), countriesOf(query.components));
     return vendor({ predictions, status: predictions.length ? "OK" : "ZERO_RESULTS" });
   });
 

@@ -19,3 +19,28 @@ function encodeValue(delta: number): string {
   }
   return out + String.fromCharCode(value + 63);
 }
+
+/** The points of an encoded route polyline (precision 5); what the stand-in's drivers follow. */
+export function decodePolyline(encoded: string): [latitude: number, longitude: number][] {
+  const points: [number, number][] = [];
+  const values: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (let i = 0; i < encoded.length; i++) {
+    const chunk = encoded.charCodeAt(i) - 63;
+    value |= (chunk & 0x1f) << shift;
+    shift += 5;
+    if (chunk >= 0x20) continue;
+    values.push(value & 1 ? ~(value >> 1) : value >> 1);
+    value = 0;
+    shift = 0;
+  }
+  let latitude = 0;
+  let longitude = 0;
+  for (let i = 0; i + 1 < values.length; i += 2) {
+    latitude += values[i];
+    longitude += values[i + 1];
+    points.push([latitude / 1e5, longitude / 1e5]);
+  }
+  return points;
+}

@@ -10,6 +10,8 @@ export interface StandInSite {
   mqttWsUrl: string;
   /** Prints a line on the stand-in's console (silent in tests). */
   print(line: string): void;
+  /** Publishes on the embedded broker at QoS 1, as the backend does. */
+  publish(topic: string, payload: string): Promise<void>;
 }
 
 /** One backend domain: adds its endpoints to the router and keeps its state in the world. */

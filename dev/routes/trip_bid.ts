@@ -1,21 +1,22 @@
 import { randomUUID } from "node:crypto";
+import { registerDriverControl } from "../drivers/driver_controls";
+import { startOffers } from "../drivers/driver_offers";
+import { driverSettings } from "../drivers/driver_settings";
 import { plain, single } from "../http/answers";
 import type { Router } from "../http/router";
 import type { StandInUser } from "../world/stand_in_user";
 import type { World } from "../world/world";
 import { gatewayRoute } from "./app_paths";
+import { eligibleDrivers } from "./driver_fixtures";
 import { isKnownPaymentGateway } from "./payment_gateway_fixtures";
 import { isObject } from "./request_checks";
+import type { StandInSite } from "./route_module";
 import { signedIn } from "./session_guard";
 import { tokenClaims } from "./signed_token";
+import { tripBids, type StandInTripBid } from "./trip_bid_state";
 
 /** How long a new trip request waits for offers. */
 const BIDDING_SECONDS = 120;
-
-export type StandInTripBid = Record<string, unknown> & { bidId: string; passengerId: string };
-
-/** The trip requests made since the last reset, by id. */
-export const tripBids = (world: World) => world.slot("tripBid.bids", () => new Map<string, StandInTripBid>());
 
 function newTripBid(world: World, user: StandInUser, body: Record<string, unknown>, claims: Record<string, unknown>): StandInTripBid {
   const now = world.now();
@@ -36,6 +37,7 @@ function newTripBid(world: World, user: StandInUser, body: Record<string, unknow
     bidJwtData: body.bidJwtData,
     currencyCode: claims.currencyCode ?? "SYP",
     initialPrice: claims.initialPrice ?? body.chosenPrice,
+    chosenPrice: body.chosenPrice,
     minimumAllowedPrice: claims.minimumAllowedPrice ?? null,
     maximumAllowedPrice: claims.maximumAllowedPrice ?? null,
     expiresAt: new Date(now + BIDDING_SECONDS * 1000).toISOString(),
@@ -45,8 +47,8 @@ function newTripBid(world: World, user: StandInUser, body: Record<string, unknow
   };
 }
 
-/** Trip requests: creation for now. */
-export function register(router: Router, world: World): void {
+/** Trip requests: creation; with the drivers on, the eligible drivers are named at once and start offering. */
+export function register(router: Router, world: World, site: StandInSite): void {
   router.post(
     gatewayRoute("postTripBid"),
     signedIn(world, ({ body }, user) => {
@@ -64,7 +66,17 @@ export function register(router: Router, world: World): void {
       }
       const bid = newTripBid(world, user, body, claims);
       tripBids(world).set(bid.bidId, bid);
+      const { pickupLatitude, pickupLongitude } = bid;
+      if (driverSettings(world).enabled && typeof pickupLatitude === "number" && typeof pickupLongitude === "number") {
+        bid.eligibleDrivers = eligibleDrivers(pickupLatitude, pickupLongitude);
+        startOffers(world, site, bid);
+      }
       return single(bid, { code: 201 });
     }),
   );
+}
+
+/** The drivers' switch and pace, under `/__control/drivers`. */
+export function registerControl(control: Router, world: World): void {
+  registerDriverControl(control, world);
 }

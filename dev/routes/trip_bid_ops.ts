@@ -1,17 +1,21 @@
+import { announceNoDrivers } from "../drivers/driver_offers";
+import { driverSettings } from "../drivers/driver_settings";
+import { startTripRun } from "../drivers/trip_run";
 import { plain, single } from "../http/answers";
 import type { Router } from "../http/router";
 import type { StandInUser } from "../world/stand_in_user";
 import type { World } from "../world/world";
 import { getDistanceBetweenTwoGeocoordinates } from "../../src/shared/components/utils/get_distance_between_two_geocoordinates";
+import { startTrip } from "./active_trip";
 import { gatewayRoute } from "./app_paths";
 import { checkCoupon, type Refusal } from "./coupon_fixtures";
-import { eligibleDrivers, STAND_IN_DRIVER_IDS } from "./driver_fixtures";
+import { eligibleDrivers } from "./driver_fixtures";
 import { encodePolyline } from "./polyline";
 import { isLatitude, isLongitude, isObject, nonEmptyText } from "./request_checks";
+import type { StandInSite } from "./route_module";
 import { signedIn } from "./session_guard";
-import { signToken, tokenClaims } from "./signed_token";
-import { tripBids, type StandInTripBid } from "./trip_bid";
-import { tripRecord } from "./trip_fixtures";
+import { signToken } from "./signed_token";
+import { isOpenBid, tripBids, type StandInTripBid } from "./trip_bid_state";
 import { tripsOf } from "./trip_state";
 
 /** Price per car class, as a factor of the classic fare. */
@@ -22,7 +26,6 @@ const AVERAGE_SPEED_METRES_PER_SECOND = 25 / 3.6;
 const FEE_TOKEN_SECONDS = 600;
 const DECREASE_PERCENTAGE = 20;
 const INCREASE_PERCENTAGE = 50;
-const OPEN_STATUSES = ["SEARCHING", "PENDING_ACCEPTANCE", "NEGOTIATING"];
 
 const roundTo100 = (amount: number) => Math.round(amount / 100) * 100;
 
@@ -87,13 +90,17 @@ function feeClaims(body: Record<string, unknown>, now: number): { claims: Record
   return { claims };
 }
 
-/** Drivers answer a request the first time it is looked at after its creation. */
+/**
+ * Without the drivers playing, the fixture drivers answer a request the first time it is looked at
+ * after its creation; a request the drivers play has its drivers from the start.
+ */
 function withDrivers(world: World, bid: StandInTripBid): StandInTripBid {
   const answered = world.slot("tripBid.answered", () => new Set<string>());
   if (!answered.has(bid.bidId)) {
     answered.add(bid.bidId);
     const { pickupLatitude, pickupLongitude, initialPrice } = bid;
-    if (typeof pickupLatitude === "number" && typeof pickupLongitude === "number" && typeof initialPrice === "number") {
+    const unanswered = (bid.eligibleDrivers as unknown[]).length === 0;
+    if (unanswered && typeof pickupLatitude === "number" && typeof pickupLongitude === "number" && typeof initialPrice === "number") {
       bid.eligibleDrivers = eligibleDrivers(pickupLatitude, pickupLongitude, initialPrice);
     }
   }
@@ -114,36 +121,14 @@ function ownBid(world: World, handler: BidHandler) {
 /** The offer of the driver named in the body, on an open request. */
 function openOffer(bid: StandInTripBid, body: unknown): { driver: Record<string, unknown> } | ReturnType<typeof plain> {
   if (!isObject(body) || !nonEmptyText(body.driverId)) return plain(400, "driverId must be a non-empty text");
-  if (!OPEN_STATUSES.includes(String(bid.tripBidStatus))) return plain(400, "Trip bid is no longer open");
+  if (!isOpenBid(bid)) return plain(400, "Trip bid is no longer open");
   const drivers = bid.eligibleDrivers as Record<string, unknown>[];
   const driver = drivers.find((d) => (d.driverData as { userId?: string } | null)?.userId === body.driverId);
   return driver ? { driver } : plain(404, "Driver not found in this trip bid");
 }
 
-function startTrip(world: World, user: StandInUser, bid: StandInTripBid, driver: Record<string, unknown>): void {
-  const claims = tokenClaims(bid.bidJwtData) ?? {};
-  const driverId = (driver.driverData as { userId: string }).userId;
-  const trips = tripsOf(world, user);
-  trips.active = tripRecord({
-    id: "7e" + bid.bidId.slice(2),
-    bidId: bid.bidId,
-    passenger: user,
-    driverIndex: STAND_IN_DRIVER_IDS.indexOf(driverId),
-    pickup: { latitude: bid.pickupLatitude as number, longitude: bid.pickupLongitude as number },
-    dropoff: { latitude: bid.destinationLatitude as number, longitude: bid.destinationLongitude as number },
-    pickupAddress: String(claims.pickupAddress ?? ""),
-    dropoffAddress: String(claims.destinationAddress ?? ""),
-    fare: driver.currentPrice as number,
-    paymentGatewayId: String(bid.paymentGatewayId),
-    tripStatus: "DRIVER_ON_THE_WAY",
-    createdAt: new Date(world.now()).toISOString(),
-    distanceMeters: Number(bid.estimatedDistanceMeters ?? 0),
-    durationSeconds: Number(bid.estimatedDurationSeconds ?? 0),
-  });
-}
-
 /** Trip requests beyond their creation: the fee token, reading, cancelling, accepting and skipping a driver. */
-export function register(router: Router, world: World): void {
+export function register(router: Router, world: World, site: StandInSite): void {
   router.post(
     gatewayRoute("calculateTripBidFee"),
     signedIn(world, ({ body }) => {
@@ -159,7 +144,7 @@ export function register(router: Router, world: World): void {
   router.delete(
     gatewayRoute("cancelBid"),
     ownBid(world, (bid) => {
-      if (!OPEN_STATUSES.includes(String(bid.tripBidStatus))) return plain(400, "Trip bid can no longer be cancelled");
+      if (!isOpenBid(bid)) return plain(400, "Trip bid can no longer be cancelled");
       bid.tripBidStatus = "CANCELLED";
       return single(bid, { message: "Trip bid cancelled" });
     }),
@@ -176,7 +161,8 @@ export function register(router: Router, world: World): void {
       bid.winnerDriverData = offer.driver.driverData;
       bid.winnerDriverStartLatitude = offer.driver.latitude;
       bid.winnerDriverStartLongitude = offer.driver.longitude;
-      startTrip(world, user, bid, offer.driver);
+      const trip = startTrip(world, user, bid, offer.driver);
+      if (driverSettings(world).enabled) startTripRun(world, site, user, trip);
       return single(bid, { message: "Driver accepted" });
     }),
   );
@@ -187,6 +173,7 @@ export function register(router: Router, world: World): void {
       const offer = openOffer(bid, body);
       if (!("driver" in offer)) return offer;
       bid.eligibleDrivers = (bid.eligibleDrivers as unknown[]).filter((d) => d !== offer.driver);
+      if (driverSettings(world).enabled && (bid.eligibleDrivers as unknown[]).length === 0) announceNoDrivers(world, site, bid);
       return single(bid, { message: "Driver skipped" });
     }),
   );

@@ -4,7 +4,7 @@ import type { World } from "../world/world";
 import { getDistanceBetweenTwoGeocoordinates } from "../../src/shared/components/utils/get_distance_between_two_geocoordinates";
 import { gatewayRoute } from "./app_paths";
 import { STAND_IN_PAYMENT_GATEWAYS } from "./payment_gateway_fixtures";
-import { isObject, nonEmptyText, queryNumber, queryPage } from "./request_checks";
+import { isObject, queryNumber, queryPage } from "./request_checks";
 import { signedIn } from "./session_guard";
 import { signToken, tokenClaims } from "./signed_token";
 import { frequentTrips, ratingStats } from "./trip_fixtures";
@@ -46,7 +46,10 @@ export function register(router: Router, world: World): void {
       const trips = tripsOf(world, user);
       const trip = findTrip(trips, params.tripId);
       if (!trip) return plain(400, "Trip not found");
-      if (!isObject(body) || body.userId !== trip.driverId) return plain(400, "userId must be the trip's driver");
+      // The passenger's rating names the trip's passenger; the driver's id is taken as well.
+      if (!isObject(body) || (body.userId !== trip.passengerId && body.userId !== trip.driverId)) {
+        return plain(400, "userId must be the trip's passenger");
+      }
       const { rate } = body;
       if (!Number.isInteger(rate) || (rate as number) < 1 || (rate as number) > 5) return plain(400, "rate must be a whole number from 1 to 5");
       if (trips.rated.has(trip.id)) return plain(400, "Trip already rated");
@@ -77,8 +80,9 @@ export function register(router: Router, world: World): void {
   router.post(
     gatewayRoute("cancelTrip"),
     signedIn(world, ({ body }, user) => {
-      if (!isObject(body) || !nonEmptyText(body.reasonCode) || typeof body.reasonMessage !== "string") {
-        return plain(400, "reasonCode and reasonMessage are required");
+      // The app cancels with an empty reason code and message.
+      if (!isObject(body) || typeof body.reasonCode !== "string" || typeof body.reasonMessage !== "string") {
+        return plain(400, "reasonCode and reasonMessage must be texts");
       }
       const trips = tripsOf(world, user);
       const claims = tokenClaims(body.cancellationFeeToken);

@@ -1,3 +1,4 @@
+import { Timers } from "./timers";
 import { encodeAccessToken, randomRefreshToken } from "./tokens";
 import { seededUser, type StandInUser } from "./stand_in_user";
 
@@ -15,6 +16,8 @@ export interface WorldOptions {
   accessTokenLifetimeSeconds?: number;
   /** Clock in milliseconds, replaceable so tests can age tokens. */
   now?: () => number;
+  /** Whether the stand-in's drivers answer trip requests and drive trips by themselves after each reset. */
+  liveDrivers?: boolean;
 }
 
 const DEFAULT_ACCESS_TOKEN_LIFETIME_SECONDS = 3600;
@@ -30,6 +33,9 @@ export class World {
   readonly refreshTokens = new Map<string, string>();
   accessTokenLifetimeSeconds: number;
   readonly now: () => number;
+  readonly liveDrivers: boolean;
+  /** What the drivers will do next; a reset cancels it with the rest of the state. */
+  readonly timers = new Timers();
   private readonly initialLifetime: number;
   private readonly slots = new Map<string, unknown>();
 
@@ -37,10 +43,12 @@ export class World {
     this.initialLifetime = options.accessTokenLifetimeSeconds ?? DEFAULT_ACCESS_TOKEN_LIFETIME_SECONDS;
     this.accessTokenLifetimeSeconds = this.initialLifetime;
     this.now = options.now ?? Date.now;
+    this.liveDrivers = options.liveDrivers ?? false;
     this.reset();
   }
 
   reset(): void {
+    this.timers.clear();
     this.users.clear();
     this.accessTokens.clear();
     this.refreshTokens.clear();
