@@ -229,6 +229,9 @@ const appTextsAr: AppTextEntries = {
   openWallet: "افتحِ المحفظةَ",
   newBalanceAdded: "تمّت إضافةُ رصيدِ جديد",
   congratulations: "مباركٌ لك!",
+  kilometreUnit: "كم",
+  metreUnit: "م",
+  deletePlace: "احذف",
 };
 
 export class AppLocalizationsAr extends AppLocalizations {

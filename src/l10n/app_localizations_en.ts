@@ -229,6 +229,11 @@ export const appTextsEn = {
   openWallet: "Open wallet",
   newBalanceAdded: "New balance added",
   congratulations: "Congratulations!!",
+  // Distance units of a past trip.
+  kilometreUnit: "km",
+  metreUnit: "m",
+  // Before a saved place's name: the name of its delete button.
+  deletePlace: "Delete",
 };
 
 export class AppLocalizationsEn extends AppLocalizations {

@@ -228,6 +228,9 @@ const appTextsFr: AppTextEntries = {
   openWallet: "Ouvrir le portefeuille",
   newBalanceAdded: "Nouveau solde ajouté",
   congratulations: "Félicitations !!",
+  kilometreUnit: "km",
+  metreUnit: "m",
+  deletePlace: "Supprimer",
 };
 
 export class AppLocalizationsFr extends AppLocalizations {
