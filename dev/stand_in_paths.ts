@@ -5,3 +5,5 @@ export const NOTIFICATIONS_PREFIX = "/notifications-api";
 export const DISCOVERY_PATH = "/discovery";
 export const CONTROL_PREFIX = "/__control";
 export const MQTT_WS_PATH = "/mqtt";
+/** Generated map tiles, "{z}/{x}/{y}.png" below it. */
+export const MAP_TILES_PREFIX = "/map-tiles";

@@ -1,5 +1,5 @@
 import type { StandIn } from "../dev/stand_in";
-import { DISCOVERY_PATH } from "../dev/stand_in_paths";
+import { DISCOVERY_PATH, MAP_TILES_PREFIX } from "../dev/stand_in_paths";
 
 /** Sets the build settings so that an app built next talks to this stand-in. */
 export function pointBuildAtStandIn(standIn: StandIn): void {
@@ -9,6 +9,7 @@ export function pointBuildAtStandIn(standIn: StandIn): void {
     VITE_MQTT_HOST: standIn.mqttWsUrl,
     VITE_PRODUCTION_DISCOVERY_HOST: `${standIn.httpUrl}${DISCOVERY_PATH}`,
     VITE_GOOGLE_MAPS_HOST: `${standIn.httpUrl}/maps`,
+    VITE_MAP_TILE_URL: `${standIn.httpUrl}${MAP_TILES_PREFIX}/{z}/{x}/{y}.png`,
     // Any address will do: the update dialogs' tests check that it opens.
     VITE_APP_STORE_URL: `${standIn.httpUrl}/store-page`,
   });

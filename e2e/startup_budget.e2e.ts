@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, expect, test } from "vitest";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { launchBrowser } from "./browser";
 import { measureStartupFetch, STARTUP_BUDGET_BYTES } from "./measure_startup_fetch";
@@ -24,4 +26,9 @@ test("the scripts and styles fetched before the start-up screen shows stay withi
   const total = fetched.reduce((sum, file) => sum + file.gzippedBytes, 0);
   const listing = fetched.map((file) => `${(file.gzippedBytes / 1024).toFixed(1)} KB ${file.path}`).join("\n");
   expect(total, `fetched before the start-up screen showed:\n${listing}`).toBeLessThanOrEqual(STARTUP_BUDGET_BYTES);
+  // The map comes with the first screen that shows one.
+  const sources = fetched
+    .filter((file) => file.path.endsWith(".js"))
+    .flatMap((file) => (JSON.parse(readFileSync(join(server.outDir, file.path + ".map"), "utf8")) as { sources: string[] }).sources);
+  expect(sources.filter((source) => /\/node_modules\/(react-)?leaflet\/|\/shared\/components\/map\//.test(source))).toEqual([]);
 });

@@ -1,4 +1,4 @@
-/** What a route handler gives back; the server writes `body` as JSON unless it is already a text. */
+/** What a route handler gives back; the server writes `body` as JSON unless it is already a text or bytes. */
 export interface Reply {
   status: number;
   body?: unknown;

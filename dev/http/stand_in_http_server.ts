@@ -87,8 +87,11 @@ function finish(parts: HttpServerParts, method: string, path: string, response: 
 
 function send(response: ServerResponse, reply: Reply): void {
   const headers: Record<string, string> = { ...reply.headers };
-  let payload = "";
-  if (reply.body !== undefined) {
+  let payload: string | Uint8Array = "";
+  if (reply.body instanceof Uint8Array) {
+    // Bytes (map tiles) go as they are, typed by the route.
+    payload = reply.body;
+  } else if (reply.body !== undefined) {
     payload = typeof reply.body === "string" ? reply.body : JSON.stringify(reply.body);
     headers["Content-Type"] ??= "application/json; charset=utf-8";
   }

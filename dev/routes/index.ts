@@ -4,6 +4,7 @@ import * as auth from "./auth";
 import * as coupons from "./coupons";
 import * as discovery from "./discovery";
 import * as mapServices from "./map_services";
+import * as mapTiles from "./map_tiles";
 import * as notifications from "./notifications";
 import * as payments from "./payments";
 import type { RouteModule } from "./route_module";
@@ -21,6 +22,7 @@ export const routeModules: readonly RouteModule[] = [
   payments,
   notifications,
   mapServices,
+  mapTiles,
   tripBidOps,
   trips,
   savedPlaces,

@@ -65,6 +65,9 @@ export const envDefaults = {
   mqttWsPath: "/mqtt",
   // The application server's public key for Web Push; empty in a build that receives no pushes.
   pushVapidPublicKey: "",
+  // The map's tiles ({z}, {x}, {y} filled in) and the attribution their operator asks for (HTML).
+  mapTileUrl: "http://127.0.0.1:8787/map-tiles/{z}/{x}/{y}.png",
+  mapTileAttribution: "Stand-in tiles",
 } as const;
 
 export type EnvKey = keyof typeof envDefaults;

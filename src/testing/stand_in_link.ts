@@ -73,6 +73,7 @@ export function standInLink(addresses: () => StandInAddresses): StandInLink {
       developmentNotificationsHost: site.notificationsUrl,
       productionDiscoveryHost: site.httpUrl + "/discovery",
       googleMapsHost: site.httpUrl + "/maps",
+      mapTileUrl: site.httpUrl + "/map-tiles/{z}/{x}/{y}.png",
       mqttHost: site.mqttWsUrl,
     });
   };

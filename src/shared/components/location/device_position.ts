@@ -10,7 +10,8 @@ export interface DevicePosition {
 /** The app's one setting for fresh fixes: the best accuracy, never a cached reading, no time limit. */
 export const defaultLocationSettings: PositionOptions = { enableHighAccuracy: true, maximumAge: 0 };
 
-const geolocationErrorTexts: Readonly<Record<number, string>> = {
+/** The platform's texts of the failed readings, by their code (1 refused, 2 service off, 3 timed out). */
+export const geolocationErrorTexts: Readonly<Record<number, string>> = {
   1: "User denied permissions to access the device's location.",
   2: "The location service on the device is disabled.",
   3: "The location could not be found in time.",

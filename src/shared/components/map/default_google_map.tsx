@@ -1,0 +1,105 @@
+import "leaflet/dist/leaflet.css";
+import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
+import { MapContainer, Polyline, TileLayer, useMap } from "react-leaflet";
+import type { LeafletMouseEvent } from "leaflet";
+import { Env } from "../../../env/env";
+import { useCubitState } from "../../../platform/cubit/use_cubit_state";
+import { fetchCurrentPosition } from "../location/fetch_current_position";
+import type { DefaultGoogleMapProps } from "./default_google_map_options";
+import { LeafletMapController } from "./leaflet_map_controller";
+import type { MapPoint } from "./map_controller";
+import { defaultMarkerWithHue, type MapMarker } from "./map_marker";
+import { MapMarkerView } from "./map_marker_view";
+import { zeroPadding } from "./map_padding";
+import { mapPoint } from "./map_point";
+import type { MapPolyline } from "./map_polyline";
+import type { MapModelPoints, MapStateHolder } from "./map_state_holder";
+import { useShownAgain } from "./use_shown_again";
+
+const INITIAL_CENTRE: [number, number] = [32.06218288593162, 36.08886173622318];
+const INITIAL_ZOOM = 10;
+
+const defaultMarkers = (model: MapModelPoints): MapMarker[] => [
+  { markerId: "current", position: mapPoint(model.latitude, model.longitude), icon: defaultMarkerWithHue(240) },
+  { markerId: "selected", position: mapPoint(model.markerLatitude, model.markerLongitude), icon: defaultMarkerWithHue(0) },
+];
+
+// Without a handler of the screen's own, a tap makes the point both the device and the chosen point.
+const storeTappedPoint = (appCubit: MapStateHolder, point: MapPoint) => {
+  appCubit.setGoogleCoordinates(point.latitude, point.longitude);
+  appCubit.setGoogleMarker(point.latitude, point.longitude);
+};
+
+/** The shared map view (Leaflet): loaded with the first screen that shows a map. */
+export function DefaultGoogleMap(props: DefaultGoogleMapProps) {
+  // Each state of the holder rebuilds the view, so the default pins show the points stored last.
+  useCubitState(props.appCubit);
+  const markers = props.customMarkers ? [...props.customMarkers] : defaultMarkers(props.appCubit.mapModel);
+  const polylines = props.polylines ? [...props.polylines] : [];
+  return (
+    // A map is never mirrored, whatever the language's direction.
+    <div dir="ltr" style={{ width: "100%", height: "100%" }}>
+      <MapContainer center={INITIAL_CENTRE} zoom={INITIAL_ZOOM} zoomControl={false} style={{ width: "100%", height: "100%" }}>
+        <TileLayer url={Env.mapTileUrl} attribution={Env.mapTileAttribution} />
+        <MapWiring {...props} />
+        {markers.map((marker) => (
+          <MapMarkerView key={marker.markerId} marker={marker} />
+        ))}
+        {polylines.map((polyline) => (
+          <MapPolylineView key={polyline.polylineId} polyline={polyline} />
+        ))}
+      </MapContainer>
+    </div>
+  );
+}
+
+function MapPolylineView({ polyline }: { polyline: MapPolyline }) {
+  const positions = useMemo(() => polyline.points.map((p): [number, number] => [p.latitude, p.longitude]), [polyline.points]);
+  const style = useMemo(
+    () => ({ color: polyline.color, weight: polyline.width, opacity: 1, lineCap: "round" as const, lineJoin: "round" as const, interactive: false }),
+    [polyline.color, polyline.width],
+  );
+  return <Polyline positions={positions} pathOptions={style} />;
+}
+
+/** Hands the controller over once the map exists, and wires taps, camera moves and showing again. */
+function MapWiring(props: DefaultGoogleMapProps) {
+  const map = useMap();
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const controller = useMemo(() => new LeafletMapController(map), [map]);
+  useLayoutEffect(() => {
+    controller.padding = props.padding ?? zeroPadding;
+  });
+
+  useEffect(() => {
+    map.attributionControl?.setPrefix(false);
+    const { appCubit, context, getPositionOnLaunch = true, onMapCreated } = latest.current;
+    appCubit.mapController = controller;
+    if (getPositionOnLaunch) void fetchCurrentPosition(context, appCubit);
+    onMapCreated?.(controller);
+
+    const pointOf = (event: LeafletMouseEvent) => mapPoint(event.latlng.lat, event.latlng.lng);
+    const onTap = (event: LeafletMouseEvent) => {
+      const { customOnPressed, appCubit } = latest.current;
+      if (customOnPressed) customOnPressed(pointOf(event));
+      else storeTappedPoint(appCubit, pointOf(event));
+    };
+    // A long touch (or a right click) is the map's context menu.
+    const onLongPress = (event: LeafletMouseEvent) => {
+      const { customOnLongPress, appCubit } = latest.current;
+      if (customOnLongPress) customOnLongPress(pointOf(event));
+      else storeTappedPoint(appCubit, pointOf(event));
+    };
+    const onMove = () => latest.current.onCameraMove?.(controller.cameraPosition());
+    map.on("click", onTap).on("contextmenu", onLongPress).on("move", onMove);
+    return () => {
+      map.off("click", onTap).off("contextmenu", onLongPress).off("move", onMove);
+    };
+  }, [map, controller]);
+
+  useShownAgain(props.context, () => map.invalidateSize());
+  return null;
+}

@@ -1,0 +1,29 @@
+import type { ScreenContext } from "../../../platform/navigator/screen_context";
+import type { CameraPosition, MapController, MapPoint } from "./map_controller";
+import type { MapMarker } from "./map_marker";
+import type { MapPadding } from "./map_padding";
+import type { MapPolyline } from "./map_polyline";
+import type { MapStateHolder } from "./map_state_holder";
+
+/** What a screen may change of the shared map view. */
+export interface DefaultGoogleMapOptions {
+  /** Replace the default "current" and "selected" pins (an empty list: no markers at all). */
+  customMarkers?: Iterable<MapMarker>;
+  /** None by default. */
+  polylines?: Iterable<MapPolyline>;
+  /** Zero by default. */
+  padding?: MapPadding;
+  onCameraMove?: (position: CameraPosition) => void;
+  /** In place of storing the tapped point as the device and the chosen point. */
+  customOnPressed?: (point: MapPoint) => void;
+  /** In place of the same on a long press. */
+  customOnLongPress?: (point: MapPoint) => void;
+  /** Reads the device position into the map state once the map exists (true by default). */
+  getPositionOnLaunch?: boolean;
+}
+
+export interface DefaultGoogleMapProps extends DefaultGoogleMapOptions {
+  onMapCreated?: (controller: MapController) => void;
+  context: ScreenContext;
+  appCubit: MapStateHolder;
+}

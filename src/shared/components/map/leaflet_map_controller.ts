@@ -1,0 +1,54 @@
+import { point, type LatLng, type Map as LeafletMap } from "leaflet";
+import type { CameraPosition, MapController, MapPoint } from "./map_controller";
+import { mapPoint } from "./map_point";
+import { zeroPadding, type MapPadding } from "./map_padding";
+
+const prefersReducedMotion = () => window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
+
+/** The camera handle of one Leaflet map; it goes dead when that map is removed. */
+export class LeafletMapController implements MapController {
+  private removed = false;
+
+  constructor(
+    private readonly map: LeafletMap,
+    public padding: MapPadding = zeroPadding,
+  ) {
+    map.once("unload", () => (this.removed = true));
+  }
+
+  get isRemoved(): boolean {
+    return this.removed;
+  }
+
+  animateCamera(target: MapPoint, zoom: number): void {
+    if (this.removed) return;
+    const { latitude, longitude } = mapPoint(target.latitude, target.longitude);
+    const centre = this.mapCentreFor({ lat: latitude, lng: longitude } as LatLng, zoom);
+    const size = this.map.getSize();
+    // A flight needs a laid-out map; a jump is all a map without a size (or a user who asks for less motion) gets.
+    if (size.x === 0 || size.y === 0 || prefersReducedMotion()) this.map.setView(centre, zoom, { animate: false });
+    else this.map.flyTo(centre, zoom);
+  }
+
+  /** Where the camera looks now: the centre of the padded area. */
+  cameraPosition(): CameraPosition {
+    const zoom = this.map.getZoom();
+    const offset = this.offset();
+    const centre = this.map.getCenter();
+    const target = offset.x === 0 && offset.y === 0 ? centre : this.map.unproject(this.map.project(centre, zoom).add(offset), zoom);
+    const { latitude, longitude } = mapPoint(target.lat, target.lng);
+    return { target: { latitude, longitude }, zoom };
+  }
+
+  /** The map's own centre that puts `target` in the middle of the padded area. */
+  mapCentreFor(target: LatLng, zoom: number): LatLng {
+    const offset = this.offset();
+    if (offset.x === 0 && offset.y === 0) return target;
+    return this.map.unproject(this.map.project(target, zoom).subtract(offset), zoom);
+  }
+
+  private offset() {
+    const { top, right, bottom, left } = this.padding;
+    return point((left - right) / 2, (top - bottom) / 2);
+  }
+}
