@@ -57,7 +57,10 @@ export const notificationRoute = new RouteModel({ name: "/notification", screen:
 export const settingsRoute = new RouteModel({ name: "/setting", screen: unbuiltScreen("/setting") });
 export const tripRoute = new RouteModel({ name: "/trip_screen", screen: unbuiltScreen("/trip_screen") });
 export const inviteFriendsRoute = new RouteModel({ name: "/invite_friends", screen: unbuiltScreen("/invite_friends") });
-export const previousTripRoute = new RouteModel({ name: "/previous_trip", screen: unbuiltScreen("/previous_trip") });
+export const previousTripRoute = new RouteModel({
+  name: "/previous_trip",
+  screen: lazyScreen(() => import("../../modules/trip/history/previous_trips_screen"), (m) => m.PreviousTripsScreen),
+});
 export const tripDetailsRoute = routeWithArgument({
   name: "/trip_details",
   type: TripDataModel,
