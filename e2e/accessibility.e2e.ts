@@ -3,15 +3,12 @@ import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import type { AxeResults } from "axe-core";
-import { single } from "../dev/http/answers";
-import { seededUser } from "../dev/world/stand_in_user";
 import type { AppLocalizations } from "../src/l10n/app_localizations";
 import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
 import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import { withAppBrowser } from "./app_browser";
-import { topRoute } from "./app_page";
 import type { PhoneOptions } from "./browser";
-import { seedSession } from "./seed_session";
+import { reachBlockedAccount } from "./reach_blocked_account";
 import { control } from "./stand_in_control";
 
 const VERSION_PATH = "/api/app-version/check";
@@ -55,15 +52,13 @@ const cases: Record<string, Case> = {
     reach: (page, t) => page.getByRole("heading", { name: t.pageNotFound }).waitFor({ timeout: 30_000 }),
   },
   "the blocked-account screen": {
+    reach: reachBlockedAccount,
+  },
+  "the side drawer": {
     async reach(page, t) {
-      await page.getByRole("heading", { name: t.pageNotFound }).waitFor({ timeout: 30_000 });
-      await seedSession(page, await control<{ accessToken: string; refreshToken: string }>("/tokens", {}));
-      // The profile of a passenger the operator has blocked, for every read of this start.
-      const blocked = single({ ...seededUser(), verificationStatus: "BLOCKED" }).body;
-      await control("/faults", { method: "GET", path: "/api/users/profile", status: 200, body: blocked, times: 10 });
-      await page.reload();
-      await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/disabled_user");
-      await page.getByText(t.accountBlockedMessage, { exact: true }).waitFor({ timeout: 30_000 });
+      await reachBlockedAccount(page, t);
+      await page.getByRole("button", { name: t.openMenu }).click();
+      await page.getByRole("dialog", { name: t.openMenu }).getByRole("button", { name: t.logOut }).waitFor({ timeout: 30_000 });
     },
   },
 };

@@ -5,12 +5,17 @@ import { MiscellaneousService } from "../../layers/service/miscellaneous_service
 import { MqttService } from "../../layers/service/mqtt_service";
 import { PaymentService } from "../../layers/service/payment_service";
 import { UserService } from "../../layers/service/user_service";
+import type { GoogleGeoCodingModel } from "../../models/google_models/google_geo_coding_model";
+import type { GooglePlaceAutocompleteModel } from "../../models/google_models/google_place_autocomplete_model";
+import type { GooglePlaceModel } from "../../models/google_models/google_place_model";
+import type { MapModel } from "../../models/local_models/map_model";
 import { SecureStorageModel } from "../../models/local_models/secure_storage_model";
 import { ValidatorComponents } from "../../models/local_models/validator_components";
 import type { AppDiscoveryLocation } from "../../models/misc_models/app_discovery_location";
 import type { AppDiscoveryQueryModel } from "../../models/misc_models/app_discovery_query_model";
 import type { AppVersionDto } from "../../models/misc_models/app_version_dto";
 import type { AppVersionResponseModel } from "../../models/misc_models/app_version_response_model";
+import type { PaymentGatewaysModel } from "../../models/payment_models/payment_gateways_model";
 import { AppDiscoveryStatus } from "../../models/misc_models/app_discovery_status";
 import { setDiscoveredConfig } from "../../models/misc_models/discovered_config";
 import { SecureStorageTypes } from "../../models/shared_models/secure_storage_types";
@@ -19,9 +24,12 @@ import type { UserPatchProfileDto } from "../../models/user_models/user_patch_pr
 import { CubitKey } from "../../platform/cubit/cubit_key";
 import { HolderCubit } from "../../platform/cubit/holder_cubit";
 import type { HolderOperation } from "../../platform/cubit/holder_operation";
+import type { Throttle } from "../../platform/cubit/throttle_bag";
 import type { StreamSubscription } from "../../platform/streams/broadcast_controller";
 import { sl } from "../../platform/locator/sl";
 import { errorShowHandler } from "../../shared/components/error_show_handler";
+import type { DevicePosition } from "../../shared/components/location/device_position";
+import type { MapController, MapPoint } from "../../shared/components/map/map_controller";
 import {
   ACCESS_TOKEN_KEY,
   isAuthenticated,
@@ -41,6 +49,7 @@ import { CacheHelper } from "../../shared/network/cache_helper";
 import { LoggerImp } from "../../shared/network/logger_imp";
 import * as states from "./app_states";
 import type { AppStates } from "./app_states";
+import { AppMapPlaces } from "./app_map_places";
 import { appOperationKit } from "./app_operation_kit";
 import { appSession } from "./app_session";
 import { AppPushListeners } from "./app_push_listeners";
@@ -51,7 +60,7 @@ const logError = (text: string) => LoggerImp.logData("error", text);
 
 /**
  * The application-wide state holder: start-up checks, the signed-in account, the push listeners,
- * language and theme, and the realtime connection. One instance lives from the first frame to the
+ * language and theme, the realtime connection, and the map state, place search and payment gateways. One instance lives from the first frame to the
  * end of the process; the root application rebuilds on each of its states.
  */
 export class AppCubit extends HolderCubit<AppStates> {
@@ -71,6 +80,7 @@ export class AppCubit extends HolderCubit<AppStates> {
   readonly logoutUserDebounce = this.throttles.add();
 
   private readonly realtime: AppRealtimeLink;
+  private readonly mapPlaces: AppMapPlaces;
   private readonly push: AppPushListeners;
   private hasRunStartup = false;
   /** Set while the launch loads wait for the passenger's profile to open the broker connection. */
@@ -101,6 +111,11 @@ export class AppCubit extends HolderCubit<AppStates> {
   ) {
     super(new states.AppInitialState(), "AppCubit", appOperationKit);
     this.realtime = new AppRealtimeLink(mqttService, connectivity, (state) => this.emit(state));
+    this.mapPlaces = new AppMapPlaces(googleService, paymentService, {
+      emit: (state) => this.emit(state),
+      operation: (op) => this.operation(op),
+      throttle: () => this.throttles.add(),
+    });
     this.push = new AppPushListeners({
       onLocaleChanged: (languageCode: string) => void this.changeLanguage(languageCode),
       onTokenRefreshed: (token: string) => this.updateFcmToken(token),
@@ -131,6 +146,81 @@ export class AppCubit extends HolderCubit<AppStates> {
     this.passengerRetrySubscription = this.connectivity.connectionStream.listen((online) => {
       if (online && this.awaitingPassenger) this.loadAwaitedPassenger();
     });
+  }
+
+  // ---- map state, place search and payment gateways (the piece keeps the results)
+
+  get mapModel(): MapModel {
+    return this.mapPlaces.mapModel;
+  }
+  /** Set by the map view each time it creates a map. */
+  get mapController(): MapController | undefined {
+    return this.mapPlaces.mapController;
+  }
+  set mapController(controller: MapController | undefined) {
+    this.mapPlaces.mapController = controller;
+  }
+  get geoCodingModel(): GoogleGeoCodingModel | undefined {
+    return this.mapPlaces.geoCodingModel;
+  }
+  get placesSuggestionsModel(): GooglePlaceAutocompleteModel | undefined {
+    return this.mapPlaces.placesSuggestionsModel;
+  }
+  get placeDetailsModel(): GooglePlaceModel | undefined {
+    return this.mapPlaces.placeDetailsModel;
+  }
+  /** The home screen forgets it before the trip request form opens, which then waits for a fresh one. */
+  get myLocationGeoCodingModel(): GoogleGeoCodingModel | undefined {
+    return this.mapPlaces.myLocationGeoCodingModel;
+  }
+  set myLocationGeoCodingModel(model: GoogleGeoCodingModel | undefined) {
+    this.mapPlaces.myLocationGeoCodingModel = model;
+  }
+  get paymentGatewaysModel(): PaymentGatewaysModel | undefined {
+    return this.mapPlaces.paymentGatewaysModel;
+  }
+  get reverseGeocodeDebounce(): Throttle {
+    return this.mapPlaces.reverseGeocodeDebounce;
+  }
+  get placesSuggestionsDebounce(): Throttle {
+    return this.mapPlaces.placesSuggestionsDebounce;
+  }
+  get placeDetailsDebounce(): Throttle {
+    return this.mapPlaces.placeDetailsDebounce;
+  }
+  get paymentGatewaysDebounce(): Throttle {
+    return this.mapPlaces.paymentGatewaysDebounce;
+  }
+
+  setGoogleCoordinates(latitude: number | null | undefined, longitude: number | null | undefined): void {
+    this.mapPlaces.setGoogleCoordinates(latitude, longitude);
+  }
+  setGoogleMarker(latitude: number, longitude: number, options?: { customZoom?: number }): void {
+    this.mapPlaces.setGoogleMarker(latitude, longitude, options);
+  }
+  getReverseGeocode(latitude: number, longitude: number): void {
+    this.mapPlaces.getReverseGeocode(latitude, longitude);
+  }
+  getPlacesSuggestions(input: string, sessionToken: string): void {
+    this.mapPlaces.getPlacesSuggestions(input, sessionToken);
+  }
+  getPlaceDetails(placeId: string, sessionToken: string): void {
+    this.mapPlaces.getPlaceDetails(placeId, sessionToken);
+  }
+  getPlaceDetailsAsync(placeId: string): Promise<void> {
+    return this.mapPlaces.getPlaceDetailsAsync(placeId);
+  }
+  clearPlacesMemory(): void {
+    this.mapPlaces.clearPlacesMemory();
+  }
+  handleMapLocationSelectionAsync(point: MapPoint): Promise<void> {
+    return this.mapPlaces.handleMapLocationSelectionAsync(point);
+  }
+  handleGetMyLocationAddressWithLatLng(position: Pick<DevicePosition, "latitude" | "longitude">): void {
+    this.mapPlaces.handleGetMyLocationAddressWithLatLng(position);
+  }
+  getPaymentGateways(): void {
+    this.mapPlaces.getPaymentGateways();
   }
 
   // ---- start-up checks
@@ -254,18 +344,16 @@ export class AppCubit extends HolderCubit<AppStates> {
     if (await this.checkAndUpdateTokens("startup")) this.getAPIsOnLaunch();
   }
 
-  /**
-   * The loads after every successful start-up or sign-in: the broker connection now; the payment
-   * gateways join with the map and gateway state of the booking screens.
-   */
+  /** The loads after every successful start-up or sign-in: the broker connection and the payment gateways. */
   getAPIsOnLaunch(): void {
     // The broker topic is the passenger's: a profile that failed to load is loaded again first.
     if (isAuthenticated() && !appSession.currentUserData?.id) {
       this.awaitingPassenger = true;
       this.loadAwaitedPassenger();
-      return;
+    } else {
+      this.setPassengerOnline();
     }
-    this.setPassengerOnline();
+    this.getPaymentGateways();
   }
 
   /** One profile load at a time, tried again with each return of the network until it succeeds. */

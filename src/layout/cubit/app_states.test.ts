@@ -56,6 +56,29 @@ function operationOf(state: AppStates): string {
     case "AppSetPassengerErrorState":
     case "AppWebSocketMessageReceived":
       return "realtime";
+    case "AppSetCoordinatesSuccessState":
+    case "AppSetCoordinatesErrorState":
+    case "AppSetMarkerState":
+      return "map";
+    case "AppGoogleGetReverseGeocodingLoadingState":
+    case "AppGoogleGetReverseGeocodingSuccessState":
+    case "AppGoogleGetReverseGeocodingErrorState":
+    case "AppGoogleGetReverseGeocodingFromUserSetOnMapLoadingState":
+    case "AppGoogleGetReverseGeocodingFromUserSetOnMapSuccessState":
+    case "AppGoogleGetReverseGeocodingFromUserSetOnMapErrorState":
+    case "AppGetMyCurrentAddressWithLatLngState":
+      return "reverse geocoding";
+    case "AppGoogleGetPlacesSuggestionsLoadingState":
+    case "AppGoogleGetPlacesSuggestionsSuccessState":
+    case "AppGoogleGetPlacesSuggestionsErrorState":
+    case "AppGoogleGetPlaceDetailsLoadingState":
+    case "AppGoogleGetPlaceDetailsSuccessState":
+    case "AppGoogleGetPlaceDetailsErrorState":
+      return "place search";
+    case "AppGetPaymentGatewaysLoadingState":
+    case "AppGetPaymentGatewaysSuccessState":
+    case "AppGetPaymentGatewaysErrorState":
+      return "payment gateways";
     default: {
       const unhandled: never = state;
       return unhandled;
@@ -67,14 +90,19 @@ describe("the states of AppCubit", () => {
   test("each is named in the logs as it is exported", () => {
     const misnamed = Object.entries(states).filter(([name, state]) => state.typeName !== name);
     expect(misnamed).toEqual([]);
-    expect(Object.keys(states)).toHaveLength(40);
+    expect(Object.keys(states)).toHaveLength(59);
   });
 
   test.each([
     [new states.AppGetUserDataErrorState(), "AppGetUserDataErrorState", "profile"],
     [new states.AppLogoutErrorState("Connection Exception..."), "AppLogoutErrorState(Connection Exception...)", "leaving"],
     [new states.AppWebSocketMessageReceived({ type: "error", payload: new UnknownEvent() }), "AppWebSocketMessageReceived(error)", "realtime"],
-  ])("%s reads as its name in the logs and switches by it", (state, text, operation) => {
+    [
+      new states.AppGetMyCurrentAddressWithLatLngState({ point: { latitude: 33.5, longitude: 36.3 }, label: "Damascus | Airport Road" }),
+      "AppGetMyCurrentAddressWithLatLngState",
+      "reverse geocoding",
+    ],
+  ])("%s reads as its name in the logs (a point stays out) and switches by it", (state, text, operation) => {
     expect(String(state)).toBe(text);
     expect(operationOf(state)).toBe(operation);
   });

@@ -1,6 +1,7 @@
 import type { BaseSocketEventModel } from "../../models/websocket_models/base_socket_event_model";
 import type { NotificationEventTypeEnum, SocketEvent } from "../../models/websocket_models/notification_event_type_enum";
 import { holderState, messageState, type StatesOf } from "../../platform/cubit/holder_state";
+import type { MapPoint } from "../../shared/components/map/map_controller";
 
 /**
  * The states of `AppCubit`, told apart by `typeName` (or by class). Each emission is a new object, so
@@ -71,3 +72,37 @@ export class AppWebSocketMessageReceived extends holderState("AppWebSocketMessag
     return `AppWebSocketMessageReceived(${this.type})`;
   }
 }
+
+// Map state, place search and payment gateways.
+/** A point and the short address label (city, " | ", street) of its reverse geocoding. */
+type PointAndLabel = { point: MapPoint; label: string };
+
+export class AppSetCoordinatesSuccessState extends holderState("AppSetCoordinatesSuccessState") {}
+export class AppSetCoordinatesErrorState extends holderState("AppSetCoordinatesErrorState") {}
+export class AppSetMarkerState extends holderState("AppSetMarkerState") {}
+export class AppGoogleGetReverseGeocodingLoadingState extends holderState("AppGoogleGetReverseGeocodingLoadingState") {}
+export class AppGoogleGetReverseGeocodingSuccessState extends holderState("AppGoogleGetReverseGeocodingSuccessState") {}
+export class AppGoogleGetReverseGeocodingErrorState extends holderState("AppGoogleGetReverseGeocodingErrorState") {}
+export class AppGoogleGetReverseGeocodingFromUserSetOnMapLoadingState extends holderState("AppGoogleGetReverseGeocodingFromUserSetOnMapLoadingState") {}
+export class AppGoogleGetReverseGeocodingFromUserSetOnMapSuccessState extends holderState("AppGoogleGetReverseGeocodingFromUserSetOnMapSuccessState")<PointAndLabel> {
+  // The passenger's whereabouts stay out of the logs.
+  override toString(): string {
+    return this.typeName;
+  }
+}
+export class AppGoogleGetReverseGeocodingFromUserSetOnMapErrorState extends messageState("AppGoogleGetReverseGeocodingFromUserSetOnMapErrorState") {}
+export class AppGetMyCurrentAddressWithLatLngState extends holderState("AppGetMyCurrentAddressWithLatLngState")<PointAndLabel> {
+  // The passenger's whereabouts stay out of the logs.
+  override toString(): string {
+    return this.typeName;
+  }
+}
+export class AppGoogleGetPlacesSuggestionsLoadingState extends holderState("AppGoogleGetPlacesSuggestionsLoadingState") {}
+export class AppGoogleGetPlacesSuggestionsSuccessState extends holderState("AppGoogleGetPlacesSuggestionsSuccessState") {}
+export class AppGoogleGetPlacesSuggestionsErrorState extends holderState("AppGoogleGetPlacesSuggestionsErrorState") {}
+export class AppGoogleGetPlaceDetailsLoadingState extends holderState("AppGoogleGetPlaceDetailsLoadingState") {}
+export class AppGoogleGetPlaceDetailsSuccessState extends holderState("AppGoogleGetPlaceDetailsSuccessState") {}
+export class AppGoogleGetPlaceDetailsErrorState extends messageState("AppGoogleGetPlaceDetailsErrorState") {}
+export class AppGetPaymentGatewaysLoadingState extends holderState("AppGetPaymentGatewaysLoadingState") {}
+export class AppGetPaymentGatewaysSuccessState extends holderState("AppGetPaymentGatewaysSuccessState") {}
+export class AppGetPaymentGatewaysErrorState extends messageState("AppGetPaymentGatewaysErrorState") {}

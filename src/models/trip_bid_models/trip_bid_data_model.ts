@@ -1,7 +1,5 @@
-import {
-  getDistanceBetweenTwoGeocoordinates,
-  type GeoPoint,
-} from "../../shared/components/utils/get_distance_between_two_geocoordinates";
+import { getDistanceBetweenTwoGeocoordinates } from "../../shared/components/utils/get_distance_between_two_geocoordinates";
+import { mapPoint } from "../../shared/components/map/map_point";
 import { CurrencyCodeEnum } from "../shared_models/currency_code_enum";
 import { boolean, byText, decimal, f, integer, isoLocal, jwtClaims, list, model, number, record, text } from "../toolkit";
 import { DriverProfileDataModel } from "../user_models/driver_profile_data_model";
@@ -11,13 +9,6 @@ import { TripBidCalculateFeeDataModel } from "./trip_bid_calculate_fee_data_mode
 import { TripBidStatusEnum } from "./trip_bid_status_enum";
 
 const driverIdOf = (driver: EligibleDriverModel) => driver.driverData?.userId ?? "";
-
-/** A map point: latitude clamped to [-90, 90], longitude wrapped into [-180, 180). */
-function mapPoint(latitude: number, longitude: number): GeoPoint {
-  const lat = Math.min(90, Math.max(-90, latitude));
-  const lon = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
-  return { latitude: lat, longitude: lon };
-}
 
 /** An open trip bid. Driver offers change it in place. */
 export class TripBidDataModel extends model("TripBidDataModel", {

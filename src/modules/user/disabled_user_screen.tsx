@@ -6,16 +6,21 @@ import Card from "@mui/material/Card";
 import IconButton from "@mui/material/IconButton";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { Env } from "../../env/env";
+import { appSession } from "../../layout/cubit/app_session";
 import { ButtonType } from "../../models/shared_models/button_type";
+import { useCubit, useCubitState } from "../../platform/cubit";
 import { useScreenContext } from "../../platform/navigator";
 import { defaultButton } from "../../shared/components/buttons/default_button";
+import { customDrawerWidget } from "../../shared/components/drawer/custom_drawer_widget";
 import { callNumber } from "../../shared/components/launchers/call_number";
 import { assetUrl } from "../../shared/constants/asset_url";
 import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
 import { useTranslations } from "../../shared/localization/use_translations";
 import { notificationRoute } from "../../shared/routes/all_routes";
+import { tripCubitKey } from "../trip/cubit/trip_cubit";
+import { TripGetAUserRatingSuccessState } from "../trip/cubit/trip_states";
 import { navigateToNamed } from "../../shared/routes/navigation";
 
 /** An icon button on a raised card, pinned to a physical corner in both text directions. */
@@ -37,14 +42,24 @@ function CornerIconCard({ side, label, onTap, children }: { side: "left" | "righ
 export function DisabledUserScreen() {
   const context = useScreenContext();
   const t = useTranslations();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const tripCubit = useCubit(tripCubitKey);
+  // Only a newly loaded rating changes what this screen shows (in its drawer).
+  useCubitState(tripCubit, (_, next) => next instanceof TripGetAUserRatingSuccessState);
   return (
     <ScreenFrame
       bodyPadding={16}
       centerBody
+      // "Log out" opens its dialog here at once: there is no home screen below to return to.
+      drawer={customDrawerWidget(context, appSession.currentUserData, {
+        open: drawerOpen,
+        onClose: () => setDrawerOpen(false),
+        userRatingStatsModel: tripCubit.userRatingStatsModel,
+        isShouldPop: false,
+      })}
       overlay={
         <>
-          {/* Opens the side drawer once the shared drawer is part of the app; until then the frame has none. */}
-          <CornerIconCard side="left" label={t.openMenu} onTap={() => {}}>
+          <CornerIconCard side="left" label={t.openMenu} onTap={() => setDrawerOpen(true)}>
             <ListRounded />
           </CornerIconCard>
           <CornerIconCard side="right" label={t.notifications} onTap={() => void navigateToNamed(context, notificationRoute.name)}>

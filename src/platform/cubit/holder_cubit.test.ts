@@ -130,6 +130,19 @@ describe("an operation that fails", () => {
     expect(trace).toEqual(["info in load...", "LoadLoadingState", ...expected]);
     expect(trace).not.toContain("after");
   });
+
+  test("hands the failure itself to its Error state", async () => {
+    const { holder } = makeHolder();
+    const refused = new Refused("refused");
+    let cause: unknown;
+    await holder.load(fails(refused), {
+      failure: (message, isRejected, failure) => {
+        cause = failure;
+        return new LoadErrorState({ message, isRejected });
+      },
+    });
+    expect(cause).toBe(refused);
+  });
 });
 
 describe("the sign-in test", () => {

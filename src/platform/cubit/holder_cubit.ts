@@ -71,6 +71,6 @@ export abstract class HolderCubit<S> extends Cubit<S> {
   private failed<T>(op: HolderOperation<S, T>, failure: unknown, rejected: boolean): void {
     const text = this.kit.displayText(failure);
     if (!rejected) this.kit.error(text);
-    this.emit(op.failure(text, rejected));
+    this.emit(op.failure(text, rejected, failure));
   }
 }

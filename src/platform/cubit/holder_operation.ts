@@ -35,8 +35,9 @@ export interface HolderOperation<S, T> {
   /**
    * The Error state for the failure's display text. `rejected` is true when the failure took the
    * operation's typed path (see `rejectedWhen`); a failure while the answer is handled never does.
+   * `cause` is the failure itself, for a state that tells kinds of failure apart.
    */
-  failure: (text: string, rejected: boolean) => S;
+  failure: (text: string, rejected: boolean, cause: unknown) => S;
   /** The operation's typed failure path; the holder does not log those failures. */
   rejectedWhen?: (failure: unknown) => boolean;
   /** Runs after the Success state, such as a reload that the success calls for. */

@@ -21,13 +21,15 @@ export interface ScreenFrameProps {
   centerBody?: boolean;
   /** Padding of the footer, in px; the bottom inset comes on top. */
   footerPadding?: number;
+  /** The side drawer (`customDrawerWidget`), over the whole frame while it is open. */
+  drawer?: ReactNode;
 }
 
 /**
  * The frame of every screen: app bar, body and footer, in the language's direction, clear of the
  * device's notches and bars (the safe-area insets).
  */
-export function ScreenFrame({ appBar, children, footer, overlay, bodyPadding = 0, centerBody = false, footerPadding = 16 }: ScreenFrameProps) {
+export function ScreenFrame({ appBar, children, footer, overlay, bodyPadding = 0, centerBody = false, footerPadding = 16, drawer }: ScreenFrameProps) {
   const direction = useAppDirectionality();
   return (
     <Box
@@ -60,6 +62,7 @@ export function ScreenFrame({ appBar, children, footer, overlay, bodyPadding = 0
           {footer}
         </Box>
       )}
+      {drawer}
     </Box>
   );
 }
