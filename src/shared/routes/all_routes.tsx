@@ -64,7 +64,7 @@ export const previousTripRoute = new RouteModel({
 export const tripDetailsRoute = routeWithArgument({
   name: "/trip_details",
   type: TripDataModel,
-  screen: unbuiltScreen("/trip_details"),
+  screen: lazyScreen(() => import("../../modules/trip/details/trip_details"), (m) => m.TripDetails),
   required: true,
   message: "Invalid arguments for TripDetails route",
 });
