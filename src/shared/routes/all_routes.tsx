@@ -68,7 +68,10 @@ export const tripDetailsRoute = routeWithArgument({
   required: true,
   message: "Invalid arguments for TripDetails route",
 });
-export const savedPlacesRoute = new RouteModel({ name: "/saved_places", screen: unbuiltScreen("/saved_places") });
+export const savedPlacesRoute = new RouteModel({
+  name: "/saved_places",
+  screen: lazyScreen(() => import("../../modules/saved_places/saved_places_screen"), (m) => m.SavedPlacesScreen),
+});
 export const addNewPlaceRoute = new RouteModel({ name: "/add_new_place", screen: unbuiltScreen("/add_new_place") });
 export const walletRoute = new RouteModel({ name: "/wallet", screen: unbuiltScreen("/wallet") });
 export const disabledUserRoute = new RouteModel({

@@ -1,0 +1,32 @@
+import Clear from "@mui/icons-material/Clear";
+import IconButton from "@mui/material/IconButton";
+import Stack from "@mui/material/Stack";
+import Typography from "@mui/material/Typography";
+import type { SavedPlaceDataModel } from "../../models/trip_models/saved_place_data_model";
+import { defaultProgressIndicator } from "../../shared/components/progress/default_progress_indicator";
+import { useTranslations } from "../../shared/localization/use_translations";
+
+export interface SavedPlaceRowProps {
+  place: SavedPlaceDataModel;
+  /** A deletion is under way: no delete button reacts. */
+  isDeleting: boolean;
+  /** This place is the one being deleted: its button shows the spinner. */
+  isDeletingThis: boolean;
+  onDelete: (place: SavedPlaceDataModel) => void;
+}
+
+/** A saved place's name with its delete button. */
+export function SavedPlaceRow({ place, isDeleting, isDeletingThis, onDelete }: SavedPlaceRowProps) {
+  const t = useTranslations();
+  const name = place.name ?? "--";
+  return (
+    <Stack direction="row" spacing={1} sx={{ alignItems: "center", justifyContent: "space-between" }}>
+      <Typography variant="bodyLarge" sx={{ fontWeight: 400, overflowWrap: "anywhere" }}>
+        {name}
+      </Typography>
+      <IconButton aria-label={`${t.deletePlace} ${name}`} disabled={isDeleting} onClick={() => onDelete(place)} sx={{ borderRadius: "16px", p: 0.5 }}>
+        {isDeletingThis ? defaultProgressIndicator() : <Clear sx={{ fontSize: 16 }} color="error" />}
+      </IconButton>
+    </Stack>
+  );
+}
