@@ -72,7 +72,10 @@ export const savedPlacesRoute = new RouteModel({
   name: "/saved_places",
   screen: lazyScreen(() => import("../../modules/saved_places/saved_places_screen"), (m) => m.SavedPlacesScreen),
 });
-export const addNewPlaceRoute = new RouteModel({ name: "/add_new_place", screen: unbuiltScreen("/add_new_place") });
+export const addNewPlaceRoute = new RouteModel({
+  name: "/add_new_place",
+  screen: lazyScreen(() => import("../../modules/saved_places/add_new_place_screen"), (m) => m.AddNewPlaceScreen),
+});
 export const walletRoute = new RouteModel({ name: "/wallet", screen: unbuiltScreen("/wallet") });
 export const disabledUserRoute = new RouteModel({
   name: "/disabled_user",
@@ -80,7 +83,7 @@ export const disabledUserRoute = new RouteModel({
 });
 export const setLocationFromMapRoute = new RouteModel({
   name: "/set_location_from_map",
-  screen: unbuiltScreen("/set_location_from_map"),
+  screen: lazyScreen(() => import("../../modules/saved_places/set_location_from_map_screen"), (m) => m.SetLocationFromMapScreen),
 });
 
 /** Every route of the app, in the table's order. */
