@@ -5,10 +5,9 @@ import { tripRecord } from "../dev/routes/trip_fixtures";
 import { SEEDED_USER_ID } from "../dev/world/stand_in_user";
 import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
 import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
-import type { AppLocalizations } from "../src/l10n/app_localizations";
 import { withAppBrowser } from "./app_browser";
 import { topRoute } from "./app_page";
-import { reachBlockedAccount } from "./reach_blocked_account";
+import { openFromDrawer } from "./open_from_drawer";
 import { control } from "./stand_in_control";
 
 const app = withAppBrowser();
@@ -20,13 +19,6 @@ const languages = [
 
 const tripPages = async () =>
   (await control<{ requests: LoggedRequest[] }>("/requests")).requests.filter((r) => r.path === "/api/trips").map((r) => r.query.page ?? "first");
-
-/** The drawer of the blocked-account screen, its only host until the home screen exists, opens the entry. */
-async function openFromDrawer(page: Page, t: AppLocalizations, entry: string): Promise<void> {
-  await reachBlockedAccount(page, t);
-  await page.getByRole("button", { name: t.openMenu }).tap();
-  await page.getByRole("dialog", { name: t.openMenu }).getByRole("button", { name: entry }).tap();
-}
 
 const cards = (page: Page) => page.getByRole("main").getByRole("listitem");
 /** The list's own scroller: the element that holds the cards. */
