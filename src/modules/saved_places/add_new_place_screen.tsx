@@ -18,7 +18,7 @@ import { useCubit, useCubitListener, useCubitState } from "../../platform/cubit"
 import { useScreenContext } from "../../platform/navigator";
 import { defaultButton } from "../../shared/components/buttons/default_button";
 import type { MapPoint } from "../../shared/components/map/map_controller";
-import { mapPoint } from "../../shared/components/map/map_point";
+import { mapPoint } from "../../shared/components/utils/map_point";
 import { defaultProgressIndicator } from "../../shared/components/progress/default_progress_indicator";
 import { ScreenAppBar } from "../../shared/components/screen_frame/screen_app_bar";
 import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";

@@ -11,7 +11,7 @@ import { useScreenContext } from "../../platform/navigator";
 import { defaultButton } from "../../shared/components/buttons/default_button";
 import { defaultGoogleMapBuilder } from "../../shared/components/map/default_google_map_builder";
 import type { CameraPosition, MapPoint } from "../../shared/components/map/map_controller";
-import { mapPoint } from "../../shared/components/map/map_point";
+import { mapPoint } from "../../shared/components/utils/map_point";
 import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
 import { showToastNotification } from "../../shared/components/toasts/show_toast_notification";
 import { useTranslations } from "../../shared/localization/use_translations";

@@ -53,8 +53,14 @@ export const biddingRoute = routeWithArgument({
   message: "Invalid arguments for BiddingScreen route",
 });
 export const pickDriverRoute = new RouteModel({ name: "/pick_your_driver", screen: unbuiltScreen("/pick_your_driver") });
-export const notificationRoute = new RouteModel({ name: "/notification", screen: unbuiltScreen("/notification") });
-export const settingsRoute = new RouteModel({ name: "/setting", screen: unbuiltScreen("/setting") });
+export const notificationRoute = new RouteModel({
+  name: "/notification",
+  screen: lazyScreen(() => import("../../modules/notification/notification_screen"), (m) => m.NotificationScreen),
+});
+export const settingsRoute = new RouteModel({
+  name: "/setting",
+  screen: lazyScreen(() => import("../../modules/settings/settings_screen"), (m) => m.SettingsScreen),
+});
 export const tripRoute = new RouteModel({ name: "/trip_screen", screen: unbuiltScreen("/trip_screen") });
 export const inviteFriendsRoute = new RouteModel({ name: "/invite_friends", screen: unbuiltScreen("/invite_friends") });
 export const previousTripRoute = new RouteModel({
@@ -76,7 +82,10 @@ export const addNewPlaceRoute = new RouteModel({
   name: "/add_new_place",
   screen: lazyScreen(() => import("../../modules/saved_places/add_new_place_screen"), (m) => m.AddNewPlaceScreen),
 });
-export const walletRoute = new RouteModel({ name: "/wallet", screen: unbuiltScreen("/wallet") });
+export const walletRoute = new RouteModel({
+  name: "/wallet",
+  screen: lazyScreen(() => import("../../modules/payment/wallet_screen"), (m) => m.WalletScreen),
+});
 export const disabledUserRoute = new RouteModel({
   name: "/disabled_user",
   screen: lazyScreen(() => import("../../modules/user/disabled_user_screen"), (m) => m.DisabledUserScreen),
