@@ -73,7 +73,7 @@ const UMAYYAD = { en: "Umayyad Square | Umayyad Square, Damascus", ar: "ساحة
 const createdPlaces = async () =>
   (await control<{ requests: LoggedRequest[] }>("/requests")).requests.filter((r) => r.method === "POST" && r.path === "/api/saved-places").map((r) => r.body);
 
-describe.each(languages.slice(0, 1))("adding a saved place in %s", (language, locale, t) => {
+describe.each(languages)("adding a saved place in %s", (language, locale, t) => {
   test("by search: the seeded home deleted, a suggestion saved as the new home is listed under Home", async () => {
     const page = await openSavedPlaces(locale, t);
     await page.getByRole("button", { name: `${t.deletePlace} Home` }).tap();

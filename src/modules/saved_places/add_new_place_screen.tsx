@@ -1,10 +1,7 @@
 import Place from "@mui/icons-material/Place";
 import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
 import Box from "@mui/material/Box";
-import Chip from "@mui/material/Chip";
-import InputAdornment from "@mui/material/InputAdornment";
 import Stack from "@mui/material/Stack";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState, type MouseEvent } from "react";
 import { v4 } from "uuid";
@@ -16,12 +13,15 @@ import { SavedPlaceCreateDto } from "../../models/trip_models/saved_place_create
 import { TransientAddSavedPlaceModel } from "../../models/trip_models/transient_add_saved_place_model";
 import { useCubit, useCubitListener, useCubitState } from "../../platform/cubit";
 import { useScreenContext } from "../../platform/navigator";
+import { defaultAppBar } from "../../shared/components/app_bar/default_app_bar";
 import { defaultButton } from "../../shared/components/buttons/default_button";
+import { defaultCarTypeChoiceChips } from "../../shared/components/chips/default_car_type_choice_chips";
+import { defaultTextFormField } from "../../shared/components/fields/default_text_form_field";
 import type { MapPoint } from "../../shared/components/map/map_controller";
 import { mapPoint } from "../../shared/components/utils/map_point";
 import { defaultProgressIndicator } from "../../shared/components/progress/default_progress_indicator";
-import { ScreenAppBar } from "../../shared/components/screen_frame/screen_app_bar";
 import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
+import { emptySuggestionMessage } from "../../shared/components/texts/empty_suggestion_message";
 import { showToastNotification } from "../../shared/components/toasts/show_toast_notification";
 import { useTranslations } from "../../shared/localization/use_translations";
 import { setLocationFromMapRoute } from "../../shared/routes/all_routes";
@@ -130,22 +130,18 @@ export function AddNewPlaceScreen() {
 
   const isSearching = appState.typeName === "AppGoogleGetPlacesSuggestionsLoadingState" || appState.typeName === "AppGoogleGetPlaceDetailsLoadingState";
   const predictions = appCubit.placesSuggestionsModel?.predictions ?? [];
-  const chip = (label: string, kind: boolean) => {
-    const selected = isSelectedHome === kind;
-    return (
-      <Chip
-        label={label}
-        aria-pressed={selected}
-        onClick={() => setSelectedHome(selected ? undefined : kind)}
-        variant="outlined"
-        sx={{ flex: 1, borderRadius: "12px", height: 48, borderWidth: selected ? 3 : 1.5, borderColor: selected ? "primary.main" : undefined }}
-      />
-    );
-  };
+  // Choosing one kind drops the other; unchoosing leaves neither.
+  const chip = (label: string, kind: boolean) => (
+    <Box sx={{ flex: 1, display: "grid" }}>
+      {defaultCarTypeChoiceChips((selected) => setSelectedHome(selected ? kind : undefined), isSelectedHome === kind, {
+        customLabel: <Box sx={{ textAlign: "center" }}>{label}</Box>,
+      })}
+    </Box>
+  );
 
   return (
     <ScreenFrame
-      appBar={<ScreenAppBar />}
+      appBar={defaultAppBar()}
       footer={defaultButton(selectedLatLng === undefined ? undefined : onApply, ButtonType.filled, {
         message: t.apply,
         isLoading: tripState.typeName === "TripCreateASavedPlaceLoadingState",
@@ -153,26 +149,18 @@ export function AddNewPlaceScreen() {
       })}
     >
       <Stack spacing={2} onClick={onBodyTap} sx={{ p: 2, minHeight: "100%", boxSizing: "border-box" }}>
-        <TextField
-          inputRef={searchField}
-          label={t.searchForAPlace}
-          value={searchText}
-          onChange={(event) => onSearchChanged(event.target.value)}
-          onClick={() => (searchSessionToken.current = v4())}
-          onKeyDown={(event) => {
-            if (event.key === "Enter") searchField.current?.blur();
-          }}
-          slotProps={{
-            htmlInput: { maxLength: 350, autoComplete: "street-address", enterKeyHint: "done" },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Place color="primary" />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        {defaultTextFormField({
+          value: searchText,
+          onChanged: onSearchChanged,
+          label: t.searchForAPlace,
+          keyboardType: "streetAddress",
+          inputAction: "done",
+          focusNode: searchField,
+          prefixIcon: <Place color="primary" />,
+          // Each tap starts a new search session.
+          onTap: () => (searchSessionToken.current = v4()),
+          onSubmit: () => searchField.current?.blur(),
+        })}
         {defaultButton(() => void onSetOnMap(), ButtonType.text, {
           message: t.setOnMap,
           customChild: (
@@ -192,7 +180,7 @@ export function AddNewPlaceScreen() {
           showResults && (
             <Box sx={{ px: 2 }}>
               {predictions.length === 0 ? (
-                <Typography>{t.noResultsFoundForYourSearch}</Typography>
+                emptySuggestionMessage()
               ) : (
                 <Stack component="ul" spacing={3} sx={{ listStyle: "none", m: 0, p: 0 }}>
                   {predictions.map((prediction, index) => (

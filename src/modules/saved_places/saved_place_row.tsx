@@ -1,10 +1,11 @@
 import Clear from "@mui/icons-material/Clear";
-import IconButton from "@mui/material/IconButton";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import type { SavedPlaceDataModel } from "../../models/trip_models/saved_place_data_model";
+import { defaultIconInkWellButton } from "../../shared/components/buttons/default_icon_ink_well_button";
 import { defaultProgressIndicator } from "../../shared/components/progress/default_progress_indicator";
 import { useTranslations } from "../../shared/localization/use_translations";
+import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 
 export interface SavedPlaceRowProps {
   place: SavedPlaceDataModel;
@@ -18,15 +19,17 @@ export interface SavedPlaceRowProps {
 /** A saved place's name with its delete button. */
 export function SavedPlaceRow({ place, isDeleting, isDeletingThis, onDelete }: SavedPlaceRowProps) {
   const t = useTranslations();
+  const scheme = useAppColorScheme();
   const name = place.name ?? "--";
   return (
     <Stack direction="row" spacing={1} sx={{ alignItems: "center", justifyContent: "space-between" }}>
       <Typography variant="bodyLarge" sx={{ fontWeight: 400, overflowWrap: "anywhere" }}>
         {name}
       </Typography>
-      <IconButton aria-label={`${t.deletePlace} ${name}`} disabled={isDeleting} onClick={() => onDelete(place)} sx={{ borderRadius: "16px", p: 0.5 }}>
-        {isDeletingThis ? defaultProgressIndicator() : <Clear sx={{ fontSize: 16 }} color="error" />}
-      </IconButton>
+      {defaultIconInkWellButton(Clear, isDeleting ? undefined : () => onDelete(place), `${t.deletePlace} ${name}`, {
+        iconColor: scheme.error,
+        customChild: isDeletingThis ? defaultProgressIndicator() : undefined,
+      })}
     </Stack>
   );
 }

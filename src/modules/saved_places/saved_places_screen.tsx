@@ -1,24 +1,24 @@
 import Add from "@mui/icons-material/Add";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import Divider from "@mui/material/Divider";
-import IconButton from "@mui/material/IconButton";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import { Fragment, useEffect, useState } from "react";
-import { HOLDER_THROTTLE_MS } from "../../layout/cubit/app_operation_kit";
+import { Fragment, useEffect, useRef, useState } from "react";
 import type { SavedPlaceDataModel } from "../../models/trip_models/saved_place_data_model";
 import { SavedPlacesModel } from "../../models/trip_models/saved_places_model";
 import { useCubit, useCubitListener, useCubitState } from "../../platform/cubit";
 import { useScreenContext } from "../../platform/navigator";
-import { useNextPageOnScroll } from "../../shared/components/paging/use_next_page_on_scroll";
+import { PullToRefresh } from "../../platform/scroll/pull_to_refresh";
+import { useEndReached } from "../../platform/scroll/use_end_reached";
+import { defaultAppBar } from "../../shared/components/app_bar/default_app_bar";
+import { defaultIconButton } from "../../shared/components/buttons/default_icon_button";
+import { defaultDivider } from "../../shared/components/dividers/default_divider";
 import { defaultProgressIndicator } from "../../shared/components/progress/default_progress_indicator";
-import { PullToRefresh } from "../../shared/components/refresh/pull_to_refresh";
-import { ScreenAppBar } from "../../shared/components/screen_frame/screen_app_bar";
 import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
 import { SkeletonPlaceholder } from "../../shared/components/skeleton/skeleton_placeholder";
 import { showToastNotification } from "../../shared/components/toasts/show_toast_notification";
 import { useTranslations } from "../../shared/localization/use_translations";
+import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 import { addNewPlaceRoute } from "../../shared/routes/all_routes";
 import { navigateToNamed } from "../../shared/routes/navigation";
 import { defaultBaseIconShade500Color } from "../../shared/styles/colors";
@@ -41,7 +41,10 @@ export function SavedPlacesScreen() {
   const t = useTranslations();
   const tripCubit = useCubit(tripCubitKey);
   const state = useCubitState(tripCubit);
+  const scheme = useAppColorScheme();
   const [isPaginationLoading, setPaginationLoading] = useState(false);
+  const [pageFailed, setPageFailed] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (tripCubit.savedPlacesModel === undefined) tripCubit.getMySavedPlaces();
@@ -51,6 +54,9 @@ export function SavedPlacesScreen() {
     switch (next.typeName) {
       case "TripGetAllSavedPlacesErrorState":
         showToastNotification(next.message);
+        break;
+      case "TripGetAllSavedPlacesSuccessState":
+        setPageFailed(false);
         break;
       case "TripDeleteSavedPlaceByIdSuccessState":
         tripCubit.savedPlacesModel?.removeSavedPlaceById(next.savedPlaceId);
@@ -63,9 +69,12 @@ export function SavedPlacesScreen() {
         break;
       case "TripGetPaginatedAllSavedPlacesSuccessState":
         setPaginationLoading(false);
+        setPageFailed(false);
         break;
       case "TripGetPaginatedAllSavedPlacesErrorState":
         setPaginationLoading(false);
+        // Asked again on the next scroll, not over and over by itself.
+        setPageFailed(true);
         showToastNotification(next.message);
         break;
     }
@@ -74,12 +83,16 @@ export function SavedPlacesScreen() {
   const held = tripCubit.savedPlacesModel;
   const isPlaceholder = held === undefined;
   const shown = held ?? placeholderPlaces();
-  const scrollRef = useNextPageOnScroll<HTMLDivElement>({
+  const pagination = held?.paginationModel;
+  const morePages = pagination?.next !== undefined || (pagination?.currentPage ?? 0) < (pagination?.lastPage ?? 0);
+  useEndReached(scroller, {
     distance: NEXT_PAGE_DISTANCE,
-    onNearEnd: () => savedPlacesNextPage(tripCubit),
-    recheckMs: HOLDER_THROTTLE_MS,
-    content: held?.savedPlaces.length,
+    onEndReached: () => savedPlacesNextPage(tripCubit),
+    keepAsking: morePages && !pageFailed,
+    isActive: () => context.isCurrent(),
   });
+  // Completes at once: the list arrives as states.
+  const refresh = () => tripCubit.getMySavedPlaces();
   const openAddPlace = () => void navigateToNamed(context, addNewPlaceRoute.name);
 
   const deleting = state.typeName === "TripDeleteSavedPlaceByIdLoadingState" ? state.savedPlaceId : undefined;
@@ -98,35 +111,37 @@ export function SavedPlacesScreen() {
 
   const home = shown.getHomeSavedPlace();
   const work = shown.getWorkSavedPlace();
-  const divider = <Divider style={{ borderColor: defaultBaseIconShade500Color() }} />;
+  const divider = defaultDivider(defaultBaseIconShade500Color(), { height: 1 });
   const body =
     !isPlaceholder && shown.savedPlaces.length === 0 ? (
-      <Stack spacing={1} sx={{ flex: 1, overflowY: "auto", alignItems: "center", justifyContent: "center", p: 2 }}>
-        <IconButton aria-label={t.saveNewPlaces} color="primary" onClick={openAddPlace} sx={{ p: 0 }}>
-          <Add sx={{ fontSize: 64 }} />
-        </IconButton>
-        <Typography variant="titleSmall" sx={{ fontWeight: 500, textAlign: "center" }}>
-          {t.noSavedPlacesYet}
-        </Typography>
-      </Stack>
+      <PullToRefresh onRefresh={refresh} scrollRef={scroller}>
+        <Stack spacing={1} sx={{ minHeight: "100%", alignItems: "center", justifyContent: "center", p: 2, boxSizing: "border-box" }}>
+          {defaultIconButton(scheme.primary, openAddPlace, t.saveNewPlaces)}
+          <Typography variant="titleSmall" sx={{ fontWeight: 500, textAlign: "center" }}>
+            {t.noSavedPlacesYet}
+          </Typography>
+        </Stack>
+      </PullToRefresh>
     ) : (
       <Stack spacing={2} sx={{ flex: 1, minHeight: 0, p: 2 }}>
-        <Box ref={scrollRef} aria-busy={isPlaceholder} sx={{ flex: 3, minHeight: 0, overflowY: "scroll", overscrollBehaviorY: "contain" }}>
-          <Stack spacing={2}>
-            {home && (
-              <Fragment>
-                <SavedPlaceSection title={t.home} places={[home]} row={row} />
-                {divider}
-              </Fragment>
-            )}
-            {work && (
-              <Fragment>
-                <SavedPlaceSection title={t.work} places={[work]} row={row} />
-                {divider}
-              </Fragment>
-            )}
-            <SavedPlaceSection title={t.otherPlaces} places={shown.getRestItems()} row={row} />
-          </Stack>
+        <Box sx={{ flex: 3, minHeight: 0 }}>
+          <PullToRefresh onRefresh={refresh} scrollRef={scroller}>
+            <Stack spacing={2} aria-busy={isPlaceholder}>
+              {home && (
+                <Fragment>
+                  <SavedPlaceSection title={t.home} places={[home]} row={row} />
+                  {divider}
+                </Fragment>
+              )}
+              {work && (
+                <Fragment>
+                  <SavedPlaceSection title={t.work} places={[work]} row={row} />
+                  {divider}
+                </Fragment>
+              )}
+              <SavedPlaceSection title={t.otherPlaces} places={shown.getRestItems()} row={row} />
+            </Stack>
+          </PullToRefresh>
         </Box>
         {isPaginationLoading && <Box sx={{ height: 30, display: "flex", justifyContent: "center", alignItems: "center" }}>{defaultProgressIndicator()}</Box>}
         {divider}
@@ -144,11 +159,9 @@ export function SavedPlacesScreen() {
     );
 
   return (
-    <PullToRefresh onRefresh={() => tripCubit.getMySavedPlaces()}>
-      <ScreenFrame appBar={<ScreenAppBar title={t.savedPlaces} />}>
-        <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>{body}</Box>
-      </ScreenFrame>
-    </PullToRefresh>
+    <ScreenFrame appBar={defaultAppBar({ title: t.savedPlaces })}>
+      <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>{body}</Box>
+    </ScreenFrame>
   );
 }
 

@@ -1,6 +1,4 @@
-import ArrowBackIosNew from "@mui/icons-material/ArrowBackIosNew";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import { useRef, useState } from "react";
 import { appCubitKey } from "../../layout/cubit/app_cubit";
 import type { AppStates } from "../../layout/cubit/app_states";
@@ -8,6 +6,7 @@ import { ButtonType } from "../../models/shared_models/button_type";
 import { TransientAddSavedPlaceModel } from "../../models/trip_models/transient_add_saved_place_model";
 import { useCubit, useCubitListener, useCubitState } from "../../platform/cubit";
 import { useScreenContext } from "../../platform/navigator";
+import { defaultArrowBackButton } from "../../shared/components/buttons/default_arrow_back_button";
 import { defaultButton } from "../../shared/components/buttons/default_button";
 import { defaultGoogleMapBuilder } from "../../shared/components/map/default_google_map_builder";
 import type { CameraPosition, MapPoint } from "../../shared/components/map/map_controller";
@@ -15,7 +14,6 @@ import { mapPoint } from "../../shared/components/utils/map_point";
 import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
 import { showToastNotification } from "../../shared/components/toasts/show_toast_notification";
 import { useTranslations } from "../../shared/localization/use_translations";
-import { defaultPopNavigator } from "../../shared/routes/navigation";
 
 const LOOKING_UP = "AppGoogleGetReverseGeocodingFromUserSetOnMapLoadingState";
 // Room over and under the map's centre for the back arrow and the bottom bar.
@@ -63,13 +61,8 @@ export function SetLocationFromMapScreen() {
         isLoading: appState.typeName === LOOKING_UP,
         buttonStyle: { width: "100%" },
       })}
-      overlay={
-        <Box sx={{ position: "absolute", top: 0, insetInlineStart: 0, p: 1, zIndex: 1000 }}>
-          <IconButton aria-label={t.goBack} onClick={() => defaultPopNavigator(context)} sx={{ bgcolor: "background.paper" }}>
-            <ArrowBackIosNew sx={(theme) => ({ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined })} />
-          </IconButton>
-        </Box>
-      }
+      // Over the map's own panes.
+      overlay={<Box sx={{ position: "absolute", inset: 0, zIndex: 1000, pointerEvents: "none", "& > *": { pointerEvents: "auto" } }}>{defaultArrowBackButton()}</Box>}
     >
       <Box sx={{ height: "100%" }}>
         {defaultGoogleMapBuilder(undefined, context, appCubit, {

@@ -1,6 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from "@testing-library/react";
 import { toast } from "sonner";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { TripDataModel } from "../../../models/trip_models/trip_data_model";
 import { previousTripRoute } from "../../../shared/routes/all_routes";
 import { renderScreen } from "../../../testing/render_screen";
@@ -10,14 +10,6 @@ import { tripCubitKey } from "../cubit/trip_cubit";
 const standIn = withScreenStandIn();
 const tripsAsked = async () => (await standIn.requests()).filter((r) => r.path === "/api/trips");
 
-// jsdom lays nothing out: a list that fills its screen keeps the further pages to the browser tests.
-const layout = { scrollHeight: Object.getOwnPropertyDescriptor(Element.prototype, "scrollHeight")! };
-beforeAll(() => {
-  Object.defineProperty(Element.prototype, "scrollHeight", { configurable: true, get: () => 5000 });
-});
-afterAll(() => {
-  Object.defineProperty(Element.prototype, "scrollHeight", layout.scrollHeight);
-});
 beforeEach(async () => {
   await standIn.signIn();
 });

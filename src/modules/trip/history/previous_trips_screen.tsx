@@ -1,15 +1,14 @@
 import Box from "@mui/material/Box";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState } from "react";
-import { HOLDER_THROTTLE_MS } from "../../../layout/cubit/app_operation_kit";
+import { useEffect, useRef, useState } from "react";
 import { TripsModel } from "../../../models/trip_models/trips_model";
 import { useCubit, useCubitListener, useCubitState } from "../../../platform/cubit";
 import { useScreenContext } from "../../../platform/navigator";
-import { useNextPageOnScroll } from "../../../shared/components/paging/use_next_page_on_scroll";
+import { PullToRefresh } from "../../../platform/scroll/pull_to_refresh";
+import { useEndReached } from "../../../platform/scroll/use_end_reached";
+import { defaultAppBar } from "../../../shared/components/app_bar/default_app_bar";
 import { defaultProgressIndicator } from "../../../shared/components/progress/default_progress_indicator";
-import { PullToRefresh } from "../../../shared/components/refresh/pull_to_refresh";
-import { ScreenAppBar } from "../../../shared/components/screen_frame/screen_app_bar";
 import { ScreenFrame } from "../../../shared/components/screen_frame/screen_frame";
 import { useScreenSize } from "../../../shared/components/screen_frame/use_screen_size";
 import { SkeletonPlaceholder } from "../../../shared/components/skeleton/skeleton_placeholder";
@@ -36,6 +35,8 @@ export function PreviousTripsScreen() {
   const tripCubit = useCubit(tripCubitKey);
   useCubitState(tripCubit);
   const [isPaginationLoading, setPaginationLoading] = useState(false);
+  const [pageFailed, setPageFailed] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
   const { width, height } = useScreenSize();
   const maxSize = 0.4 * Math.max(width, height);
 
@@ -48,14 +49,20 @@ export function PreviousTripsScreen() {
       case "TripGetMyTripsErrorState":
         showToastNotification(state.message);
         break;
+      case "TripGetMyTripsSuccessState":
+        setPageFailed(false);
+        break;
       case "TripGetPaginatedMyTripsLoadingState":
         setPaginationLoading(true);
         break;
       case "TripGetPaginatedMyTripsSuccessState":
         setPaginationLoading(false);
+        setPageFailed(false);
         break;
       case "TripGetPaginatedMyTripsErrorState":
         setPaginationLoading(false);
+        // Asked again on the next scroll, not over and over by itself.
+        setPageFailed(true);
         showToastNotification(state.message);
         break;
     }
@@ -64,43 +71,40 @@ export function PreviousTripsScreen() {
   const held = tripCubit.myTripsModel;
   const isPlaceholder = held === undefined;
   const shown = held ?? placeholderTrips();
-  const scrollRef = useNextPageOnScroll<HTMLDivElement>({
+  const pagination = held?.paginationModel;
+  const morePages = pagination?.next !== undefined || (pagination?.currentPage ?? 0) < (pagination?.lastPage ?? 0);
+  useEndReached(scroller, {
     distance: NEXT_PAGE_DISTANCE,
-    onNearEnd: () => previousTripsNextPage(tripCubit),
-    recheckMs: HOLDER_THROTTLE_MS,
-    content: held?.trips.length,
+    onEndReached: () => previousTripsNextPage(tripCubit),
+    keepAsking: morePages && !pageFailed,
+    isActive: () => context.isCurrent(),
   });
 
   const body =
     !isPlaceholder && shown.trips.length === 0 ? (
-      <Stack spacing={3} sx={{ flex: 1, overflowY: "auto", alignItems: "center", justifyContent: "center", p: 2 }}>
+      <Stack spacing={3} sx={{ height: "100%", overflowY: "auto", alignItems: "center", justifyContent: "center", p: 2, boxSizing: "border-box" }}>
         <Box component="img" src={assetUrl("assets/icons/car_outline_icon.svg")} alt="" sx={{ width: 120, height: 80 }} />
         <Typography variant="titleSmall" sx={{ fontWeight: 500, textAlign: "center" }}>
           {t.allYourRequestsWillAppearHere}
         </Typography>
       </Stack>
     ) : (
-      <PullToRefresh onRefresh={() => tripCubit.getMyTrips()}>
-        <Box ref={scrollRef} aria-busy={isPlaceholder} sx={{ flex: 1, overflowY: "scroll", overscrollBehaviorY: "contain", p: 2 }}>
-          <Stack component="ul" spacing={2} sx={{ listStyle: "none", m: 0, p: 0 }}>
-            {shown.trips.map((trip) => (
-              <li key={trip.id}>
-                <SkeletonPlaceholder enabled={isPlaceholder}>
-                  <PreviousTripCard
-                    trip={trip}
-                    height={maxSize}
-                    onTap={() => void navigateToNamed(context, tripDetailsRoute.name, { arguments: trip })}
-                  />
-                </SkeletonPlaceholder>
-              </li>
-            ))}
-          </Stack>
-          {isPaginationLoading && <Box sx={{ height: 50, py: 2, display: "flex", justifyContent: "center", alignItems: "center" }}>{defaultProgressIndicator()}</Box>}
-        </Box>
+      // Completes at once: the page arrives as states.
+      <PullToRefresh onRefresh={() => tripCubit.getMyTrips()} scrollRef={scroller} sx={{ padding: "16px" }}>
+        <Stack component="ul" aria-busy={isPlaceholder} spacing={2} sx={{ listStyle: "none", m: 0, p: 0 }}>
+          {shown.trips.map((trip) => (
+            <li key={trip.id}>
+              <SkeletonPlaceholder enabled={isPlaceholder}>
+                <PreviousTripCard trip={trip} height={maxSize} onTap={() => void navigateToNamed(context, tripDetailsRoute.name, { arguments: trip })} />
+              </SkeletonPlaceholder>
+            </li>
+          ))}
+        </Stack>
+        {isPaginationLoading && <Box sx={{ height: 50, py: 2, display: "flex", justifyContent: "center", alignItems: "center" }}>{defaultProgressIndicator()}</Box>}
       </PullToRefresh>
     );
 
-  return <ScreenFrame appBar={<ScreenAppBar title={t.previousTrips} />}>{body}</ScreenFrame>;
+  return <ScreenFrame appBar={defaultAppBar({ title: t.previousTrips })}>{body}</ScreenFrame>;
 }
 
 // Made once per process: a placeholder's ids must stay put between renders.
