@@ -7,6 +7,7 @@ import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
 import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import { withAppBrowser } from "./app_browser";
 import { topRoute } from "./app_page";
+import { graveAxeViolations } from "./grave_axe_violations";
 import { openFromDrawer } from "./open_from_drawer";
 import { control } from "./stand_in_control";
 
@@ -41,6 +42,8 @@ describe.each(languages)("the previous trips in %s", (_, locale, t) => {
       await newest.getByText(text, { exact: true }).waitFor();
     }
     expect(await tripPages()).toEqual(["first"]);
+    // The status chips keep the grey on grey they are designed with.
+    expect(await graveAxeViolations(page, { contrast: false })).toEqual([]);
 
     // The first and the further pages share a window: a scroll inside it asks for nothing.
     await scrollToEnd(page);
@@ -107,5 +110,6 @@ describe.each(languages)("a past trip's details in %s", (_, locale, t) => {
     // The route's ends are pinned on the map, which takes no touch.
     await page.locator('[data-marker-id="pick_up"]').waitFor({ timeout: 30_000 });
     await page.locator('[data-marker-id="destination"]').waitFor();
+    expect(await graveAxeViolations(page)).toEqual([]);
   });
 });

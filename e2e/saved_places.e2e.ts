@@ -6,6 +6,7 @@ import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import type { AppLocalizations } from "../src/l10n/app_localizations";
 import { withAppBrowser } from "./app_browser";
 import { topRoute } from "./app_page";
+import { graveAxeViolations } from "./grave_axe_violations";
 import { openFromDrawer } from "./open_from_drawer";
 import { control } from "./stand_in_control";
 
@@ -46,6 +47,7 @@ describe.each(languages)("the saved places in %s", (_, locale, t) => {
       [t.work, "Office"],
       [t.otherPlaces, "Gym"],
     ]);
+    expect(await graveAxeViolations(page)).toEqual([]);
 
     await page.getByRole("button", { name: `${t.deletePlace} Gym` }).tap();
     await page.getByRole("button", { name: `${t.deletePlace} Gym` }).waitFor({ state: "detached", timeout: 30_000 });
@@ -86,6 +88,7 @@ describe.each(languages)("adding a saved place in %s", (language, locale, t) => 
     await field.pressSequentially(language === "ar" ? "ساحة" : "Umay");
     await page.getByRole("button", { name: UMAYYAD[language] }).tap({ timeout: 30_000 });
     await expect.poll(() => field.inputValue()).toBe(UMAYYAD[language]);
+    expect(await graveAxeViolations(page)).toEqual([]);
     await page.getByRole("button", { name: t.home }).tap();
     const apply = page.getByRole("button", { name: t.apply });
     await expect.poll(() => apply.isEnabled(), { timeout: 30_000 }).toBe(true);
@@ -116,6 +119,7 @@ describe.each(languages)("adding a saved place in %s", (language, locale, t) => 
         return box !== null && Math.abs(box.x + box.width / 2 - page.viewportSize()!.width / 2) < 2;
       }, { timeout: 30_000 })
       .toBe(true);
+    expect(await graveAxeViolations(page)).toEqual([]);
     const pin = (await current.boundingBox())!;
     await page.touchscreen.tap(pin.x + pin.width / 2 + 30, pin.y + pin.height + 30);
     await expect.poll(() => apply.isEnabled(), { timeout: 30_000 }).toBe(true);
