@@ -27,6 +27,7 @@ describe("the saved places", () => {
   test.each([
     ["en", [["Home", "Home"], ["Work", "Office"], ["Other places", "Gym"]]],
     ["ar", [["المنزل", "Home"], ["العمل", "Office"], ["أماكن أخرى", "Gym"]]],
+    ["fr", [["Domicile", "Home"], ["Travail", "Office"], ["Autres lieux", "Gym"]]],
   ] as const)("are listed in their sections (%s)", async (language, listed) => {
     await renderScreen(savedPlacesRoute, { language });
     await waitFor(() => expect(sections()).toEqual(listed));
