@@ -229,6 +229,7 @@ const appTextsFr: AppTextEntries = {
   newBalanceAdded: "Nouveau solde ajouté",
   congratulations: "Félicitations !!",
   codeDigit: "Chiffre du code",
+  loading: "Chargement",
   kilometreUnit: "km",
   metreUnit: "m",
   deletePlace: "Supprimer",

@@ -4,16 +4,20 @@ import { TransientCreateBidModel } from "../../models/trip_models/transient_crea
 import { TransientTripBidModel } from "../../models/trip_models/transient_trip_bid_model";
 import { TransientTripModel } from "../../models/trip_models/transient_trip_model";
 import { TripDataModel } from "../../models/trip_models/trip_data_model";
-import { lazyScreen } from "./lazy_screen";
+import { EntryErrorPage } from "./entry_error_page";
+import { lazyScreen, type PreloadableScreen } from "./lazy_screen";
 import { RouteModel } from "./route_model";
 import { routeWithArgument } from "./route_with_argument";
 
-/** The screen of a route whose screen has not been written yet: its entry shows the error page. */
-function unbuiltScreen(name: string): FunctionComponent<{ argument?: unknown }> {
+/**
+ * The screen of a route whose screen has not been written yet: its entry shows the error page, so
+ * loading it ahead means loading the error page's code.
+ */
+function unbuiltScreen(name: string): FunctionComponent<{ argument?: unknown }> & PreloadableScreen {
   function UnbuiltScreen(): never {
     throw new Error(`The screen of ${name} is not available in this version`);
   }
-  return UnbuiltScreen;
+  return Object.assign(UnbuiltScreen, { preload: () => EntryErrorPage.preload() });
 }
 
 export const startupRoute = new RouteModel({
