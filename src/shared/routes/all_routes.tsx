@@ -28,13 +28,19 @@ export const homeRoute = new RouteModel({ name: "/home", screen: unbuiltScreen("
 export const otpRoute = routeWithArgument({
   name: "/otp",
   type: SendOtpCreateDtoModel,
-  screen: unbuiltScreen("/otp"),
+  screen: lazyScreen(() => import("../../modules/auth/otp_screen"), (m) => m.OtpScreen),
   required: true,
   message: "Invalid arguments for OtpScreen route",
 });
 export const profileRoute = new RouteModel({ name: "/profile", screen: unbuiltScreen("/profile") });
-export const registerRoute = new RouteModel({ name: "/register_screen", screen: unbuiltScreen("/register_screen") });
-export const signUpRoute = new RouteModel({ name: "/sign_up", screen: unbuiltScreen("/sign_up") });
+export const registerRoute = new RouteModel({
+  name: "/register_screen",
+  screen: lazyScreen(() => import("../../modules/auth/register_screen"), (m) => m.RegisterScreen),
+});
+export const signUpRoute = new RouteModel({
+  name: "/sign_up",
+  screen: lazyScreen(() => import("../../modules/auth/sign_up_screen"), (m) => m.SignUpScreen),
+});
 export const setOnMapRoute = routeWithArgument({
   name: "/set_on_map",
   type: TransientTripModel,

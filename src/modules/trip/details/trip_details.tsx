@@ -18,7 +18,7 @@ import { defaultCardComponent } from "../../../shared/components/cards/default_c
 import { defaultInfoTile } from "../../../shared/components/tiles/default_info_tile";
 import { driverDetailsListTileBuilder } from "../../../shared/components/tiles/driver_details_list_tile_builder";
 import { ScreenFrame } from "../../../shared/components/screen_frame/screen_frame";
-import { useScreenSize } from "../../../shared/components/screen_frame/use_screen_size";
+import { useWindowSize } from "../../../platform/window/use_window_size";
 import { useTranslations } from "../../../shared/localization/use_translations";
 import { useAppColorScheme } from "../../../shared/styles/use_app_color_scheme";
 import { tripFeeText } from "../history/trip_fee_text";
@@ -38,7 +38,7 @@ export function TripDetails({ argument: trip }: { argument?: TripDataModel }) {
   const scheme = useAppColorScheme();
   const appCubit = useCubit(appCubitKey);
   useCubitState(appCubit);
-  const { width, height } = useScreenSize();
+  const { width, height } = useWindowSize();
   // The route builds this screen only with a trip; it stays the same for the screen's life.
   const tripInfo = trip!;
   const ends = useMemo(() => tripMapEnds(tripInfo), [tripInfo]);

@@ -10,7 +10,7 @@ import { useEndReached } from "../../../platform/scroll/use_end_reached";
 import { defaultAppBar } from "../../../shared/components/app_bar/default_app_bar";
 import { defaultProgressIndicator } from "../../../shared/components/progress/default_progress_indicator";
 import { ScreenFrame } from "../../../shared/components/screen_frame/screen_frame";
-import { useScreenSize } from "../../../shared/components/screen_frame/use_screen_size";
+import { useWindowSize } from "../../../platform/window/use_window_size";
 import { SkeletonPlaceholder } from "../../../shared/components/skeleton/skeleton_placeholder";
 import { showToastNotification } from "../../../shared/components/toasts/show_toast_notification";
 import { assetUrl } from "../../../shared/constants/asset_url";
@@ -37,7 +37,7 @@ export function PreviousTripsScreen() {
   const [isPaginationLoading, setPaginationLoading] = useState(false);
   const [pageFailed, setPageFailed] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
-  const { width, height } = useScreenSize();
+  const { width, height } = useWindowSize();
   const maxSize = 0.4 * Math.max(width, height);
 
   useEffect(() => {
