@@ -93,13 +93,13 @@ const cases: Record<string, Case> = {
   },
   "the profile screen": {
     reach: async (page, t) => {
-      await openFromDrawer(page, t, t.myProfile, "/profile");
+      await openFromDrawer(page, t, t.myProfile);
       await page.getByRole("textbox", { name: t.name, exact: true }).waitFor({ timeout: 30_000 });
     },
   },
   "the invite-friends screen": {
     reach: async (page, t) => {
-      await openFromDrawer(page, t, t.inviteAFriend, "/invite_friends");
+      await openFromDrawer(page, t, t.inviteAFriend);
       await page.getByRole("textbox", { name: t.inviteFriend }).waitFor({ timeout: 30_000 });
     },
   },

@@ -20,7 +20,7 @@ const languages = [
 const invitesSent = async () => (await control<{ requests: LoggedRequest[] }>("/requests")).requests.filter((r) => r.path === "/api/users/invite").map((r) => r.body);
 
 async function openInvite(page: Page, t: AppLocalizations) {
-  await openFromDrawer(page, t, t.inviteAFriend, "/invite_friends");
+  await openFromDrawer(page, t, t.inviteAFriend);
   await page.getByRole("textbox", { name: t.inviteFriend }).waitFor({ timeout: 30_000 });
 }
 

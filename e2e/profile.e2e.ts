@@ -23,7 +23,7 @@ const profilePatches = async () =>
   (await control<{ requests: LoggedRequest[] }>("/requests")).requests.filter((r) => r.method === "PATCH" && r.path === "/api/users/profile");
 
 async function openProfile(page: Page, t: AppLocalizations) {
-  await openFromDrawer(page, t, t.myProfile, "/profile");
+  await openFromDrawer(page, t, t.myProfile);
   await page.getByRole("textbox", { name: t.name, exact: true }).waitFor({ timeout: 30_000 });
 }
 

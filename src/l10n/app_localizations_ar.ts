@@ -239,6 +239,9 @@ const appTextsAr: AppTextEntries = {
   nextMonth: "الشهر التالي",
   yearViewIsOpen: "عرض السنوات مفتوح، الانتقال إلى عرض التقويم",
   calendarViewIsOpen: "عرض التقويم مفتوح، الانتقال إلى عرض السنوات",
+  kilometreUnit: "كم",
+  metreUnit: "م",
+  deletePlace: "احذف",
 };
 
 export class AppLocalizationsAr extends AppLocalizations {

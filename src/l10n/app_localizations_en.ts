@@ -244,6 +244,11 @@ export const appTextsEn = {
   nextMonth: "Next month",
   yearViewIsOpen: "year view is open, switch to calendar view",
   calendarViewIsOpen: "calendar view is open, switch to year view",
+  // Distance units of a past trip.
+  kilometreUnit: "km",
+  metreUnit: "m",
+  // Before a saved place's name: the name of its delete button.
+  deletePlace: "Delete",
 };
 
 export class AppLocalizationsEn extends AppLocalizations {

@@ -238,6 +238,9 @@ const appTextsFr: AppTextEntries = {
   nextMonth: "Mois suivant",
   yearViewIsOpen: "La vue année est ouverte, ouvrir la vue calendrier",
   calendarViewIsOpen: "La vue calendrier est ouverte, ouvrir la vue année",
+  kilometreUnit: "km",
+  metreUnit: "m",
+  deletePlace: "Supprimer",
 };
 
 export class AppLocalizationsFr extends AppLocalizations {
