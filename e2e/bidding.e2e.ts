@@ -325,7 +325,7 @@ describe("the offers", () => {
     const omar = card(page, "Omar");
     const metres = Math.trunc(getDistanceBetweenTwoGeocoordinates({ latitude: MEZZEH.latitude + 0.004, longitude: MEZZEH.longitude + 0.003 }, MEZZEH));
     const minutes = Math.ceil((metres * (ROUTE.estimatedDurationSeconds / 60)) / ROUTE.estimatedDistanceMeters);
-    for (const text of ["520 SYP", "4.7", "Rio", "Classic", `${minutes} ${en.min}`, `${metres}${en.minuteShort}`]) {
+    for (const text of ["520 SYP", "4.7", "Rio", "Classic", `${minutes} ${en.min}`, `${metres}${en.metreUnit}`]) {
       await omar.getByText(text, { exact: true }).waitFor();
     }
     // The stand-in's second driver had offered before; the third has not.
@@ -449,6 +449,7 @@ describe.each(["ar", "fr"] as const)("in %s", (language) => {
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(language === "ar" ? "rtl" : "ltr");
     const omar = card(page, "Omar");
     await omar.getByText(`520 ${language === "ar" ? "ل.س" : "SYP"}`, { exact: true }).waitFor();
+    await omar.getByText(new RegExp(`^\\d+${t.metreUnit}$`)).waitFor();
     const decline = await omar.getByRole("button", { name: t.decline }).boundingBox();
     const accept = await omar.getByRole("button", { name: t.accept }).boundingBox();
     expect(decline!.x).toBeLessThan(accept!.x);
