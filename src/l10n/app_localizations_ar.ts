@@ -229,6 +229,13 @@ const appTextsAr: AppTextEntries = {
   openWallet: "افتحِ المحفظةَ",
   newBalanceAdded: "تمّت إضافةُ رصيدِ جديد",
   congratulations: "مباركٌ لك!",
+  sendNote: "إرسال الملاحظة",
+  callDriver: "الاتصال بالسائق",
+  ratingExciting: "ممتاز",
+  ratingHappy: "جيد",
+  ratingSad: "سيئ",
+  ratingAngry: "سيئ جدًا",
+  tripCancelledNotice: "تم إلغاء هذه الرحلة.",
 };
 
 export class AppLocalizationsAr extends AppLocalizations {

@@ -229,6 +229,14 @@ export const appTextsEn = {
   openWallet: "Open wallet",
   newBalanceAdded: "New balance added",
   congratulations: "Congratulations!!",
+  // The trip screen's icon-only buttons and rating faces, and its notice of a trip ended by others.
+  sendNote: "Send note",
+  callDriver: "Call the driver",
+  ratingExciting: "Excellent",
+  ratingHappy: "Good",
+  ratingSad: "Poor",
+  ratingAngry: "Very poor",
+  tripCancelledNotice: "This trip has been cancelled.",
 };
 
 export class AppLocalizationsEn extends AppLocalizations {

@@ -228,6 +228,13 @@ const appTextsFr: AppTextEntries = {
   openWallet: "Ouvrir le portefeuille",
   newBalanceAdded: "Nouveau solde ajouté",
   congratulations: "Félicitations !!",
+  sendNote: "Envoyer la note",
+  callDriver: "Appeler le chauffeur",
+  ratingExciting: "Excellent",
+  ratingHappy: "Bien",
+  ratingSad: "Médiocre",
+  ratingAngry: "Très mauvais",
+  tripCancelledNotice: "Ce trajet a été annulé.",
 };
 
 export class AppLocalizationsFr extends AppLocalizations {

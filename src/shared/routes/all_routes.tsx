@@ -55,7 +55,10 @@ export const biddingRoute = routeWithArgument({
 export const pickDriverRoute = new RouteModel({ name: "/pick_your_driver", screen: unbuiltScreen("/pick_your_driver") });
 export const notificationRoute = new RouteModel({ name: "/notification", screen: unbuiltScreen("/notification") });
 export const settingsRoute = new RouteModel({ name: "/setting", screen: unbuiltScreen("/setting") });
-export const tripRoute = new RouteModel({ name: "/trip_screen", screen: unbuiltScreen("/trip_screen") });
+export const tripRoute = new RouteModel({
+  name: "/trip_screen",
+  screen: lazyScreen(() => import("../../modules/trip/trip_screen"), (m) => m.TripScreen),
+});
 export const inviteFriendsRoute = new RouteModel({ name: "/invite_friends", screen: unbuiltScreen("/invite_friends") });
 export const previousTripRoute = new RouteModel({ name: "/previous_trip", screen: unbuiltScreen("/previous_trip") });
 export const tripDetailsRoute = routeWithArgument({

@@ -1,5 +1,5 @@
 import "leaflet/dist/leaflet.css";
-import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from "react";
 import { MapContainer, Polyline, TileLayer, useMap } from "react-leaflet";
 import type { LeafletMouseEvent } from "leaflet";
 import { Env } from "../../../env/env";
@@ -8,7 +8,7 @@ import { fetchCurrentPosition } from "../location/fetch_current_position";
 import type { DefaultGoogleMapProps } from "./default_google_map_options";
 import { LeafletMapController } from "./leaflet_map_controller";
 import type { MapPoint } from "./map_controller";
-import { defaultMarkerWithHue, type MapMarker } from "./map_marker";
+import { defaultMarkerWithHue, type LiveMapMarker, type MapMarker } from "./map_marker";
 import { MapMarkerView } from "./map_marker_view";
 import { zeroPadding } from "./map_padding";
 import { mapPoint } from "./map_point";
@@ -32,8 +32,10 @@ const storeTappedPoint = (appCubit: MapStateHolder, point: MapPoint) => {
 
 /** The shared map view (Leaflet): loaded with the first screen that shows a map. */
 export function DefaultGoogleMap(props: DefaultGoogleMapProps) {
-  // Each state of the holder rebuilds the view, so the default pins show the points stored last.
-  useCubitState(props.appCubit);
+  // Each state of the holder rebuilds the view, so the default pins show the points stored last; a
+  // screen with markers of its own draws nothing from the holder and is left alone.
+  const ownMarkers = props.customMarkers !== undefined;
+  useCubitState(props.appCubit, () => !ownMarkers);
   const markers = props.customMarkers ? [...props.customMarkers] : defaultMarkers(props.appCubit.mapModel);
   const polylines = props.polylines ? [...props.polylines] : [];
   return (
@@ -45,12 +47,21 @@ export function DefaultGoogleMap(props: DefaultGoogleMapProps) {
         {markers.map((marker) => (
           <MapMarkerView key={marker.markerId} marker={marker} />
         ))}
+        {props.liveMarkers?.map((live, index) => (
+          <LiveMarkerView key={index} live={live} />
+        ))}
         {polylines.map((polyline) => (
           <MapPolylineView key={polyline.polylineId} polyline={polyline} />
         ))}
       </MapContainer>
     </div>
   );
+}
+
+function LiveMarkerView({ live }: { live: LiveMapMarker }) {
+  const subscribe = useMemo(() => live.subscribe.bind(live), [live]);
+  const marker = useSyncExternalStore(subscribe, () => live.value);
+  return marker === undefined ? null : <MapMarkerView marker={marker} />;
 }
 
 function MapPolylineView({ polyline }: { polyline: MapPolyline }) {

@@ -1,0 +1,82 @@
+import Box from "@mui/material/Box";
+import type { ReactNode } from "react";
+import { TripStatusEnum } from "../../models/shared_models/trip_status_enum";
+import { useTranslations } from "../../shared/localization/use_translations";
+import { appTextTheme } from "../../shared/styles/text_theme";
+import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
+import type { TripCubit } from "./cubit/trip_cubit";
+import { CancelledTripNotice } from "./panels/cancelled_trip_notice";
+import { EndedStatePanel } from "./panels/ended_state_panel";
+import { OnWayStatePanel } from "./panels/on_way_state_panel";
+import { PaymentFailedStatePanel } from "./panels/payment_failed_state_panel";
+import { PausedStatePanel } from "./panels/paused_state_panel";
+import { StartedStatePanel } from "./panels/started_state_panel";
+import type { TripScreenModel } from "./trip_screen_model";
+import { tripStateHeaderText } from "./trip_state_header_text";
+
+export interface TripStateCardProps {
+  model: TripScreenModel;
+  tripCubit: TripCubit;
+  /** Told of each cancel-trip dialog opened, with the promise of its closing. */
+  onCancelDialog: (closed: Promise<void>) => void;
+}
+
+function TripStateContent({ model, tripCubit, onCancelDialog }: TripStateCardProps): ReactNode {
+  if (model.trip === undefined) return null;
+  switch (model.currentTripStatus) {
+    case TripStatusEnum.driverOnTheWay:
+    case TripStatusEnum.driverArrived:
+      return <OnWayStatePanel model={model} tripCubit={tripCubit} onCancelDialog={onCancelDialog} />;
+    case TripStatusEnum.inProgress:
+      return <StartedStatePanel model={model} />;
+    case TripStatusEnum.tripPaused:
+      return <PausedStatePanel model={model} />;
+    case TripStatusEnum.paymentFailed:
+      return <PaymentFailedStatePanel model={model} tripCubit={tripCubit} />;
+    case TripStatusEnum.tripCompleted:
+      return <EndedStatePanel model={model} tripCubit={tripCubit} />;
+    case TripStatusEnum.tripCancelled:
+    case TripStatusEnum.error:
+      return <CancelledTripNotice />;
+    default:
+      return null;
+  }
+}
+
+/** The card under the map: the status in its header strip and the panel of that status. */
+export function TripStateCard(props: TripStateCardProps) {
+  const t = useTranslations();
+  const scheme = useAppColorScheme();
+  const header = tripStateHeaderText(props.model.currentTripStatus, props.model.driverToPickupMinutes, t);
+  return (
+    <Box
+      component="section"
+      aria-label={header}
+      sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", backgroundColor: scheme.primary, borderRadius: "12px 12px 0 0" }}
+    >
+      <Box
+        role="heading"
+        aria-level={2}
+        sx={{
+          ...appTextTheme(scheme).bodyLarge,
+          height: 50,
+          flexShrink: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          paddingInline: "16px",
+          fontWeight: 500,
+          color: scheme.onPrimary,
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {header}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", backgroundColor: scheme.surface, padding: "16px" }}>
+        <TripStateContent {...props} />
+      </Box>
+    </Box>
+  );
+}
