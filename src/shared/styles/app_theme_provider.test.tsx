@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
+import TextField from "@mui/material/TextField";
 import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -63,6 +64,15 @@ describe("AppThemeProvider", () => {
     expect([document.documentElement.dir, document.documentElement.lang]).toEqual(["ltr", "fr"]);
     expect(screen.getByRole("button").textContent).toBe("Soumettre");
     expect(screen.getByTestId("instance").textContent).toBe(instance);
+  });
+
+  it("renders a text field right to left in Arabic", () => {
+    render(
+      <AppThemeProvider languageCode="ar" isDark={false}>
+        <TextField label="ملاحظة" placeholder="…" />
+      </AppThemeProvider>,
+    );
+    expect(screen.getByRole("textbox", { name: "ملاحظة" })).toBeTruthy();
   });
 
   it("draws a disabled filled button in the disabled grey", () => {

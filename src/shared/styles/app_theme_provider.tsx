@@ -4,7 +4,6 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import rtlPlugin from "@mui/stylis-plugin-rtl";
 import { useLayoutEffect, useMemo, type ReactNode } from "react";
-import { prefixer } from "stylis";
 import { textDirectionOf } from "../localization/app_directionality";
 import type { AppLanguageCode } from "../localization/app_locale";
 import { buildAppTheme } from "./app_theme";
@@ -13,7 +12,9 @@ import { darkColorScheme, lightColorScheme } from "./color_schemes";
 // One style cache per direction: switching the provider's cache restyles in place, and nothing
 // below it is mounted anew, so the navigator's screens keep their state.
 const ltrCache = createCache({ key: "mui" });
-const rtlCache = createCache({ key: "mui-rtl", stylisPlugins: [prefixer, rtlPlugin] });
+// No prefixer of the stylis package here: it is newer than Emotion's own and fails on the rules it
+// copies (a field's "::placeholder"), which left every text field unable to render in Arabic.
+const rtlCache = createCache({ key: "mui-rtl", stylisPlugins: [rtlPlugin] });
 
 export interface AppThemeProviderProps {
   languageCode: AppLanguageCode;
