@@ -1,6 +1,6 @@
 import { beforeEach, expect } from "vitest";
 import type { Page } from "playwright-core";
-import { mintSession } from "./active_trip";
+import { mintSession, publishEvent } from "./active_trip";
 import { topRoute } from "./app_page";
 import { phoneContext, type PhoneOptions } from "./browser";
 import { seedSession } from "./seed_session";
@@ -33,11 +33,8 @@ const recordSounds = () => {
   };
 };
 
-/**
- * The app signed in as the seeded passenger (the session seeded as a sign-in leaves it), started,
- * then "/trip_screen" opened over the first screen. The stand-in should hold the trip to show.
- */
-export async function openTripScreen(harness: Harness, options: PhoneOptions = {}): Promise<Page> {
+/** The app signed in as the seeded passenger (the session seeded as a sign-in leaves it), started up to "/home". */
+export async function startSignedIn(harness: Harness, options: PhoneOptions = {}): Promise<Page> {
   const context = await phoneContext(harness.browser, options);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -51,9 +48,36 @@ export async function openTripScreen(harness: Harness, options: PhoneOptions = {
   await seedSession(page, await mintSession());
   await page.goto(address);
   await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/home");
+  return page;
+}
+
+/** Opens "/trip_screen" over what the page shows, once the app hears the broker. */
+export async function openTripScreenOn(page: Page): Promise<void> {
+  await waitForLink(page);
   await page.evaluate(() => window.appHarness!.open("/trip_screen"));
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe("/trip_screen");
+}
+
+/** The signed-in app on "/trip_screen"; the stand-in should hold the trip to show. */
+export async function openTripScreen(harness: Harness, options: PhoneOptions = {}): Promise<Page> {
+  const page = await startSignedIn(harness, options);
+  await openTripScreenOn(page);
   return page;
+}
+
+/**
+ * Waits until the app hears the broker: probes of a kind it ignores go out until one arrives, so
+ * that no event a test publishes next is lost while the subscription is still on its way.
+ */
+export async function waitForLink(page: Page): Promise<void> {
+  for (let attempt = 0; attempt < 30; attempt++) {
+    const heard = page
+      .waitForEvent("console", { predicate: (m) => m.text().includes("WEB SOCKET RECEIVED AN EVENT"), timeout: 1000 })
+      .then(() => true, () => false);
+    await publishEvent("LINK_PROBE", {});
+    if (await heard) return;
+  }
+  throw new Error("The app never heard the broker");
 }
 
 const pageErrors = new WeakMap<Page, string[]>();

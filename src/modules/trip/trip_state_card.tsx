@@ -12,6 +12,7 @@ import { PaymentFailedStatePanel } from "./panels/payment_failed_state_panel";
 import { PausedStatePanel } from "./panels/paused_state_panel";
 import { StartedStatePanel } from "./panels/started_state_panel";
 import type { TripScreenModel } from "./trip_screen_model";
+import { ShrinkToFit } from "./shrink_to_fit";
 import { tripStateHeaderText } from "./trip_state_header_text";
 
 export interface TripStateCardProps {
@@ -55,24 +56,22 @@ export function TripStateCard(props: TripStateCardProps) {
       sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", backgroundColor: scheme.primary, borderRadius: "12px 12px 0 0" }}
     >
       <Box
-        role="heading"
-        aria-level={2}
         sx={{
           ...appTextTheme(scheme).bodyLarge,
           height: 50,
           flexShrink: 0,
           display: "flex",
           alignItems: "center",
-          justifyContent: "center",
           paddingInline: "16px",
           fontWeight: 500,
           color: scheme.onPrimary,
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
         }}
       >
-        {header}
+        {header !== undefined && (
+          <Box component="h2" sx={{ margin: 0, font: "inherit", width: "100%" }}>
+            <ShrinkToFit>{header}</ShrinkToFit>
+          </Box>
+        )}
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", backgroundColor: scheme.surface, padding: "16px" }}>
         <TripStateContent {...props} />
