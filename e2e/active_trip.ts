@@ -14,6 +14,8 @@ export interface SessionPair {
 /** The seeded passenger's tokens, as a sign-in would have left them. */
 export const mintSession = () => control<SessionPair>("/tokens", {});
 
+class RefusedCall extends Error {}
+
 async function api<T>(session: SessionPair, method: string, path: string, body?: unknown): Promise<T> {
   const answer = await fetch(inject("standInUrl") + GATEWAY_PREFIX + path, {
     method,
@@ -21,8 +23,21 @@ async function api<T>(session: SessionPair, method: string, path: string, body?:
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const json = (await answer.json()) as { data: T; message?: string };
-  if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}: ${json.message}`);
+  if (!answer.ok) throw new RefusedCall(`${method} ${path} answered ${answer.status}: ${json.message}`);
   return json.data;
+}
+
+/** Accepts the driver; while the stand-in's own drivers play, once the driver has made an offer. */
+async function accept(session: SessionPair, bidId: string, driverId: string): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await api(session, "POST", `/trip-bids/${bidId}/accept`, { driverId });
+      return;
+    } catch (error) {
+      if (!(error instanceof RefusedCall) || attempt >= 50) throw error;
+      await new Promise((done) => setTimeout(done, 200));
+    }
+  }
 }
 
 export interface StandInTrip {
@@ -30,6 +45,7 @@ export interface StandInTrip {
   passengerId: string;
   driverId: string;
   paymentGatewayId: string;
+  agreedFare: number;
   pickupCoordinates: { lat: number; long: number };
   dropoffCoordinates: { lat: number; long: number };
   initialDriverCoordinates: { lat: number; long: number };
@@ -60,7 +76,7 @@ export async function startActiveTrip(session: SessionPair): Promise<StandInTrip
     chosenPrice: claims.initialPrice,
     bidJwtData: fee.bidJwtData,
   });
-  await api(session, "POST", `/trip-bids/${bid.bidId}/accept`, { driverId: STAND_IN_DRIVER_IDS[0] });
+  await accept(session, bid.bidId, STAND_IN_DRIVER_IDS[0]);
   return api<StandInTrip>(session, "GET", "/trips/active?userType=PASSENGER");
 }
 
