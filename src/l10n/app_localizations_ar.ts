@@ -229,6 +229,7 @@ const appTextsAr: AppTextEntries = {
   openWallet: "افتحِ المحفظةَ",
   newBalanceAdded: "تمّت إضافةُ رصيدِ جديد",
   congratulations: "مباركٌ لك!",
+  codeDigit: "خانة الرمز",
   sendNote: "إرسال الملاحظة",
   callDriver: "الاتصال بالسائق",
   ratingExciting: "ممتاز",

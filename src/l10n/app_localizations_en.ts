@@ -229,6 +229,8 @@ export const appTextsEn = {
   openWallet: "Open wallet",
   newBalanceAdded: "New balance added",
   congratulations: "Congratulations!!",
+  // The name of each cell of the one-time-code field, followed by its number.
+  codeDigit: "Code digit",
   // The trip screen's icon-only buttons and rating faces, and its notice of a trip ended by others.
   sendNote: "Send note",
   callDriver: "Call the driver",

@@ -228,6 +228,7 @@ const appTextsFr: AppTextEntries = {
   openWallet: "Ouvrir le portefeuille",
   newBalanceAdded: "Nouveau solde ajouté",
   congratulations: "Félicitations !!",
+  codeDigit: "Chiffre du code",
   sendNote: "Envoyer la note",
   callDriver: "Appeler le chauffeur",
   ratingExciting: "Excellent",

@@ -66,15 +66,6 @@ describe("AppThemeProvider", () => {
     expect(screen.getByTestId("instance").textContent).toBe(instance);
   });
 
-  it("renders a text field right to left in Arabic", () => {
-    render(
-      <AppThemeProvider languageCode="ar" isDark={false}>
-        <TextField label="ملاحظة" placeholder="…" />
-      </AppThemeProvider>,
-    );
-    expect(screen.getByRole("textbox", { name: "ملاحظة" })).toBeTruthy();
-  });
-
   it("draws a disabled filled button in the disabled grey", () => {
     render(<App languageCode="en" />);
     expect(getComputedStyle(screen.getByRole("button")).backgroundColor).toBe(rgb("#B2B1B6"));
@@ -97,5 +88,16 @@ describe("AppThemeProvider", () => {
       ),
     );
     expect(getComputedStyle(screen.getByTestId("card")).backgroundColor).toBe(rgb(darkColorScheme().onSurfaceVariant));
+  });
+
+  it("draws fields with a hint in Arabic, their user-select prefixed", () => {
+    render(
+      <AppThemeProvider languageCode="ar" isDark={false}>
+        <TextField label="الاسم" placeholder="اكتب" sx={{ userSelect: "none", "& input:read-only": { color: "red" } }} />
+      </AppThemeProvider>,
+    );
+    expect(screen.getByRole("textbox", { name: "الاسم" }).getAttribute("placeholder")).toBe("اكتب");
+    const rules = [...document.querySelectorAll("style")].map((style) => style.textContent).join("");
+    expect(rules).toContain("-webkit-user-select:none");
   });
 });
