@@ -143,7 +143,8 @@ test("a failed payment: another way to pay than the failed one, the change sent,
   await header().toBe(en.journeyStarted);
   await publishEvent("TRIP_PAYMENT_FAILED", { tripId: trip.id, outstandingAmount: 900, currencyCode: "SYP" });
   await header().toBe(en.paymentFailed);
-  const choices = tripScreen(page).getByRole("radiogroup", { name: en.paymentMethod }).getByRole("radio");
+  const group = tripScreen(page).getByRole("group", { name: en.paymentMethod });
+  const choices = group.getByRole("button");
   // The trip was paid in cash: the wallet is what is left (the card gateway is not active).
   await expect.poll(() => choices.allTextContents()).toEqual(["Wallet900 SYP"]);
   const confirm = button(en.confirm);
@@ -156,7 +157,8 @@ test("a failed payment: another way to pay than the failed one, the change sent,
     { paymentGatewayId: STAND_IN_PAYMENT_GATEWAYS[1].id },
   ]);
   await expect.poll(() => confirm.isDisabled()).toBe(true);
-  expect(await choices.first().isDisabled()).toBe(true);
+  expect(await choices.first().getAttribute("aria-pressed")).toBe("true");
+  expect(await group.evaluate((e) => (e as HTMLElement).inert)).toBe(true);
 });
 
 describe("a trip ended by others", () => {

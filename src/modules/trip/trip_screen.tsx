@@ -104,7 +104,7 @@ export function TripScreen() {
 
   return (
     <Box dir={direction} sx={{ height: "100%", display: "flex", flexDirection: "column", overflow: "hidden" }}>
-      <Box sx={{ flex: MAP_WEIGHT, minHeight: 0, position: "relative" }}>
+      <Box sx={{ flex: MAP_WEIGHT, minHeight: 0, position: "relative", isolation: "isolate" }}>
         <TripMapArea model={model} appCubit={appCubit} tripCubit={tripCubit} />
       </Box>
       <Box sx={{ flex: cardWeight(model.currentTripStatus, landscape), minHeight: 0, display: "flex", flexDirection: "column" }}>

@@ -6,6 +6,7 @@ import { appTextTheme } from "../../shared/styles/text_theme";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 import type { TripCubit } from "./cubit/trip_cubit";
 import { CancelledTripNotice } from "./panels/cancelled_trip_notice";
+import { DriverDetailsTile } from "./panels/driver_details_tile";
 import { EndedStatePanel } from "./panels/ended_state_panel";
 import { OnWayStatePanel } from "./panels/on_way_state_panel";
 import { PaymentFailedStatePanel } from "./panels/payment_failed_state_panel";
@@ -22,8 +23,26 @@ export interface TripStateCardProps {
   onCancelDialog: (closed: Promise<void>) => void;
 }
 
-function TripStateContent({ model, tripCubit, onCancelDialog }: TripStateCardProps): ReactNode {
-  if (model.trip === undefined) return null;
+// The statuses whose panel starts with the driver's tile: it stays in place from one to the next.
+const withDriverTile: ReadonlySet<TripStatusEnum | undefined> = new Set<TripStatusEnum | undefined>([
+  TripStatusEnum.driverOnTheWay,
+  TripStatusEnum.driverArrived,
+  TripStatusEnum.inProgress,
+  TripStatusEnum.tripPaused,
+]);
+
+function TripStateContent(props: TripStateCardProps): ReactNode {
+  const trip = props.model.trip;
+  if (trip === undefined) return null;
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+      {withDriverTile.has(props.model.currentTripStatus) && <DriverDetailsTile trip={trip} />}
+      <StatusPanel {...props} />
+    </Box>
+  );
+}
+
+function StatusPanel({ model, tripCubit, onCancelDialog }: TripStateCardProps): ReactNode {
   switch (model.currentTripStatus) {
     case TripStatusEnum.driverOnTheWay:
     case TripStatusEnum.driverArrived:

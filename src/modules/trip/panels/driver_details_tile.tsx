@@ -2,11 +2,12 @@ import AirportShuttleRounded from "@mui/icons-material/AirportShuttleRounded";
 import DirectionsCarFilledRounded from "@mui/icons-material/DirectionsCarFilledRounded";
 import LocalTaxiRounded from "@mui/icons-material/LocalTaxiRounded";
 import StarRounded from "@mui/icons-material/StarRounded";
-import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import type { ComponentType } from "react";
 import { DriverTypeEnum } from "../../../models/shared_models/driver_type_enum";
 import type { TripDataModel } from "../../../models/trip_models/trip_data_model";
+import { customChipBuilder } from "../../../shared/components/chips/custom_chip_builder";
+import { defaultCircularImageBuilder } from "../../../shared/components/images/default_circular_image_builder";
 import { defaultBaseGoldColor, defaultBaseGrayColor } from "../../../shared/styles/colors";
 import { appTextTheme } from "../../../shared/styles/text_theme";
 import { useAppColorScheme } from "../../../shared/styles/use_app_color_scheme";
@@ -34,14 +35,9 @@ export function DriverDetailsTile({ trip }: { trip: TripDataModel }) {
   const vehicle = driver?.vehicleDataModel;
   const colour = vehicle?.localizedColor;
   const CarPicture = carPictures[driver?.driverType ?? "error"];
-  const chip = (label: string) => (
-    <Box component="span" sx={{ ...text.bodySmall, display: "inline-block", borderRadius: "24px", padding: "4px 12px", backgroundColor: scheme.outline }}>
-      {label}
-    </Box>
-  );
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "16px" }}>
-      <Avatar src={driver?.workImage?.storageKey || undefined} alt="" sx={{ width: 56, height: 56, backgroundColor: scheme.outlineVariant }} />
+      {defaultCircularImageBuilder(driver?.workImage?.storageKey, 28)}
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
         <Box sx={{ ...text.bodyLarge, ...oneLine, fontWeight: 500 }}>{(vehicle?.make ?? "--") + " " + (vehicle?.model ?? "--") + " "}</Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: "4px", minWidth: 0 }}>
@@ -53,11 +49,11 @@ export function DriverDetailsTile({ trip }: { trip: TripDataModel }) {
             {trip.driverRating?.getAverageRating ?? "--"}
           </Box>
         </Box>
-        {colour !== undefined && <Box>{chip(colour)}</Box>}
+        {colour !== undefined && <Box>{customChipBuilder(colour)}</Box>}
       </Box>
       <Box sx={{ width: 75, flexShrink: 0, display: "flex", flexDirection: "column", alignItems: "center" }}>
         <CarPicture aria-hidden sx={{ fontSize: 75, color: scheme.primary }} />
-        <Box sx={{ marginTop: "-12px" }}>{chip(trip.driverType === undefined ? "--" : DriverTypeEnum.getLocalizedMessage(trip.driverType))}</Box>
+        <Box sx={{ marginTop: "-12px" }}>{customChipBuilder(trip.driverType === undefined ? "--" : DriverTypeEnum.getLocalizedMessage(trip.driverType))}</Box>
       </Box>
     </Box>
   );

@@ -8,7 +8,6 @@ import { useAppColorScheme } from "../../../shared/styles/use_app_color_scheme";
 import type { TripCubit } from "../cubit/trip_cubit";
 import { showCancelTripDialog } from "../dialogs/show_cancel_trip_dialog";
 import type { TripScreenModel } from "../trip_screen_model";
-import { DriverDetailsTile } from "./driver_details_tile";
 import { TripNoteAndCall } from "./trip_note_and_call";
 
 export interface OnWayStatePanelProps {
@@ -17,7 +16,7 @@ export interface OnWayStatePanelProps {
   onCancelDialog: (closed: Promise<void>) => void;
 }
 
-/** While the driver comes and waits: the driver, the note and call row, and "Cancel request". */
+/** While the driver comes and waits, under the driver: the note and call row, and "Cancel request". */
 export function OnWayStatePanel({ model, tripCubit, onCancelDialog }: OnWayStatePanelProps) {
   const context = useScreenContext();
   const t = useTranslations();
@@ -28,8 +27,7 @@ export function OnWayStatePanel({ model, tripCubit, onCancelDialog }: OnWayState
     onCancelDialog(showCancelTripDialog(context));
   };
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
-      <DriverDetailsTile trip={trip} />
+    <>
       <TripNoteAndCall trip={trip} />
       <Box sx={{ display: "flex", justifyContent: "center" }}>
         {defaultButton(cancelRequest, ButtonType.text, {
@@ -37,6 +35,6 @@ export function OnWayStatePanel({ model, tripCubit, onCancelDialog }: OnWayState
           textStyle: { ...appTextTheme(scheme).bodyLarge, color: scheme.error, fontWeight: 500 },
         })}
       </Box>
-    </Box>
+    </>
   );
 }

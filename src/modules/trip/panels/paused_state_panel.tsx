@@ -4,19 +4,14 @@ import { appTextTheme } from "../../../shared/styles/text_theme";
 import { useAppColorScheme } from "../../../shared/styles/use_app_color_scheme";
 import { tripPauseNote } from "../trip_pause_note";
 import type { TripScreenModel } from "../trip_screen_model";
-import { DriverDetailsTile } from "./driver_details_tile";
 
-/** During a pause: the driver and when the pause started (and, for a metered trip, when it costs). */
+/** During a pause, under the driver: when the pause started (and, for a metered trip, when it costs). */
 export function PausedStatePanel({ model }: { model: TripScreenModel }) {
   const t = useTranslations();
   const scheme = useAppColorScheme();
-  const trip = model.trip!;
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
-      <DriverDetailsTile trip={trip} />
-      <Box component="p" sx={{ ...appTextTheme(scheme).bodySmall, margin: 0, color: scheme.error, fontWeight: 700, textAlign: "start" }}>
-        {tripPauseNote(t, trip.staticPriceRuleId !== undefined)}
-      </Box>
+    <Box component="p" sx={{ ...appTextTheme(scheme).bodySmall, margin: 0, color: scheme.error, fontWeight: 700, textAlign: "start" }}>
+      {tripPauseNote(t, model.trip?.staticPriceRuleId !== undefined)}
     </Box>
   );
 }

@@ -1,7 +1,6 @@
 import CheckCircleRounded from "@mui/icons-material/CheckCircleRounded";
 import RadioButtonUncheckedRounded from "@mui/icons-material/RadioButtonUncheckedRounded";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import Skeleton from "@mui/material/Skeleton";
 import { appCubitKey } from "../../../layout/cubit/app_cubit";
 import type { PaymentGatewayDataModel } from "../../../models/payment_models/payment_gateway_data_model";
@@ -12,6 +11,7 @@ import { PaymentGatewayTypeEnum } from "../../../models/shared_models/payment_ga
 import { TripUpdatePaymentMethodCreateDto } from "../../../models/trip_models/trip_update_payment_method_create_dto";
 import { useCubit } from "../../../platform/cubit";
 import { defaultButton } from "../../../shared/components/buttons/default_button";
+import { defaultPaymentMethodChoiceChips } from "../../../shared/components/chips/default_payment_method_choice_chips";
 import { defaultNumberFormat } from "../../../shared/components/utils/default_number_format";
 import { useTranslations } from "../../../shared/localization/use_translations";
 import { appTextTheme } from "../../../shared/styles/text_theme";
@@ -36,26 +36,11 @@ export function PaymentFailedStatePanel({ model, tripCubit }: { model: TripScree
   const locked = model.isPaymentMethodUpdated;
   const currency = trip.currencyCode === undefined ? "--" : CurrencyCodeEnum.getLocalizedMessage(trip.currencyCode);
 
+  const faded = `color-mix(in srgb, ${scheme.onSurface} ${FADED * 100}%, transparent)`;
   const chip = (gateway: PaymentGatewayDataModel, index: number) => {
-    const isSelected = selected !== undefined && selected === gateway;
-    const faded = `color-mix(in srgb, ${scheme.onSurface} ${FADED * 100}%, transparent)`;
-    return (
-      <ButtonBase
-        key={gateway.id ?? index}
-        role="radio"
-        aria-checked={isSelected}
-        disabled={locked || held === undefined}
-        onClick={() => {
-          if (!isSelected) model.selectedPaymentNotifier.value = gateway;
-        }}
-        sx={{
-          flexShrink: 0,
-          gap: "8px",
-          padding: "12px 8px",
-          borderRadius: "12px",
-          border: isSelected ? `3px solid ${scheme.primary}` : `1.5px solid color-mix(in srgb, ${scheme.onSurface} 10%, transparent)`,
-        }}
-      >
+    const isSelected = selected === gateway;
+    const row = (
+      <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
         {isSelected ? (
           <CheckCircleRounded aria-hidden sx={{ color: scheme.primary }} />
         ) : (
@@ -71,7 +56,16 @@ export function PaymentFailedStatePanel({ model, tripCubit }: { model: TripScree
             </Box>
           )}
         </Box>
-      </ButtonBase>
+      </Box>
+    );
+    // Choosing another gateway takes it; tapping the chosen one again changes nothing.
+    const onSelected = (chosen: boolean) => {
+      if (chosen) model.selectedPaymentNotifier.value = gateway;
+    };
+    return (
+      <Box key={gateway.id ?? index} sx={{ flexShrink: 0 }}>
+        {defaultPaymentMethodChoiceChips(row, onSelected, isSelected)}
+      </Box>
     );
   };
 
@@ -82,9 +76,11 @@ export function PaymentFailedStatePanel({ model, tripCubit }: { model: TripScree
   };
   const choices = (
     <Box
-      role="radiogroup"
+      role="group"
       aria-label={t.paymentMethod}
-      sx={{ height: 58, display: "flex", gap: "16px", overflowX: "auto", opacity: locked ? FADED : 1, pointerEvents: locked ? "none" : undefined }}
+      // Once the method was changed the choices stay as they are.
+      inert={locked || held === undefined}
+      sx={{ minHeight: 58, display: "flex", alignItems: "center", gap: "16px", overflowX: "auto", opacity: locked ? FADED : 1 }}
     >
       {gateways.map(chip)}
     </Box>

@@ -3,13 +3,15 @@ import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
 import SendRounded from "@mui/icons-material/SendRounded";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
-import { useRef, useState, type FormEvent } from "react";
+import { useRef, useState } from "react";
 import { SendNotificationCreateDto } from "../../../models/rest_notifications_models/send_notification_create_dto";
 import type { TripDataModel } from "../../../models/trip_models/trip_data_model";
 import { useCubit, useCubitListener } from "../../../platform/cubit";
 import { useScreenContext } from "../../../platform/navigator";
+import { customAvatarIcon } from "../../../shared/components/buttons/custom_avatar_icon";
+import { DefaultForm } from "../../../shared/components/fields/default_form";
+import { defaultTextFormField } from "../../../shared/components/fields/default_text_form_field";
+import { useFormController } from "../../../shared/components/fields/use_form_controller";
 import { callNumber } from "../../../shared/components/launchers/call_number";
 import { showToastNotification } from "../../../shared/components/toasts/show_toast_notification";
 import { useTranslations } from "../../../shared/localization/use_translations";
@@ -27,8 +29,8 @@ export function TripNoteAndCall({ trip }: { trip: TripDataModel }) {
   const notificationCubit = useCubit(notificationCubitKey);
   const t = useTranslations();
   const scheme = useAppColorScheme();
+  const form = useFormController();
   const [note, setNote] = useState("");
-  const [error, setError] = useState<string | undefined>();
   const field = useRef<HTMLInputElement>(null);
 
   useCubitListener(notificationCubit, (state) => {
@@ -41,11 +43,8 @@ export function TripNoteAndCall({ trip }: { trip: TripDataModel }) {
     }
   });
 
-  const send = (event?: FormEvent) => {
-    event?.preventDefault();
-    const problem = validateTripNote(note, t);
-    setError(problem);
-    if (problem !== undefined || trip.driverId === undefined) return;
+  const send = () => {
+    if (!form.validate() || trip.driverId === undefined) return;
     notificationCubit.sendNotificationToDriver(new SendNotificationCreateDto({ userId: trip.driverId, title: NOTE_TITLE, body: note }));
   };
   const phone = trip.driverData?.userDataModel?.phoneNumber;
@@ -54,38 +53,30 @@ export function TripNoteAndCall({ trip }: { trip: TripDataModel }) {
   };
 
   return (
-    <Box component="form" noValidate onSubmit={send} sx={{ display: "flex", alignItems: "flex-start", gap: "8px" }}>
-      <TextField
-        inputRef={field}
-        value={note}
-        onChange={(event) => setNote(event.target.value)}
-        label={t.anyPickupNotes}
-        error={error !== undefined}
-        helperText={error}
-        fullWidth
-        slotProps={{
-          inputLabel: { sx: { color: defaultBaseGrayColor() } },
-          htmlInput: { maxLength: 350, enterKeyHint: "send" },
-          input: {
-            sx: { borderRadius: "24px" },
-            startAdornment: (
-              <InputAdornment position="start">
-                <ChatBubbleOutlineRounded aria-hidden sx={{ width: 24, height: 24 }} />
-              </InputAdornment>
-            ),
-            endAdornment: (
-              <InputAdornment position="end">
-                <IconButton type="submit" aria-label={t.sendNote} edge="end">
-                  <SendRounded sx={{ width: 24, height: 24 }} />
-                </IconButton>
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-      <IconButton aria-label={t.callDriver} onClick={call} sx={{ width: 56, height: 56, border: `1px solid ${scheme.outline}` }}>
-        <PhoneOutlined color="primary" />
-      </IconButton>
+    <Box sx={{ display: "flex", alignItems: "flex-start", gap: "8px" }}>
+      <DefaultForm controller={form}>
+        {defaultTextFormField({
+          value: note,
+          onChanged: setNote,
+          validator: (value) => validateTripNote(value, t),
+          label: t.anyPickupNotes,
+          labelStyle: { color: defaultBaseGrayColor() },
+          borderRadius: 24,
+          customEnabledBorder: { color: scheme.outline },
+          focusNode: field,
+          inputAction: "send",
+          onSubmit: send,
+          prefixIcon: <ChatBubbleOutlineRounded aria-hidden sx={{ width: 24, height: 24 }} />,
+          suffixIcon: (
+            <IconButton aria-label={t.sendNote} onClick={send} edge="end">
+              <SendRounded sx={{ width: 24, height: 24 }} />
+            </IconButton>
+          ),
+        })}
+      </DefaultForm>
+      <Box sx={{ paddingTop: "4px" }}>
+        {customAvatarIcon(call, { label: t.callDriver, icon: PhoneOutlined, borderColor: scheme.outline })}
+      </Box>
     </Box>
   );
 }

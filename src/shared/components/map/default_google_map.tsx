@@ -1,5 +1,5 @@
 import "leaflet/dist/leaflet.css";
-import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { MapContainer, Polyline, TileLayer, useMap } from "react-leaflet";
 import type { LeafletMouseEvent } from "leaflet";
 import { Env } from "../../../env/env";
@@ -8,8 +8,8 @@ import { fetchCurrentPosition } from "../location/fetch_current_position";
 import type { DefaultGoogleMapProps } from "./default_google_map_options";
 import { LeafletMapController } from "./leaflet_map_controller";
 import type { MapPoint } from "./map_controller";
-import { defaultMarkerWithHue, type LiveMapMarker, type MapMarker } from "./map_marker";
-import { MapMarkerView } from "./map_marker_view";
+import { defaultMarkerWithHue, type MapMarker } from "./map_marker";
+import { LiveMarkerView, MapMarkerView } from "./map_marker_view";
 import { zeroPadding } from "./map_padding";
 import { mapPoint } from "../utils/map_point";
 import type { MapPolyline } from "./map_polyline";
@@ -39,8 +39,9 @@ export function DefaultGoogleMap(props: DefaultGoogleMapProps) {
   const markers = props.customMarkers ? [...props.customMarkers] : defaultMarkers(props.appCubit.mapModel);
   const polylines = props.polylines ? [...props.polylines] : [];
   return (
-    // A map is never mirrored, whatever the language's direction.
-    <div dir="ltr" style={{ width: "100%", height: "100%" }}>
+    // A map is never mirrored, whatever the language's direction. Its panes' stacking stays inside
+    // it, so that dialogs and sheets above the screen cover the map too.
+    <div dir="ltr" style={{ width: "100%", height: "100%", isolation: "isolate" }}>
       <MapContainer center={INITIAL_CENTRE} zoom={INITIAL_ZOOM} zoomControl={false} style={{ width: "100%", height: "100%" }}>
         <TileLayer url={Env.mapTileUrl} attribution={Env.mapTileAttribution} />
         <MapWiring {...props} />
@@ -56,12 +57,6 @@ export function DefaultGoogleMap(props: DefaultGoogleMapProps) {
       </MapContainer>
     </div>
   );
-}
-
-function LiveMarkerView({ live }: { live: LiveMapMarker }) {
-  const subscribe = useMemo(() => live.subscribe.bind(live), [live]);
-  const marker = useSyncExternalStore(subscribe, () => live.value);
-  return marker === undefined ? null : <MapMarkerView marker={marker} />;
 }
 
 function MapPolylineView({ polyline }: { polyline: MapPolyline }) {
