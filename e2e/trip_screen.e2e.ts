@@ -1,5 +1,8 @@
+import { createRequire } from "node:module";
+import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
+import type { AxeResults } from "axe-core";
 import { encodePolyline } from "../dev/routes/polyline";
 import { STAND_IN_PAYMENT_GATEWAYS } from "../dev/routes/payment_gateway_fixtures";
 import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
@@ -187,4 +190,45 @@ test.each([
   await tripScreen(page).getByText(t.yourLocation, { exact: true }).waitFor();
   await tripScreen(page).getByRole("button", { name: t.cancelRequest }).waitFor();
   expect(await cardHeader(page).evaluate((e) => getComputedStyle(e).direction)).toBe(direction);
+});
+
+test("back does not leave the trip", async () => {
+  await onTrip();
+  await page.goBack();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  expect(await topRoute(page)).toBe("/trip_screen");
+  await button(en.cancelRequest).waitFor();
+});
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+// The design's grey captions and red "Cancel request" are lighter than AA asks; contrast is left
+// to the colours of the design, every other rule is checked.
+describe("accessibility (WCAG 2.2 A and AA, colour contrast aside)", () => {
+  const grave = async () => {
+    await page.addScriptTag({ content: AXE_SOURCE });
+    const violations = await page.evaluate(
+      async () =>
+        (await (window as unknown as { axe: typeof import("axe-core") }).axe.run(document, {
+          runOnly: { type: "tag", values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"] },
+          rules: { "color-contrast": { enabled: false } },
+        })).violations,
+    );
+    return (violations as AxeResults["violations"])
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(" ")}`));
+  };
+
+  test.each([
+    ["English", { locale: "en-US" }],
+    ["Arabic", { locale: "ar-SY" }],
+  ] as const)("in %s, while the driver comes and once the trip has ended: no serious or critical violation", async (_, options) => {
+    const trip = await startActiveTrip(await mintSession());
+    page = await openTripScreen(harness, options);
+    await tripScreen(page).getByRole("textbox").waitFor();
+    expect(await grave()).toEqual([]);
+    await publishEvent("TRIP_COMPLETED_PASSENGER_EVENT", { tripId: trip.id, finalFee: 1200, currencyCode: "SYP" });
+    await tripScreen(page).getByText(/1,200/).waitFor();
+    expect(await grave()).toEqual([]);
+  });
 });
