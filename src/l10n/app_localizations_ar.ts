@@ -230,6 +230,7 @@ const appTextsAr: AppTextEntries = {
   newBalanceAdded: "تمّت إضافةُ رصيدِ جديد",
   congratulations: "مباركٌ لك!",
   codeDigit: "خانة الرمز",
+  loading: "جارٍ التحميل",
   sendNote: "إرسال الملاحظة",
   callDriver: "الاتصال بالسائق",
   ratingExciting: "ممتاز",

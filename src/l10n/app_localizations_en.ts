@@ -231,6 +231,8 @@ export const appTextsEn = {
   congratulations: "Congratulations!!",
   // The name of each cell of the one-time-code field, followed by its number.
   codeDigit: "Code digit",
+  // The spinner's name, also written into index.html for the frame drawn before any script.
+  loading: "Loading",
   // The trip screen's icon-only buttons and rating faces, and its notice of a trip ended by others.
   sendNote: "Send note",
   callDriver: "Call the driver",

@@ -229,6 +229,7 @@ const appTextsFr: AppTextEntries = {
   newBalanceAdded: "Nouveau solde ajouté",
   congratulations: "Félicitations !!",
   codeDigit: "Chiffre du code",
+  loading: "Chargement",
   sendNote: "Envoyer la note",
   callDriver: "Appeler le chauffeur",
   ratingExciting: "Excellent",
