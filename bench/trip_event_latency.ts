@@ -70,6 +70,8 @@ const percentile = (values: number[], p: number) => {
 };
 
 async function run(bench: TripBench, perSecond: number, count: number, statusEvery: number): Promise<Sample[]> {
+  // What came before (the connection's probes, the last run) has been shown by now.
+  await new Promise((done) => setTimeout(done, 1000));
   await bench.page.evaluate(() => window.eventSamples!.splice(0));
   const walk = turningWalk(bench.trip.start, 7);
   const statuses = ["IN_PROGRESS", "TRIP_PAUSED"];
