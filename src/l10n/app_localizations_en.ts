@@ -233,6 +233,22 @@ export const appTextsEn = {
   codeDigit: "Code digit",
   // The spinner's name, also written into index.html for the frame drawn before any script.
   loading: "Loading",
+  // The toast of a sign-in whose answer could not be kept (no token pair, a failed write).
+  couldNotLogIn: "An error occurred, you couldn't log in",
+  // The name of the profile screen's photo button, which picks a new photo.
+  profilePhoto: "Profile photo",
+  fileIsNotAnImage: "The chosen file is not an image",
+  // The birth-date picker's heading and the names of its controls.
+  selectDate: "Select date",
+  previousMonth: "Previous month",
+  nextMonth: "Next month",
+  yearViewIsOpen: "year view is open, switch to calendar view",
+  calendarViewIsOpen: "calendar view is open, switch to year view",
+  // Distance units of a past trip.
+  kilometreUnit: "km",
+  metreUnit: "m",
+  // Before a saved place's name: the name of its delete button.
+  deletePlace: "Delete",
   // The trip screen's icon-only buttons and rating faces, and its notice of a trip ended by others.
   sendNote: "Send note",
   callDriver: "Call the driver",

@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
-import useMediaQuery from "@mui/material/useMediaQuery";
 import { useEffect, useRef, useState } from "react";
 import { appCubitKey } from "../../layout/cubit/app_cubit";
 import type { AppStates } from "../../layout/cubit/app_states";
 import { TripStatusEnum } from "../../models/shared_models/trip_status_enum";
 import { useCubit, useCubitListener, useCubitState } from "../../platform/cubit";
 import { useAppResumed, usePopGuard, useScreenContext } from "../../platform/navigator";
+import { useWindowSize } from "../../platform/window/use_window_size";
 import { showToastNotification } from "../../shared/components/toasts/show_toast_notification";
 import { Localization } from "../../shared/localization/localization";
 import { useAppDirectionality } from "../../shared/localization/use_app_directionality";
@@ -37,7 +37,8 @@ export function TripScreen() {
   const tripCubit = useCubit(tripCubitKey);
   const notificationCubit = useCubit(notificationCubitKey);
   const direction = useAppDirectionality();
-  const landscape = useMediaQuery("(orientation: landscape)");
+  const { width, height } = useWindowSize();
+  const landscape = width > height;
   const [model] = useState(() => new TripScreenModel(tripCubit.activeTripModel));
   // Whether the cancel-trip dialog is open: a fee that arrives after it closed is dropped.
   const cancelDialogOpen = useRef(false);

@@ -5,6 +5,7 @@ import { appCubitKey, type AppCubit } from "../../../layout/cubit/app_cubit";
 import { AppInitialState, type AppStates } from "../../../layout/cubit/app_states";
 import { UserRatingStatsDataModel } from "../../../models/trip_models/user_rating_stats_data_model";
 import { UserRatingStatsModel } from "../../../models/trip_models/user_rating_stats_model";
+import { ImageModel } from "../../../models/misc_models/image_model";
 import { UserDataModel } from "../../../models/user_models/user_data_model";
 import type { NavigatorApi, ScreenContext } from "../../../platform/navigator";
 import { provided } from "../../../testing/provided_holder";
@@ -13,6 +14,7 @@ import { TestCubit } from "../../../testing/test_cubit";
 import { Localization } from "../../localization/localization";
 import { ScreenFrame } from "../screen_frame/screen_frame";
 import { customDrawerWidget } from "./custom_drawer_widget";
+import { popAndCloseDrawer } from "./pop_and_close_drawer";
 
 class FakeAppCubit extends TestCubit<AppStates> {
   logoutUser = vi.fn();
@@ -55,6 +57,17 @@ describe("the drawer's header", () => {
     expect(placeholder.closest("[aria-busy=true]")).not.toBeNull();
   });
 
+  test.each<[string, UserDataModel | undefined, RegExp]>([
+    ["the placeholder user, asking for nothing", undefined, /assets\/icons\/user\.svg$/],
+    ["a user without a picture", new UserDataModel({ firstName: "Sami" }), /assets\/icons\/user\.svg$/],
+    ["a user's picture", new UserDataModel({ firstName: "Sami", profileImage: new ImageModel({ storageKey: "https://images.example/sami.jpg" }) }), /^https:\/\/images\.example\/sami\.jpg$/],
+  ])("draws the avatar, 48 across, from %s", (_, user, address) => {
+    const { drawer } = showDrawer({ user });
+    // Decorative and, until it has loaded, hidden: found as the one picture of its size.
+    const avatars = [...drawer().querySelectorAll("img")].filter((image) => image.getAttribute("height") === "48");
+    expect(avatars.map((image) => image.getAttribute("src"))).toEqual([expect.stringMatching(address)]);
+  });
+
   it("shows the user it is given, with no skeleton", () => {
     const { drawer } = showDrawer({ user: new UserDataModel({ firstName: "Sami" }) });
     expect(within(drawer()).getByText("Sami -").closest("[aria-busy]")).toBeNull();
@@ -90,6 +103,16 @@ describe("the drawer's entries", () => {
     // Long past a closing slide: a drawer that had closed would be gone by now.
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(within(drawer()).getByRole("button", { name: label })).toBeDefined();
+  });
+
+  it("closes behind a screen that leaves asking for it, even with a dialog over that screen", async () => {
+    const { navigator, drawer } = showDrawer();
+    fireEvent.click(within(drawer()).getByRole("button", { name: "My profile" }));
+    const profile = navigator().stack[1];
+    act(() => void navigator().showDialog(() => <p>over the profile</p>, { barrierDismissible: true }));
+    act(() => popAndCloseDrawer({ navigator: navigator(), route: profile, isMounted: () => true, isCurrent: () => false }));
+    expect(stack(navigator)).toEqual(["/home"]);
+    await expect.poll(() => screen.queryByRole("dialog", { name: "Menu" })).toBeNull();
   });
 
   it("has no wallet entry", () => {
