@@ -77,7 +77,10 @@ export const settingsRoute = new RouteModel({
   name: "/setting",
   screen: lazyScreen(() => import("../../modules/settings/settings_screen"), (m) => m.SettingsScreen),
 });
-export const tripRoute = new RouteModel({ name: "/trip_screen", screen: unbuiltScreen("/trip_screen") });
+export const tripRoute = new RouteModel({
+  name: "/trip_screen",
+  screen: lazyScreen(() => import("../../modules/trip/trip_screen"), (m) => m.TripScreen),
+});
 export const inviteFriendsRoute = new RouteModel({
   name: "/invite_friends",
   screen: lazyScreen(() => import("../../modules/payment/invite_friends_screen"), (m) => m.InviteFriendsScreen),
