@@ -229,6 +229,9 @@ const appTextsAr: AppTextEntries = {
   openWallet: "افتحِ المحفظةَ",
   newBalanceAdded: "تمّت إضافةُ رصيدِ جديد",
   congratulations: "مباركٌ لك!",
+  // Names of icon-only buttons: clearing a field, closing a box.
+  clear: "مسح",
+  close: "إغلاق",
 };
 
 export class AppLocalizationsAr extends AppLocalizations {

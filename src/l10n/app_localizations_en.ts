@@ -229,6 +229,9 @@ export const appTextsEn = {
   openWallet: "Open wallet",
   newBalanceAdded: "New balance added",
   congratulations: "Congratulations!!",
+  // Names of icon-only buttons: clearing a field, closing a box.
+  clear: "Clear",
+  close: "Close",
 };
 
 export class AppLocalizationsEn extends AppLocalizations {

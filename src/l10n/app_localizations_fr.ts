@@ -228,6 +228,9 @@ const appTextsFr: AppTextEntries = {
   openWallet: "Ouvrir le portefeuille",
   newBalanceAdded: "Nouveau solde ajouté",
   congratulations: "Félicitations !!",
+  // Names of icon-only buttons: clearing a field, closing a box.
+  clear: "Effacer",
+  close: "Fermer",
 };
 
 export class AppLocalizationsFr extends AppLocalizations {

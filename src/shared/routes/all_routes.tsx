@@ -20,7 +20,10 @@ export const startupRoute = new RouteModel({
   name: "/startup",
   screen: lazyScreen(() => import("../../modules/startup/startup"), (m) => m.Startup),
 });
-export const homeRoute = new RouteModel({ name: "/home", screen: unbuiltScreen("/home") });
+export const homeRoute = new RouteModel({
+  name: "/home",
+  screen: lazyScreen(() => import("../../modules/home/home_screen"), (m) => m.HomeScreen),
+});
 export const otpRoute = routeWithArgument({
   name: "/otp",
   type: SendOtpCreateDtoModel,
@@ -34,14 +37,14 @@ export const signUpRoute = new RouteModel({ name: "/sign_up", screen: unbuiltScr
 export const setOnMapRoute = routeWithArgument({
   name: "/set_on_map",
   type: TransientTripModel,
-  screen: unbuiltScreen("/set_on_map"),
+  screen: lazyScreen(() => import("../../modules/trip_bid/set_on_map_screen"), (m) => m.SetOnMapScreen),
   required: false,
   message: "Invalid arguments for setOnMapScreen route",
 });
 export const tripBidCreateRoute = routeWithArgument({
   name: "/trip_bid_create",
   type: TransientCreateBidModel,
-  screen: unbuiltScreen("/trip_bid_create"),
+  screen: lazyScreen(() => import("../../modules/trip_bid/trip_bid_create_screen"), (m) => m.TripBidCreateScreen),
   required: false,
   message: "Invalid arguments for tripBidCreate route",
 });
