@@ -89,7 +89,7 @@ export function HomeMapArea(props: HomeMapAreaProps) {
           })}
         </Box>,
       )}
-      {corner({ bottom: 16, insetInlineEnd: 16, zIndex: 1000 }, <MyLocationButton onPressed={props.onMyLocation} />)}
+      {corner({ bottom: 80, insetInlineEnd: 16, zIndex: 1000 }, <MyLocationButton onPressed={props.onMyLocation} />)}
     </Box>
   );
 }

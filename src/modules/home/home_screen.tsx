@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { appCubitKey } from "../../layout/cubit/app_cubit";
 import { appSession } from "../../layout/cubit/app_session";
 import { AppGetUserDataSuccessState, AppWebSocketMessageReceived } from "../../layout/cubit/app_states";
@@ -12,6 +12,7 @@ import { customDrawerWidget } from "../../shared/components/drawer/custom_drawer
 import { getCurrentPosition } from "../../shared/components/location/get_current_position";
 import { getFrequentTrips } from "../../shared/components/location/get_frequent_trips";
 import { onMyLocationPressed2 } from "../../shared/components/location/on_my_location_pressed2";
+import type { MapController, MapPoint } from "../../shared/components/map/map_controller";
 import { MapControllerCompleter } from "../../shared/components/map/map_controller_completer";
 import { defaultMarkerWithHue, type MapMarker } from "../../shared/components/map/map_marker";
 import { mapPoint } from "../../shared/components/map/map_point";
@@ -67,6 +68,7 @@ export function HomeScreen() {
   const [showFrequentTrips, setShowFrequentTrips] = useState(false);
   const [unreadCount, setUnreadCount] = useState<number>();
   const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
+  const startPosition = useRef<MapPoint | undefined>(undefined);
 
   useEffect(() => {
     tripCubit.getApisOnLaunch();
@@ -77,7 +79,8 @@ export function HomeScreen() {
   useEffect(() => {
     void getCurrentPosition(context).then((position) => {
       if (!position || !context.isMounted()) return;
-      completer.controller?.animateCamera(mapPoint(position.latitude, position.longitude), PASSENGER_ZOOM);
+      startPosition.current = mapPoint(position.latitude, position.longitude);
+      completer.controller?.animateCamera(startPosition.current, PASSENGER_ZOOM);
       setMarkers([passengerMarker(position.latitude, position.longitude)]);
       getFrequentTrips(tripCubit, position);
     });
@@ -142,6 +145,12 @@ export function HomeScreen() {
     void navigateToNamed(context, setOnMapRoute.name, { arguments: new TransientTripModel({ choosePickup: true, returnResult: false }) });
   };
 
+  const onMapCreated = (controller: MapController) => {
+    completer.complete(controller);
+    // The map loads with its screen, often after the position: the camera still goes to the passenger.
+    if (startPosition.current) controller.animateCamera(startPosition.current, PASSENGER_ZOOM);
+  };
+
   const onMyLocation = () =>
     void onMyLocationPressed2(context, completer.future).then((position) => {
       if (position && context.isMounted()) setMarkers([passengerMarker(position.latitude, position.longitude)]);
@@ -161,7 +170,7 @@ export function HomeScreen() {
             context={context}
             appCubit={appCubit}
             markers={markers}
-            onMapCreated={(controller) => completer.complete(controller)}
+            onMapCreated={onMapCreated}
             unreadCount={unreadCount}
             onOpenDrawer={() => setDrawerOpen(true)}
             onOpenNotifications={() => void navigateToNamed(context, notificationRoute.name)}

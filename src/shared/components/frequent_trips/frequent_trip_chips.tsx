@@ -4,6 +4,7 @@ import Stack from "@mui/material/Stack";
 import { useMemo } from "react";
 import { FrequentTripsModel } from "../../../models/trip_models/frequent_trips_model";
 import type { FrequentTripDataModel } from "../../../models/trip_models/frequent_trip_data_model";
+import { useTranslations } from "../../localization/use_translations";
 
 export interface FrequentTripChipsProps {
   /** The trip holder's frequent trips; absent while not loaded, drawn as placeholders under a skeleton. */
@@ -19,11 +20,14 @@ export interface FrequentTripChipsProps {
  * address, scrolling sideways; always 48 px high, so that the page keeps its layout while it loads.
  */
 export function FrequentTripChips({ frequentTripsModel, selected, onSelected }: FrequentTripChipsProps) {
+  const t = useTranslations();
   const placeholders = useMemo(() => FrequentTripsModel.mockedFrequentTripsModel(), []);
   const loading = frequentTripsModel === undefined;
   const trips = (frequentTripsModel ?? placeholders).fullyUsableTrips;
   const row = (
     <Stack
+      role="group"
+      aria-label={t.frequentlyUsed}
       direction="row"
       spacing={1}
       sx={{ height: 48, alignItems: "center", overflowX: "auto", overflowY: "hidden", scrollbarWidth: "none", flexShrink: 0 }}
