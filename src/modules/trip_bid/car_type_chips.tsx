@@ -13,7 +13,7 @@ const CAR_TYPES = DriverTypeEnum.values.filter((member) => member !== DriverType
 export function CarTypeChips({ selected, onSelected }: { selected: DriverTypeEnum | undefined; onSelected: (type: DriverTypeEnum) => void }) {
   const scheme = useAppColorScheme();
   return (
-    <Stack direction="row" spacing={1} sx={{ height: 58, alignItems: "center", overflowX: "auto", scrollbarWidth: "none" }}>
+    <Stack direction="row" spacing={1} sx={{ height: 58, alignItems: "center", overflowX: "auto", overflowY: "hidden", scrollbarWidth: "none" }}>
       {CAR_TYPES.map((type) => {
         const isSelected = type === selected;
         return (
@@ -38,7 +38,7 @@ export function CarTypeChips({ selected, onSelected }: { selected: DriverTypeEnu
               height: "auto",
               borderRadius: "12px",
               border: isSelected ? `3px solid ${scheme.primary}` : `1.5px solid ${defaultBaseDisabledColor()}`,
-              "& .MuiChip-label": { px: 1, py: 1.5 },
+              "& .MuiChip-label": { px: 1, py: 0.5 },
             }}
           />
         );

@@ -133,7 +133,10 @@ export function SetOnMapScreen({ argument }: { argument?: TransientTripModel }) 
   const onMapCreated = (controller: MapController) => {
     completer.complete(controller);
     const points = [argument?.pickupLatLng, argument?.destinationLatLng].filter((p) => p !== undefined);
-    const target = points.length === 1 ? points[0] : { latitude: appCubit.mapModel.latitude, longitude: appCubit.mapModel.longitude };
+    const { latitude, longitude } = appCubit.mapModel;
+    const target = points.length === 1 ? points[0] : { latitude, longitude };
+    // A device point never stored is 0, 0, out at sea: the map's own position read moves the camera then.
+    if (points.length !== 1 && latitude === 0 && longitude === 0) return;
     controller.animateCamera(mapPoint(target.latitude, target.longitude), POINT_ZOOM);
   };
 
