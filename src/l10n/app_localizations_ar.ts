@@ -229,6 +229,7 @@ const appTextsAr: AppTextEntries = {
   openWallet: "افتحِ المحفظةَ",
   newBalanceAdded: "تمّت إضافةُ رصيدِ جديد",
   congratulations: "مباركٌ لك!",
+  codeDigit: "خانة الرمز",
   // Names of icon-only buttons: clearing a field, closing a box.
   clear: "مسح",
   close: "إغلاق",

@@ -229,6 +229,8 @@ export const appTextsEn = {
   openWallet: "Open wallet",
   newBalanceAdded: "New balance added",
   congratulations: "Congratulations!!",
+  // The name of each cell of the one-time-code field, followed by its number.
+  codeDigit: "Code digit",
   // Names of icon-only buttons: clearing a field, closing a box.
   clear: "Clear",
   close: "Close",

@@ -228,6 +228,7 @@ const appTextsFr: AppTextEntries = {
   openWallet: "Ouvrir le portefeuille",
   newBalanceAdded: "Nouveau solde ajouté",
   congratulations: "Félicitations !!",
+  codeDigit: "Chiffre du code",
   // Names of icon-only buttons: clearing a field, closing a box.
   clear: "Effacer",
   close: "Fermer",

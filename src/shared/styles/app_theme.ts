@@ -180,6 +180,8 @@ export function buildAppTheme(scheme: AppColorScheme, direction: TextDirection):
           root: {
             borderRadius: 12,
             "& .MuiOutlinedInput-notchedOutline": { borderColor: defaultBaseGrayColor(), borderWidth: 1 },
+            // The gap in the outline fits the floating label, which is smaller than the input's text.
+            "& .MuiOutlinedInput-notchedOutline legend": { fontSize: `${Number(base.bodyMedium.fontSize) * 0.75}px`, fontWeight: 500 },
             "& .MuiInputAdornment-root, & .MuiSvgIcon-root": { color: scheme.onSurfaceVariant },
           },
           input: { padding: 12, "&::placeholder": { color: scheme.surfaceContainerHighest, opacity: 1 } },

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
+import TextField from "@mui/material/TextField";
 import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -87,5 +88,16 @@ describe("AppThemeProvider", () => {
       ),
     );
     expect(getComputedStyle(screen.getByTestId("card")).backgroundColor).toBe(rgb(darkColorScheme().onSurfaceVariant));
+  });
+
+  it("draws fields with a hint in Arabic, their user-select prefixed", () => {
+    render(
+      <AppThemeProvider languageCode="ar" isDark={false}>
+        <TextField label="الاسم" placeholder="اكتب" sx={{ userSelect: "none", "& input:read-only": { color: "red" } }} />
+      </AppThemeProvider>,
+    );
+    expect(screen.getByRole("textbox", { name: "الاسم" }).getAttribute("placeholder")).toBe("اكتب");
+    const rules = [...document.querySelectorAll("style")].map((style) => style.textContent).join("");
+    expect(rules).toContain("-webkit-user-select:none");
   });
 });

@@ -1,19 +1,12 @@
-import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
-import rtlPlugin from "@mui/stylis-plugin-rtl";
 import { useLayoutEffect, useMemo, type ReactNode } from "react";
-import { prefixer } from "stylis";
 import { textDirectionOf } from "../localization/app_directionality";
 import type { AppLanguageCode } from "../localization/app_locale";
 import { buildAppTheme } from "./app_theme";
 import { darkColorScheme, lightColorScheme } from "./color_schemes";
-
-// One style cache per direction: switching the provider's cache restyles in place, and nothing
-// below it is mounted anew, so the navigator's screens keep their state.
-const ltrCache = createCache({ key: "mui" });
-const rtlCache = createCache({ key: "mui-rtl", stylisPlugins: [prefixer, rtlPlugin] });
+import { ltrStyleCache, rtlStyleCache } from "./direction_style_caches";
 
 export interface AppThemeProviderProps {
   languageCode: AppLanguageCode;
@@ -33,7 +26,9 @@ export function AppThemeProvider({ languageCode, isDark, children }: AppThemePro
   }, [direction, languageCode]);
 
   return (
-    <CacheProvider value={direction === "rtl" ? rtlCache : ltrCache}>
+    // Switching the style cache restyles in place, and nothing below it is mounted anew, so the
+    // navigator's screens keep their state.
+    <CacheProvider value={direction === "rtl" ? rtlStyleCache : ltrStyleCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         {children}

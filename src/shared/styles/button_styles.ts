@@ -3,6 +3,7 @@ import { currentColorScheme } from "./color_schemes";
 import { defaultBaseDisabledColor, defaultBaseIconShade500Color } from "./colors";
 import { appTextTheme } from "./text_theme";
 
+// For a control's `sx`, where a bare number for padding or corners counts theme steps: lengths in px.
 type ButtonSx = CSSProperties & Record<`&${string}`, CSSProperties>;
 
 /** The bidding screen's confirm button, laid over the theme's filled-button look. */
@@ -15,7 +16,7 @@ export function defaultBidingButtonTextStyle({ isEnabled = true }: { isEnabled?:
   return {
     ...text,
     fontWeight: 700,
-    borderRadius: 12,
+    borderRadius: "12px",
     ...look,
     // The theme's disabled look would otherwise win over this one.
     "&.Mui-disabled": isEnabled ? {} : look,
@@ -25,7 +26,7 @@ export function defaultBidingButtonTextStyle({ isEnabled = true }: { isEnabled?:
 /** Tonal icon buttons: padding 16 on the light grey, the disabled grey when disabled. */
 export function defaultFilledTonalIconButtonStyle(): ButtonSx {
   return {
-    padding: 16,
+    padding: "16px",
     backgroundColor: defaultBaseIconShade500Color(),
     "&.Mui-disabled": { backgroundColor: defaultBaseDisabledColor() },
   };

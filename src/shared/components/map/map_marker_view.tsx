@@ -2,7 +2,7 @@ import { divIcon } from "leaflet";
 import { useMemo } from "react";
 import { Marker } from "react-leaflet";
 import type { MapMarker } from "./map_marker";
-import { mapPoint } from "./map_point";
+import { mapPoint } from "../utils/map_point";
 import { markerSvg } from "./marker_svg";
 
 const escapeAttribute = (text: string) => text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");

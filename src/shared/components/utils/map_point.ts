@@ -1,4 +1,4 @@
-import type { MapPoint } from "./map_controller";
+import type { MapPoint } from "../map/map_controller";
 
 /**
  * The point as the map takes it: the latitude clamped to [-90, 90], the longitude wrapped into
