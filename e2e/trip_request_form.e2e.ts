@@ -116,7 +116,7 @@ describe("the promo code", () => {
     await form(page).getByRole("textbox", { name: t.enterYourCouponHere }).fill(code);
     await form(page).getByRole("button", { name: t.apply }).tap();
     await form(page).getByText(line, { exact: true }).waitFor({ timeout: 30_000 });
-    expect(await form(page).getByRole("textbox", { name: t.addPromoCode }).inputValue()).toBe(code);
+    expect(await form(page).getByRole("textbox", { name: t.enterYourCouponHere }).inputValue()).toBe(code);
   });
 
   test("a code typed and then hidden is still sent with Order now, as typed", async () => {

@@ -1,15 +1,12 @@
-import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
 import Box from "@mui/material/Box";
 import Skeleton from "@mui/material/Skeleton";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import { ButtonType } from "../../models/shared_models/button_type";
 import type { FrequentTripDataModel } from "../../models/trip_models/frequent_trip_data_model";
 import type { FrequentTripsModel } from "../../models/trip_models/frequent_trips_model";
 import { UserDataModel } from "../../models/user_models/user_data_model";
-import { defaultButton } from "../../shared/components/buttons/default_button";
+import { defaultGradientButton } from "../../shared/components/buttons/default_gradient_button";
 import { FrequentTripChips } from "../../shared/components/frequent_trips/frequent_trip_chips";
-import { useAppDirectionality } from "../../shared/localization/use_app_directionality";
 import { useTranslations } from "../../shared/localization/use_translations";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 
@@ -27,7 +24,6 @@ export interface HomeDetailsPanelProps {
 export function HomeDetailsPanel({ user, showFrequentTrips, frequentTripsModel, selectedTrip, onTripSelected, onWhereTo }: HomeDetailsPanelProps) {
   const t = useTranslations();
   const scheme = useAppColorScheme();
-  const rtl = useAppDirectionality() === "rtl";
   const shown = user ?? UserDataModel.mockedUserDataModel();
   const panel = (
     <Stack spacing={2} sx={{ p: 2 }}>
@@ -40,22 +36,7 @@ export function HomeDetailsPanel({ user, showFrequentTrips, frequentTripsModel, 
           {shown.firstName || "--"}
         </Box>
       </Typography>
-      {defaultButton(onWhereTo, ButtonType.filled, {
-        gradient: "linear-gradient(to right, #F9F7FF, #ECE5FF)",
-        message: t.whereAreYouGoing,
-        buttonStyle: { width: "100%" },
-        customChild: (
-          <Stack direction="row" sx={{ width: "100%", alignItems: "center", gap: 1 }}>
-            <Box
-              component="span"
-              sx={{ flex: 1, minWidth: 0, textAlign: "start", fontWeight: 700, color: scheme.primary, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
-            >
-              {t.whereAreYouGoing}
-            </Box>
-            <ChevronRightRounded sx={{ fontSize: 18, color: scheme.primary, transform: rtl ? "scaleX(-1)" : undefined }} />
-          </Stack>
-        ),
-      })}
+      {defaultGradientButton({ fontWeight: 700, color: scheme.primary }, t.whereAreYouGoing, onWhereTo)}
       {showFrequentTrips && (
         <Typography component="h2" variant="titleSmall" sx={{ fontWeight: 700, m: 0 }}>
           {t.frequentlyUsed}

@@ -3,14 +3,13 @@ import NotificationsOutlined from "@mui/icons-material/NotificationsOutlined";
 import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
 import Badge from "@mui/material/Badge";
 import Box from "@mui/material/Box";
-import Card from "@mui/material/Card";
-import IconButton from "@mui/material/IconButton";
 import Stack from "@mui/material/Stack";
 import type { CSSProperties, ReactNode } from "react";
 import type { AppCubit } from "../../layout/cubit/app_cubit";
 import { ButtonType } from "../../models/shared_models/button_type";
 import type { ScreenContext } from "../../platform/navigator";
 import { defaultButton } from "../../shared/components/buttons/default_button";
+import { defaultIconCard } from "../../shared/components/buttons/default_icon_card";
 import { defaultGoogleMapBuilder } from "../../shared/components/map/default_google_map_builder";
 import type { MapController } from "../../shared/components/map/map_controller";
 import type { MapMarker } from "../../shared/components/map/map_marker";
@@ -34,18 +33,6 @@ export interface HomeMapAreaProps {
 // Logical sides in an inline style: start and end follow the language, the map under them does not.
 const corner = (style: CSSProperties, children: ReactNode) => <Box style={{ position: "absolute", ...style }}>{children}</Box>;
 
-function MapIconCard({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
-  return (
-    <Box sx={{ p: 2 }}>
-      <Card elevation={2} sx={{ borderRadius: "16px" }}>
-        <IconButton aria-label={label} onClick={onTap} color="primary">
-          {children}
-        </IconButton>
-      </Card>
-    </Box>
-  );
-}
-
 /** The home map with the menu, the bell and its badge, "Set on map" and the my-location button over it. */
 export function HomeMapArea(props: HomeMapAreaProps) {
   const t = useTranslations();
@@ -62,17 +49,17 @@ export function HomeMapArea(props: HomeMapAreaProps) {
       })}
       {corner(
         { top: 0, insetInlineStart: 0, zIndex: 1000 },
-        <MapIconCard label={t.openMenu} onTap={props.onOpenDrawer}>
-          <ListRounded />
-        </MapIconCard>,
+        defaultIconCard(<ListRounded />, props.onOpenDrawer, t.openMenu),
       )}
       {corner(
         { top: 0, insetInlineEnd: 0, zIndex: 1000 },
-        <MapIconCard label={t.notifications} onTap={props.onOpenNotifications}>
+        defaultIconCard(
           <Badge badgeContent={badge} color="error" invisible={badge === ""} slotProps={{ badge: { style: { fontWeight: 700 } } }}>
             <NotificationsOutlined />
-          </Badge>
-        </MapIconCard>,
+          </Badge>,
+          props.onOpenNotifications,
+          t.notifications,
+        ),
       )}
       {corner(
         { bottom: 16, left: 0, right: 0, display: "flex", justifyContent: "center", pointerEvents: "none", zIndex: 1000 },

@@ -1,8 +1,8 @@
 import CloseRounded from "@mui/icons-material/CloseRounded";
+import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
 import type { ReactNode, Ref } from "react";
+import { defaultTextFormField } from "../../shared/components/fields/default_text_form_field";
 import { useTranslations } from "../../shared/localization/use_translations";
 
 export interface AddressFieldProps {
@@ -20,32 +20,34 @@ export interface AddressFieldProps {
 /** One end of the trip in the address box: borderless, its map icon first and a clear button last. */
 export function AddressField({ label, value, icon, inputRef, onTyped, onTap, onSubmit, onClear }: AddressFieldProps) {
   const t = useTranslations();
-  return (
-    <TextField
-      fullWidth
-      variant="filled"
-      label={label}
-      value={value}
-      inputRef={inputRef}
-      onChange={(event) => onTyped(event.target.value)}
-      onKeyDown={(event) => {
-        if (event.key === "Enter") onSubmit();
-      }}
-      slotProps={{
-        input: {
-          disableUnderline: true,
-          sx: { bgcolor: "transparent", "&:hover, &.Mui-focused": { bgcolor: "transparent" } },
-          startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton aria-label={t.clear} onClick={onClear} edge="end" size="small">
-                <CloseRounded fontSize="small" />
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-        htmlInput: { autoComplete: "street-address", enterKeyHint: "next", maxLength: 350, onClick: onTap },
-      }}
-    />
-  );
+  // Room above for the label, which floats over where the field's outline would be.
+  const field = defaultTextFormField({
+    value,
+    onChanged: onTyped,
+    keyboardType: "streetAddress",
+    inputAction: "next",
+    customLabel: label,
+    focusNode: inputRef,
+    onTap,
+    onSubmit,
+    prefixIcon: icon,
+    suffixIcon: (
+      <IconButton
+        aria-label={t.clear}
+        size="small"
+        edge="end"
+        onClick={(event) => {
+          // A tap on the clear button is not a tap on the field: it draws no session token.
+          event.stopPropagation();
+          onClear();
+        }}
+      >
+        <CloseRounded fontSize="small" />
+      </IconButton>
+    ),
+    customBorder: "none",
+    customEnabledBorder: "none",
+    customFocusedBorder: "none",
+  });
+  return <Box sx={{ pt: 1.5 }}>{field}</Box>;
 }

@@ -3,13 +3,12 @@ import CloseRounded from "@mui/icons-material/CloseRounded";
 import DiscountOutlined from "@mui/icons-material/DiscountOutlined";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import InputAdornment from "@mui/material/InputAdornment";
 import Stack from "@mui/material/Stack";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import type { Ref } from "react";
 import { ButtonType } from "../../models/shared_models/button_type";
 import { defaultButton } from "../../shared/components/buttons/default_button";
+import { defaultTextFormField } from "../../shared/components/fields/default_text_form_field";
 import { useTranslations } from "../../shared/localization/use_translations";
 import { defaultBaseErrorColor, defaultBaseSuccessColor } from "../../shared/styles/colors";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
@@ -66,18 +65,16 @@ export function PromoCodeSection(props: PromoCodeSectionProps) {
           </IconButton>
         </Stack>
         <Stack direction="row" spacing={1} sx={{ alignItems: "center", mt: 1 }}>
-          <TextField
-            fullWidth
-            size="small"
-            value={code}
-            placeholder={t.enterYourCouponHere}
-            inputRef={props.inputRef}
-            onChange={(event) => props.onCodeTyped(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key === "Enter") props.onApply(code);
-            }}
-            slotProps={{ htmlInput: { "aria-label": t.enterYourCouponHere, enterKeyHint: "done", maxLength: 350, autoCapitalize: "characters" } }}
-          />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            {defaultTextFormField({
+              value: code,
+              onChanged: props.onCodeTyped,
+              hint: t.enterYourCouponHere,
+              focusNode: props.inputRef,
+              inputAction: "done",
+              onSubmit: props.onApply,
+            })}
+          </Box>
           {defaultButton(code === "" ? undefined : () => props.onApply(code), ButtonType.filled, {
             message: t.apply,
             isLoading: props.applyBusy,
@@ -92,30 +89,20 @@ export function PromoCodeSection(props: PromoCodeSectionProps) {
   const colour = props.succeeded ? defaultBaseSuccessColor() : defaultBaseErrorColor();
   return (
     <Stack spacing={0.5}>
-      <TextField
-        fullWidth
-        size="small"
-        value={code}
-        slotProps={{
-          input: {
-            readOnly: true,
-            startAdornment: props.succeeded ? (
-              <InputAdornment position="start">
-                <CheckCircleRounded sx={{ color: colour }} />
-              </InputAdornment>
-            ) : undefined,
-            endAdornment: (
-              <InputAdornment position="end">
-                <IconButton aria-label={t.clear} onClick={props.onClear} edge="end" size="small">
-                  <CloseRounded fontSize="small" />
-                </IconButton>
-              </InputAdornment>
-            ),
-          },
-          htmlInput: { "aria-label": t.addPromoCode, style: { color: colour } },
-        }}
-        sx={{ "& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: `${colour} !important` } }}
-      />
+      {defaultTextFormField({
+        value: code,
+        readOnly: true,
+        hint: t.enterYourCouponHere,
+        customValueColor: colour,
+        customEnabledBorder: { color: colour },
+        customFocusedBorder: { color: colour },
+        prefixIcon: props.succeeded ? <CheckCircleRounded sx={{ color: colour }} /> : undefined,
+        suffixIcon: (
+          <IconButton aria-label={t.clear} onClick={props.onClear} edge="end" size="small">
+            <CloseRounded fontSize="small" />
+          </IconButton>
+        ),
+      })}
       <Typography variant="bodySmall" sx={{ color: colour }}>
         {props.resultLine}
       </Typography>

@@ -1,6 +1,4 @@
-import ArrowBackIosNewRounded from "@mui/icons-material/ArrowBackIosNewRounded";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useEffect, useReducer, useRef, useState } from "react";
@@ -14,6 +12,7 @@ import { TransientCreateBidModel } from "../../models/trip_models/transient_crea
 import type { TransientTripModel } from "../../models/trip_models/transient_trip_model";
 import { useCubit, useCubitListener, useCubitState } from "../../platform/cubit";
 import { useScreenContext } from "../../platform/navigator";
+import { defaultArrowBackButton } from "../../shared/components/buttons/default_arrow_back_button";
 import { defaultButton } from "../../shared/components/buttons/default_button";
 import { FrequentTripChips } from "../../shared/components/frequent_trips/frequent_trip_chips";
 import { getCurrentPosition } from "../../shared/components/location/get_current_position";
@@ -23,12 +22,10 @@ import { defaultGoogleMapBuilder } from "../../shared/components/map/default_goo
 import type { MapController, MapPoint } from "../../shared/components/map/map_controller";
 import { MapControllerCompleter } from "../../shared/components/map/map_controller_completer";
 import { defaultMarkerWithHue, type MapMarker } from "../../shared/components/map/map_marker";
-import { mapPoint } from "../../shared/components/map/map_point";
+import { mapPoint } from "../../shared/components/utils/map_point";
 import { MyLocationButton } from "../../shared/components/map/my_location_button";
 import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
-import { safeAreaInset } from "../../shared/components/screen_frame/safe_area_inset";
 import { showToastNotification } from "../../shared/components/toasts/show_toast_notification";
-import { useAppDirectionality } from "../../shared/localization/use_app_directionality";
 import { useTranslations } from "../../shared/localization/use_translations";
 import { tripBidCreateRoute } from "../../shared/routes/all_routes";
 import { defaultPopNavigator, navigateAndPushReplacement } from "../../shared/routes/navigation";
@@ -75,7 +72,6 @@ export function SetOnMapScreen({ argument }: { argument?: TransientTripModel }) 
   const context = useScreenContext();
   const t = useTranslations();
   const scheme = useAppColorScheme();
-  const rtl = useAppDirectionality() === "rtl";
   const appCubit = useCubit(appCubitKey);
   const tripCubit = useCubit(tripCubitKey);
   const appState = useCubitState(appCubit);
@@ -251,12 +247,7 @@ export function SetOnMapScreen({ argument }: { argument?: TransientTripModel }) 
       })}
       overlay={
         <>
-          <Box style={{ position: "absolute", top: safeAreaInset("top", 8), insetInlineStart: 8, zIndex: 1000 }}>
-            <IconButton aria-label={t.goBack} onClick={() => defaultPopNavigator(context)} sx={{ color: scheme.onSurface }}>
-              {/* The chevron points back in the language's direction. */}
-              <ArrowBackIosNewRounded sx={{ fontSize: 32, transform: rtl ? "scaleX(-1)" : undefined }} />
-            </IconButton>
-          </Box>
+          {defaultArrowBackButton()}
           <Box style={{ position: "absolute", top: 100, left: 16, right: 16, zIndex: 1000 }}>
             <SetOnMapSearchBar
               hint={choosesPickup ? t.pickUpLocation : t.destinationLocation}
@@ -286,7 +277,8 @@ export function SetOnMapScreen({ argument }: { argument?: TransientTripModel }) 
         </>
       }
     >
-      <Box sx={{ position: "relative", width: "100%", height: "100%" }}>
+      {/* Its own stacking layer: the map's panes stay under the controls laid over it. */}
+      <Box sx={{ position: "relative", zIndex: 0, width: "100%", height: "100%" }}>
         {defaultGoogleMapBuilder(onMapCreated, context, appCubit, {
           customMarkers: [...screen.markers.values()],
           padding: MAP_INSETS,

@@ -1,13 +1,13 @@
 import SearchRounded from "@mui/icons-material/SearchRounded";
 import Box from "@mui/material/Box";
-import InputAdornment from "@mui/material/InputAdornment";
 import Stack from "@mui/material/Stack";
-import TextField from "@mui/material/TextField";
 import type { Ref } from "react";
 import type { GooglePredictionModel } from "../../models/google_models/google_prediction_model";
+import { defaultDivider } from "../../shared/components/dividers/default_divider";
+import { defaultTextFormField } from "../../shared/components/fields/default_text_form_field";
 import { defaultProgressIndicator } from "../../shared/components/progress/default_progress_indicator";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
-import { EmptyPlaceResults } from "./empty_place_results";
+import { emptySuggestionMessage } from "../../shared/components/texts/empty_suggestion_message";
 import { PlaceSuggestionRow } from "./place_suggestion_row";
 
 export interface SetOnMapSearchBarProps {
@@ -31,36 +31,29 @@ export function SetOnMapSearchBar(props: SetOnMapSearchBarProps) {
   const listShown = props.showResults && text.trim() !== "";
   return (
     <Box sx={{ bgcolor: scheme.primaryContainer, border: `1px solid ${scheme.primary}`, borderRadius: "16px", overflow: "hidden" }}>
-      <TextField
-        fullWidth
-        variant="standard"
-        value={text}
-        placeholder={props.hint}
-        inputRef={props.inputRef}
-        onChange={(event) => props.onTyped(event.target.value)}
-        onKeyDown={(event) => {
-          if (event.key === "Enter") (event.target as HTMLInputElement).blur();
-        }}
-        slotProps={{
-          input: {
-            disableUnderline: predictions.length === 0,
-            sx: { px: 2, py: 1, "&::after, &::before": { borderColor: scheme.outlineVariant } },
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchRounded />
-              </InputAdornment>
-            ),
-          },
-          htmlInput: { "aria-label": props.hint, autoComplete: "street-address", enterKeyHint: "next", maxLength: 350, onClick: props.onTap },
-        }}
-      />
+      {defaultTextFormField({
+        value: text,
+        onChanged: props.onTyped,
+        hint: props.hint,
+        focusNode: props.inputRef,
+        keyboardType: "streetAddress",
+        inputAction: "next",
+        onTap: props.onTap,
+        onSubmit: () => (document.activeElement as HTMLElement | null)?.blur(),
+        prefixIcon: <SearchRounded />,
+        customBorder: "none",
+        customEnabledBorder: "none",
+        customFocusedBorder: "none",
+      })}
+      {/* Under the field while suggestions are held. */}
+      {predictions.length > 0 && defaultDivider(scheme.outlineVariant, { height: 1 })}
       {props.busy ? (
         <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>{defaultProgressIndicator()}</Box>
       ) : (
         listShown && (
           <Box sx={{ maxHeight: "30vh", overflowY: "auto", transition: "max-height 300ms ease-in-out", px: 2, py: 2 }}>
             {predictions.length === 0 ? (
-              <EmptyPlaceResults />
+              emptySuggestionMessage()
             ) : (
               <Stack spacing={2}>
                 {predictions.map((prediction, i) => (

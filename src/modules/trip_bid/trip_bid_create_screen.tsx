@@ -1,9 +1,6 @@
-import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import MapOutlined from "@mui/icons-material/MapOutlined";
 import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
 import Box from "@mui/material/Box";
-import Divider from "@mui/material/Divider";
-import IconButton from "@mui/material/IconButton";
 import Skeleton from "@mui/material/Skeleton";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
@@ -20,26 +17,26 @@ import { TransientTripBidModel } from "../../models/trip_models/transient_trip_b
 import { TransientTripModel } from "../../models/trip_models/transient_trip_model";
 import { useCubit, useCubitListener, useCubitState } from "../../platform/cubit";
 import { useScreenContext } from "../../platform/navigator";
+import { defaultAppBar } from "../../shared/components/app_bar/default_app_bar";
 import { defaultButton } from "../../shared/components/buttons/default_button";
+import { defaultDivider } from "../../shared/components/dividers/default_divider";
 import { getMyLocationAddressWithLatLng } from "../../shared/components/location/get_my_location_address_with_lat_lng";
 import type { MapPoint } from "../../shared/components/map/map_controller";
-import { mapPoint } from "../../shared/components/map/map_point";
+import { mapPoint } from "../../shared/components/utils/map_point";
 import { defaultProgressIndicator } from "../../shared/components/progress/default_progress_indicator";
-import { ScreenAppBar } from "../../shared/components/screen_frame/screen_app_bar";
 import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
 import { showToastNotification } from "../../shared/components/toasts/show_toast_notification";
 import { shortAddressLabel } from "../../shared/components/utils/short_address_label";
-import { useAppDirectionality } from "../../shared/localization/use_app_directionality";
 import { useTranslations } from "../../shared/localization/use_translations";
 import { biddingRoute, setOnMapRoute } from "../../shared/routes/all_routes";
-import { defaultPopNavigator, navigateToNamed } from "../../shared/routes/navigation";
+import { navigateToNamed } from "../../shared/routes/navigation";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 import { tripBidCubitKey } from "./cubit/trip_bid_cubit";
 import * as bidStates from "./cubit/trip_bid_states";
 import { AddressField } from "./address_field";
 import { CarTypeChips } from "./car_type_chips";
 import { couponSuccessLine } from "./coupon_success_line";
-import { EmptyPlaceResults } from "./empty_place_results";
+import { emptySuggestionMessage } from "../../shared/components/texts/empty_suggestion_message";
 import { placeDetailsPoint } from "./place_details_point";
 import { placeRowText } from "./place_row_text";
 import { PlaceSearchTimer, startsPlaceSearch } from "./place_search_timer";
@@ -110,7 +107,6 @@ export function TripBidCreateScreen({ argument }: { argument?: TransientCreateBi
   const context = useScreenContext();
   const t = useTranslations();
   const scheme = useAppColorScheme();
-  const rtl = useAppDirectionality() === "rtl";
   const appCubit = useCubit(appCubitKey);
   const tripBidCubit = useCubit(tripBidCubitKey);
   const appState = useCubitState(appCubit);
@@ -244,7 +240,7 @@ export function TripBidCreateScreen({ argument }: { argument?: TransientCreateBi
   const lowerSection = () => {
     if (placesBusy) return <Box sx={{ display: "flex", justifyContent: "center", py: 3 }}>{defaultProgressIndicator()}</Box>;
     if (form.showResults && (pickupPoint === undefined || destinationPoint === undefined)) {
-      if (predictions.length === 0) return <EmptyPlaceResults />;
+      if (predictions.length === 0) return emptySuggestionMessage();
       if (form.activeField === undefined) return null;
       return (
         <Stack spacing={3}>
@@ -294,15 +290,7 @@ export function TripBidCreateScreen({ argument }: { argument?: TransientCreateBi
 
   return (
     <ScreenFrame
-      appBar={
-        <ScreenAppBar
-          leading={
-            <IconButton aria-label={t.goBack} onClick={() => defaultPopNavigator(context)} color="inherit">
-              <ArrowBackRounded sx={{ transform: rtl ? "scaleX(-1)" : undefined }} />
-            </IconButton>
-          }
-        />
-      }
+      appBar={defaultAppBar()}
       bodyPadding={16}
       footer={defaultButton(orderEnabled ? onOrderNow : undefined, ButtonType.filled, {
         message: t.orderNow,
@@ -322,7 +310,7 @@ export function TripBidCreateScreen({ argument }: { argument?: TransientCreateBi
             onSubmit={() => destinationInput.current?.focus()}
             onClear={() => onClear("pickup")}
           />
-          <Divider sx={{ borderColor: scheme.primary }} />
+          {defaultDivider(scheme.primary, { height: 1 })}
           <AddressField
             label={t.destination}
             value={form.destinationText}

@@ -1,10 +1,11 @@
-import Chip from "@mui/material/Chip";
+import Box from "@mui/material/Box";
 import Skeleton from "@mui/material/Skeleton";
 import Stack from "@mui/material/Stack";
 import { useMemo } from "react";
 import { FrequentTripsModel } from "../../../models/trip_models/frequent_trips_model";
 import type { FrequentTripDataModel } from "../../../models/trip_models/frequent_trip_data_model";
 import { useTranslations } from "../../localization/use_translations";
+import { defaultChoiceChips } from "../chips/default_choice_chips";
 
 export interface FrequentTripChipsProps {
   /** The trip holder's frequent trips; absent while not loaded, drawn as placeholders under a skeleton. */
@@ -33,21 +34,11 @@ export function FrequentTripChips({ frequentTripsModel, selected, onSelected }: 
       sx={{ height: 48, alignItems: "center", overflowX: "auto", overflowY: "hidden", scrollbarWidth: "none", flexShrink: 0 }}
       aria-hidden={loading || undefined}
     >
-      {trips.map((trip) => {
-        const isSelected = trip === selected;
-        return (
-          <Chip
-            key={trip.id ?? trip.tripId}
-            label={trip.trip?.dropoffAddress}
-            clickable={!loading}
-            aria-pressed={isSelected}
-            color={isSelected ? "primary" : "default"}
-            variant={isSelected ? "filled" : "outlined"}
-            onClick={loading ? undefined : () => onSelected(trip, !isSelected)}
-            sx={{ flexShrink: 0, minHeight: 32 }}
-          />
-        );
-      })}
+      {trips.map((trip) => (
+        <Box key={trip.id ?? trip.tripId} sx={{ flexShrink: 0 }}>
+          {defaultChoiceChips(trip.trip?.dropoffAddress, loading ? undefined : (selected) => onSelected(trip, selected), trip === selected)}
+        </Box>
+      ))}
     </Stack>
   );
   if (!loading) return row;
