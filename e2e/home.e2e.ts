@@ -106,3 +106,41 @@ describe("opening the trip screen", () => {
     expect(await stackNames(page)).toEqual(["/home", "/trip_screen"]);
   });
 });
+
+describe("the frequent trips", () => {
+  const t = new AppLocalizationsEn();
+
+  test("a chip opens the form with both ends of its trip, and none is selected back on the home", async () => {
+    const page = await app.open();
+    await reachHome(page);
+    const chips = homeScreen(page).getByRole("group", { name: t.frequentlyUsed });
+    await chips.getByRole("button", { name: "Old Town" }).tap();
+    await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/trip_bid_create");
+    const form = page.locator("[data-route-name='/trip_bid_create']");
+    expect(await form.getByRole("textbox", { name: t.currentLocation }).inputValue()).toBe("Mezzeh");
+    expect(await form.getByRole("textbox", { name: t.destination }).inputValue()).toBe("Old Town");
+    await page.goBack();
+    await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/home");
+    expect(await chips.getByRole("button", { pressed: true }).count()).toBe(0);
+  });
+
+  test("none near the passenger: the answer's message, no title, and the map takes more of the page", async () => {
+    const page = await app.open();
+    await reachHome(page, {
+      beforeStart: () =>
+        control("/faults", { method: "GET", path: "/api/trips/frequent", status: 404, body: { status: "error", message: "No frequent trips found near this location" } }),
+    });
+    await page.getByText("No frequent trips found near this location", { exact: true }).waitFor({ timeout: 30_000 });
+    expect(await homeScreen(page).getByText(t.frequentlyUsed, { exact: true }).count()).toBe(0);
+    const mapShare = () =>
+      homeScreen(page)
+        .getByRole("button", { name: t.setOnMap })
+        .evaluate((button) => {
+          // The map's box is the one whose height is a share of the page's.
+          let area = button.parentElement;
+          while (area && !area.style.height.startsWith("calc")) area = area.parentElement;
+          return area ? area.getBoundingClientRect().height / area.parentElement!.getBoundingClientRect().height : 0;
+        });
+    await expect.poll(mapShare).toBeCloseTo(1 / 1.3, 2);
+  });
+});
