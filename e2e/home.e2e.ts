@@ -89,7 +89,8 @@ describe("opening the trip screen", () => {
     const page = await app.open();
     await reachHome(page, { beforeStart: async () => startActiveTrip((await control<SessionPair>("/tokens", {})).accessToken) });
     await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/trip_screen");
-    expect(await stackNames(page)).toEqual(["/home", "/trip_screen"]);
+    // The start-up screen leaves with its slide.
+    await expect.poll(() => stackNames(page)).toEqual(["/home", "/trip_screen"]);
   });
 
   test("a trip event while the home is shown and no trip is known loads it, and the trip screen opens", async () => {

@@ -58,7 +58,8 @@ export function HomeMapArea(props: HomeMapAreaProps) {
             <NotificationsOutlined />
           </Badge>,
           props.onOpenNotifications,
-          t.notifications,
+          // The count it shows is part of its name.
+          badge === "" ? t.notifications : `${t.notifications} ${badge}`,
         ),
       )}
       {corner(
