@@ -1,6 +1,7 @@
 import { defineConfig } from "vite";
 import { readFileSync } from "node:fs";
 import { VitePWA } from "vite-plugin-pwa";
+import { preloadStartup } from "./scripts/preload_startup.js";
 import { reactOnPreact } from "./scripts/react_on_preact.js";
 import { webAppManifest } from "./src/sw/web_app_manifest.js";
 
@@ -9,6 +10,10 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 export default defineConfig({
   plugins: [
     reactOnPreact(),
+    preloadStartup({
+      screen: "/src/modules/startup/startup.tsx",
+      languageTables: { ar: "/src/l10n/app_localizations_ar.ts", fr: "/src/l10n/app_localizations_fr.ts" },
+    }),
     // The service worker (push handling, kept messages, the precache of the built app) is built
     // on its own, at the site root so that its scope is the whole app, with the list of the
     // build's files written in. The app registers it itself, once the page has loaded.

@@ -22,6 +22,8 @@ interface Case {
   /** Steers the stand-in before the app opens. */
   plan?: () => Promise<unknown>;
   options?: PhoneOptions;
+  /** Runs on the page before it navigates. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
   /** Brings the app to the screen under test and waits until it shows it. */
   reach: (page: Page, t: AppLocalizations) => Promise<unknown>;
 }
@@ -29,6 +31,11 @@ interface Case {
 const dialogText = (page: Page, text: string) => page.getByRole("dialog").getByText(text, { exact: true }).waitFor({ timeout: 30_000 });
 
 const cases: Record<string, Case> = {
+  "the start-up screen the page draws before any script": {
+    // The main script never comes.
+    beforeLoad: (page) => page.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.abort()),
+    reach: (page, t) => page.locator("#startup-frame").getByRole("progressbar", { name: t.loading }).waitFor({ timeout: 30_000 }),
+  },
   "the start-up screen asking for the location": {
     options: { geolocation: null },
     reach: (page, t) => dialogText(page, t.locationRequired),
@@ -120,7 +127,7 @@ describe("accessibility (WCAG 2.2 A and AA)", () => {
     "%s in %s: no serious or critical violation",
     async (_name, language, { c, options, t, dir }) => {
       await c.plan?.();
-      const page = await app.open({ ...options, ...c.options });
+      const page = await app.open({ ...options, ...c.options }, c.beforeLoad);
       await c.reach(page, t);
       expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([language, dir]);
       await settled(page);

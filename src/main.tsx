@@ -21,9 +21,13 @@ import { LoggerImp } from "./shared/network/logger_imp";
 import { MainDioHelper } from "./shared/network/main_dio_helper";
 import { NotificationsDioHelper } from "./shared/network/notifications_dio_helper";
 import { startupRoute } from "./shared/routes/all_routes";
+import { preloadScreen } from "./shared/routes/lazy_screen";
 
 /** Prepares every process-wide service in order, then shows the app. Nothing is drawn before. */
 async function main(): Promise<void> {
+  // The start-up screen's code (fetched beside this script) is made ready meanwhile, so that the
+  // first render draws it at once.
+  preloadScreen(startupRoute.screen);
   CrashReports.configure({ endpoint: Env.crashReportUrl });
   Push.configure({ vapidPublicKey: Env.pushVapidPublicKey });
   await FirebaseModel.init();

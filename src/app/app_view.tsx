@@ -3,7 +3,7 @@ import { AppCubit, appCubitKey } from "../layout/cubit/app_cubit";
 import { appSession } from "../layout/cubit/app_session";
 import { useCubit, useCubitState } from "../platform/cubit";
 import { CrashReports } from "../platform/crash_reports/crash_reports";
-import { AppNavigator, navigatorKey, type NamedRoute, type NavigatorObserver } from "../platform/navigator";
+import { AppNavigator, type NamedRoute, type NavigatorObserver } from "../platform/navigator";
 import { appEntryShells } from "../shared/components/dialogs/app_entry_shells";
 import { AppToaster } from "../shared/components/toasts/app_toaster";
 import { textDirectionOf } from "../shared/localization/app_directionality";
@@ -11,7 +11,7 @@ import { Localization } from "../shared/localization/localization";
 import { lookupAppLocalizations } from "../shared/localization/lookup_app_localizations";
 import { TranslationsContext } from "../shared/localization/translations_context";
 import { allRoutes } from "../shared/routes/all_routes";
-import { lazyScreen } from "../shared/routes/lazy_screen";
+import { EntryErrorPage } from "../shared/routes/entry_error_page";
 import { AppThemeProvider } from "../shared/styles/app_theme_provider";
 import { appPageTransition } from "../shared/styles/page_transition";
 
@@ -26,16 +26,7 @@ export interface AppViewProps {
   observers?: readonly NavigatorObserver[];
 }
 
-// The error page loads only when a screen fails.
-const ErrorPage = lazyScreen(
-  () => import("../modules/error/default_error_widget"),
-  (module) =>
-    function ErrorPageOfApp() {
-      return <>{module.defaultErrorWidget(navigatorKey.current)}</>;
-    },
-);
-
-const errorBuilder = () => <ErrorPage />;
+const errorBuilder = () => <EntryErrorPage />;
 
 const recordBuildError = (error: unknown) => CrashReports.instance.recordUncaughtError(error);
 

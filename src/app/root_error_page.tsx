@@ -1,4 +1,6 @@
+import { useLayoutEffect } from "react";
 import { appSession } from "../layout/cubit/app_session";
+import { StartupFrame } from "../shared/components/startup_frame/startup_frame";
 import { Localization } from "../shared/localization/localization";
 import { TranslationsContext } from "../shared/localization/translations_context";
 import { lazyScreen } from "../shared/routes/lazy_screen";
@@ -9,6 +11,8 @@ const ErrorPage = lazyScreen(() => import("../modules/error/error_page"), (modul
 /** The error page without the application view: in the last language shown (else English). */
 export function RootErrorPage({ onGoBack }: { onGoBack: () => void }) {
   const translations = Localization.translate;
+  // A failure before the start-up screen: the error page, not the page's own spinner, shows.
+  useLayoutEffect(() => StartupFrame.dismiss(), []);
   return (
     <AppThemeProvider isDark={appSession.isDarkTheme} languageCode={translations.localeName}>
       <TranslationsContext.Provider value={translations}>

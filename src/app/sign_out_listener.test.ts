@@ -25,6 +25,7 @@ describe("the sign-out listener", () => {
     ["a confirmed sign-out", new states.AppLogoutSuccessState()],
     ["a failed sign-out request", new states.AppLogoutErrorState("Connection Exception...")],
     ["a deleted account", new states.AppSoftDeleteAccountSuccessState()],
+    ["a new server choice", new states.AppSaveDeveloperLocationSuccessState()],
   ])("after %s wipes the stored sign-in, clears the tokens in memory and ends the process", async (_, state) => {
     const end = vi.fn();
     await signOutListener(state, end);
@@ -37,7 +38,7 @@ describe("the sign-out listener", () => {
     expect(end).toHaveBeenCalledOnce();
   });
 
-  test.each([new states.AppLogoutLoadingState(), new states.AppSoftDeleteAccountErrorState("no"), new states.AppChangeLanguageState()])(
+  test.each([new states.AppLogoutLoadingState(), new states.AppSoftDeleteAccountErrorState("no"), new states.AppSaveDeveloperLocationErrorState("no"), new states.AppChangeLanguageState()])(
     "ignores %s",
     async (state) => {
       const end = vi.fn();

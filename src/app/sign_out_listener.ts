@@ -5,12 +5,16 @@ import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, setSessionTokens } from "../shared
 import { LoggerImp } from "../shared/network/logger_imp";
 import { endProcess } from "./end_process";
 
-/** The states after which the passenger is signed out: a failed sign-out request counts too. */
+/**
+ * The states after which the passenger is signed out: a failed sign-out request counts too, and so
+ * does a new server choice, whose tokens the old region issued.
+ */
 export function isSignOutState(state: AppStates): boolean {
   switch (state.typeName) {
     case "AppLogoutSuccessState":
     case "AppLogoutErrorState":
     case "AppSoftDeleteAccountSuccessState":
+    case "AppSaveDeveloperLocationSuccessState":
       return true;
     default:
       return false;

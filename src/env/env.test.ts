@@ -5,8 +5,8 @@ import { envDefaults, envKeys, envVariableName, readEnv } from "./read_env";
 afterEach(() => Env.reset());
 
 describe("readEnv", () => {
-  it("has the 46 settings of the app and eight deployment settings (crash reports, store page, support number, broker WebSocket port and path, push key, map tiles and their attribution)", () => {
-    expect(envKeys).toHaveLength(54);
+  it("has the 46 settings of the app and nine deployment settings (crash reports, store page, support number, broker WebSocket port and path, push key, map tiles and their attribution, website)", () => {
+    expect(envKeys).toHaveLength(55);
   });
 
   it("takes VITE_* values where given and the stand-in defaults elsewhere", () => {

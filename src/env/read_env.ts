@@ -60,6 +60,8 @@ export const envDefaults = {
   appStoreUrl: "",
   // The number the blocked-account screen dials for support; a setting of each deployment.
   supportPhoneNumber: "",
+  // The company website whose support and terms pages the app opens; a setting of each deployment.
+  websiteBaseUrl: "",
   // Port and path of the broker's WebSocket listener, for a discovered broker given as a bare host.
   mqttWsPort: "443",
   mqttWsPath: "/mqtt",

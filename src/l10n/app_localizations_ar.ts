@@ -230,6 +230,7 @@ const appTextsAr: AppTextEntries = {
   newBalanceAdded: "تمّت إضافةُ رصيدِ جديد",
   congratulations: "مباركٌ لك!",
   codeDigit: "خانة الرمز",
+  loading: "جارٍ التحميل",
   // Names of icon-only buttons: clearing a field, closing a box.
   clear: "مسح",
   close: "إغلاق",

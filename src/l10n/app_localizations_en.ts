@@ -231,6 +231,8 @@ export const appTextsEn = {
   congratulations: "Congratulations!!",
   // The name of each cell of the one-time-code field, followed by its number.
   codeDigit: "Code digit",
+  // The spinner's name, also written into index.html for the frame drawn before any script.
+  loading: "Loading",
   // Names of icon-only buttons: clearing a field, closing a box.
   clear: "Clear",
   close: "Close",

@@ -229,6 +229,7 @@ const appTextsFr: AppTextEntries = {
   newBalanceAdded: "Nouveau solde ajouté",
   congratulations: "Félicitations !!",
   codeDigit: "Chiffre du code",
+  loading: "Chargement",
   // Names of icon-only buttons: clearing a field, closing a box.
   clear: "Effacer",
   close: "Fermer",

@@ -263,6 +263,27 @@ describe("account operations", () => {
   });
 });
 
+describe("the developer's server choice", () => {
+  test.each([
+    ["a region stores its name", "tn" as const, "tn"],
+    ["the default removes the key", undefined, undefined],
+  ])("%s, then counts as a sign-out", async (_, choice, stored) => {
+    await CacheHelper.saveData("customServerKey", "sy");
+    await subject.cubit.saveDeveloperLocationOverride(choice);
+    expect(CacheHelper.getData("customServerKey")).toBe(stored);
+    expect(subject.cubit.developerLocationOverride).toBe(choice);
+    expect(subject.states).toEqual(["AppSaveDeveloperLocationSuccessState"]);
+  });
+
+  test("a store that refuses the choice says so", async () => {
+    vi.spyOn(CacheHelper, "saveDeveloperLocationOverride").mockRejectedValueOnce(new Error("quota"));
+    await subject.cubit.saveDeveloperLocationOverride("sy");
+    expect(subject.states).toEqual(["AppSaveDeveloperLocationErrorState"]);
+    expect(app.logs.some((l) => l.level === "error" && l.text.startsWith("ERROR WHILE SAVING THE SERVER CHOICE, "))).toBe(true);
+    vi.restoreAllMocks();
+  });
+});
+
 describe("listeners outside the app", () => {
   test("a second start-up run adds no second locale observer and no second set of push listeners", async () => {
     await subject.cubit.initializeApp(query(), buildAppVersionDto());

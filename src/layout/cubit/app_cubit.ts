@@ -231,6 +231,20 @@ export class AppCubit extends HolderCubit<AppStates> {
     return CacheHelper.getDeveloperLocationOverride();
   }
 
+  /**
+   * Stores the region service discovery is to ask for from the next start (none: the default).
+   * The root then wipes the session and starts anew, so that the passenger signs in against it.
+   */
+  async saveDeveloperLocationOverride(location: AppDiscoveryLocation | undefined): Promise<void> {
+    try {
+      await CacheHelper.saveDeveloperLocationOverride(location);
+      this.emit(new states.AppSaveDeveloperLocationSuccessState());
+    } catch (error) {
+      logError("ERROR WHILE SAVING THE SERVER CHOICE, " + String(error));
+      this.emit(new states.AppSaveDeveloperLocationErrorState(errorShowHandler(error)));
+    }
+  }
+
   async initializeApp(query: AppDiscoveryQueryModel, version: AppVersionDto): Promise<void> {
     this.emit(new states.AppCheckingTokensState());
     if (!this.hasRunStartup) {

@@ -41,6 +41,8 @@ function operationOf(state: AppStates): string {
     case "AppLogoutLoadingState":
     case "AppLogoutSuccessState":
     case "AppLogoutErrorState":
+    case "AppSaveDeveloperLocationSuccessState":
+    case "AppSaveDeveloperLocationErrorState":
       return "leaving";
     case "AppUpdateFcmTokenLoadingState":
     case "AppUpdateFcmTokenSuccessState":
@@ -90,7 +92,7 @@ describe("the states of AppCubit", () => {
   test("each is named in the logs as it is exported", () => {
     const misnamed = Object.entries(states).filter(([name, state]) => state.typeName !== name);
     expect(misnamed).toEqual([]);
-    expect(Object.keys(states)).toHaveLength(59);
+    expect(Object.keys(states)).toHaveLength(61);
   });
 
   test.each([

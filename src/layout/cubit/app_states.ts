@@ -45,6 +45,9 @@ export class AppUpdateFcmTokenErrorState extends holderState("AppUpdateFcmTokenE
 export class AppChangeLanguageState extends holderState("AppChangeLanguageState") {}
 export class AppChangeLanguageErrorState extends holderState("AppChangeLanguageErrorState") {}
 export class AppChangeThemeModeState extends holderState("AppChangeThemeModeState") {}
+// The developer sheet's server choice; once it is stored the session ends, as after a sign-out.
+export class AppSaveDeveloperLocationSuccessState extends holderState("AppSaveDeveloperLocationSuccessState") {}
+export class AppSaveDeveloperLocationErrorState extends messageState("AppSaveDeveloperLocationErrorState") {}
 
 // Realtime connection.
 export class AppSetPassengerLoadingState extends holderState("AppSetPassengerLoadingState") {}

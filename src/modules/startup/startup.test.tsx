@@ -80,6 +80,13 @@ describe("the start-up run", () => {
     expect(appCubit.calls).toEqual(["initializeApp"]);
   });
 
+  test("takes the place of the frame the page drew, with its spinner named in the app's language", async () => {
+    document.body.insertAdjacentHTML("beforeend", `<div id="startup-frame"></div>`);
+    await start();
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeTruthy();
+    expect(document.getElementById("startup-frame")).toBeNull();
+  });
+
   test("without the permission it waits with its spinner, and tries again when the app comes back", async () => {
     permission.value = false;
     await start();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { appCubitKey, type AppCubit } from "../../layout/cubit/app_cubit";
 import { appSession } from "../../layout/cubit/app_session";
 import * as states from "../../layout/cubit/app_states";
@@ -8,10 +8,13 @@ import { useAppResumed, useScreenContext, type ScreenContext } from "../../platf
 import { defaultProgressIndicator } from "../../shared/components/progress/default_progress_indicator";
 import { ScreenAppBarSpace } from "../../shared/components/screen_frame/screen_app_bar_space";
 import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
+import { StartupFrame } from "../../shared/components/startup_frame/startup_frame";
+import { useTranslations } from "../../shared/localization/use_translations";
 import { disabledUserRoute, homeRoute, registerRoute, signUpRoute } from "../../shared/routes/all_routes";
 import { navigateAndFinishNamed } from "../../shared/routes/navigation";
 import { buildAppVersionDto } from "./build_app_version_dto";
 import { initializeApp } from "./initialize_app";
+import { preloadFirstRoute } from "./preload_first_route";
 import { useLocationPermissionGranted } from "../../shared/components/location/use_location_permission_granted";
 
 // The dialogs show only when something stands in the way, so they load only then.
@@ -55,6 +58,7 @@ function onAppState(state: AppStates, context: ScreenContext, appCubit: AppCubit
  */
 export function Startup() {
   const context = useScreenContext();
+  const t = useTranslations();
   const appCubit = useCubit(appCubitKey);
   // Set while a launched run is under way; only a run that found no position opens it again.
   const isInitializing = useRef(false);
@@ -70,9 +74,14 @@ export function Startup() {
     if (!(await lastRun.current)) reopenGuard();
   }, [context, appCubit, reopenGuard]);
 
-  useEffect(() => {
+  // Drawn in the same frame as the spinner below, where the page's own frame had it.
+  useLayoutEffect(() => StartupFrame.dismiss(), []);
+  // Before the first frame is drawn: the checks wait on the network, not on the drawing.
+  useLayoutEffect(() => {
     void startInitialization();
   }, [startInitialization]);
+  // The next screen's code comes while the checks wait for their answers.
+  useEffect(() => void preloadFirstRoute(), []);
   useAppResumed(() => void startInitialization());
   // A browser tells no return to the foreground when the permission is allowed in its site
   // settings; once the run that found none is over, the chain starts again.
@@ -85,7 +94,7 @@ export function Startup() {
   // The empty app bar's room keeps the spinner where the other screens have their content.
   return (
     <ScreenFrame appBar={<ScreenAppBarSpace />} centerBody>
-      {defaultProgressIndicator()}
+      {defaultProgressIndicator(t.loading)}
     </ScreenFrame>
   );
 }

@@ -4,16 +4,20 @@ import { TransientCreateBidModel } from "../../models/trip_models/transient_crea
 import { TransientTripBidModel } from "../../models/trip_models/transient_trip_bid_model";
 import { TransientTripModel } from "../../models/trip_models/transient_trip_model";
 import { TripDataModel } from "../../models/trip_models/trip_data_model";
-import { lazyScreen } from "./lazy_screen";
+import { EntryErrorPage } from "./entry_error_page";
+import { lazyScreen, type PreloadableScreen } from "./lazy_screen";
 import { RouteModel } from "./route_model";
 import { routeWithArgument } from "./route_with_argument";
 
-/** The screen of a route whose screen has not been written yet: its entry shows the error page. */
-function unbuiltScreen(name: string): FunctionComponent<{ argument?: unknown }> {
+/**
+ * The screen of a route whose screen has not been written yet: its entry shows the error page, so
+ * loading it ahead means loading the error page's code.
+ */
+function unbuiltScreen(name: string): FunctionComponent<{ argument?: unknown }> & PreloadableScreen {
   function UnbuiltScreen(): never {
     throw new Error(`The screen of ${name} is not available in this version`);
   }
-  return UnbuiltScreen;
+  return Object.assign(UnbuiltScreen, { preload: () => EntryErrorPage.preload() });
 }
 
 export const startupRoute = new RouteModel({
@@ -56,8 +60,14 @@ export const biddingRoute = routeWithArgument({
   message: "Invalid arguments for BiddingScreen route",
 });
 export const pickDriverRoute = new RouteModel({ name: "/pick_your_driver", screen: unbuiltScreen("/pick_your_driver") });
-export const notificationRoute = new RouteModel({ name: "/notification", screen: unbuiltScreen("/notification") });
-export const settingsRoute = new RouteModel({ name: "/setting", screen: unbuiltScreen("/setting") });
+export const notificationRoute = new RouteModel({
+  name: "/notification",
+  screen: lazyScreen(() => import("../../modules/notification/notification_screen"), (m) => m.NotificationScreen),
+});
+export const settingsRoute = new RouteModel({
+  name: "/setting",
+  screen: lazyScreen(() => import("../../modules/settings/settings_screen"), (m) => m.SettingsScreen),
+});
 export const tripRoute = new RouteModel({ name: "/trip_screen", screen: unbuiltScreen("/trip_screen") });
 export const inviteFriendsRoute = new RouteModel({ name: "/invite_friends", screen: unbuiltScreen("/invite_friends") });
 export const previousTripRoute = new RouteModel({ name: "/previous_trip", screen: unbuiltScreen("/previous_trip") });
@@ -70,7 +80,10 @@ export const tripDetailsRoute = routeWithArgument({
 });
 export const savedPlacesRoute = new RouteModel({ name: "/saved_places", screen: unbuiltScreen("/saved_places") });
 export const addNewPlaceRoute = new RouteModel({ name: "/add_new_place", screen: unbuiltScreen("/add_new_place") });
-export const walletRoute = new RouteModel({ name: "/wallet", screen: unbuiltScreen("/wallet") });
+export const walletRoute = new RouteModel({
+  name: "/wallet",
+  screen: lazyScreen(() => import("../../modules/payment/wallet_screen"), (m) => m.WalletScreen),
+});
 export const disabledUserRoute = new RouteModel({
   name: "/disabled_user",
   screen: lazyScreen(() => import("../../modules/user/disabled_user_screen"), (m) => m.DisabledUserScreen),

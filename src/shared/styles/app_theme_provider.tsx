@@ -2,6 +2,7 @@ import { CacheProvider } from "@emotion/react";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { useLayoutEffect, useMemo, type ReactNode } from "react";
+import { StartupFrame } from "../components/startup_frame/startup_frame";
 import { textDirectionOf } from "../localization/app_directionality";
 import type { AppLanguageCode } from "../localization/app_locale";
 import { buildAppTheme } from "./app_theme";
@@ -23,7 +24,8 @@ export function AppThemeProvider({ languageCode, isDark, children }: AppThemePro
     const root = document.documentElement;
     root.dir = direction;
     root.lang = languageCode;
-  }, [direction, languageCode]);
+    StartupFrame.rememberLook({ dark: isDark, language: languageCode });
+  }, [direction, languageCode, isDark]);
 
   return (
     // Switching the style cache restyles in place, and nothing below it is mounted anew, so the

@@ -9,10 +9,10 @@ const fade = keyframes`
   to { opacity: 0.25; }
 `;
 
-function ActivityIndicator({ radius = 10 }: { radius?: number }) {
+function ActivityIndicator({ radius = 10, label }: { radius?: number; label?: string }) {
   const size = radius * 2;
   return (
-    <Box role="progressbar" aria-busy="true" sx={{ position: "relative", width: size, height: size, flexShrink: 0 }}>
+    <Box role="progressbar" aria-busy="true" aria-label={label} sx={{ position: "relative", width: size, height: size, flexShrink: 0 }}>
       {Array.from({ length: TICKS }, (_, i) => (
         <Box
           key={i}
@@ -35,7 +35,7 @@ function ActivityIndicator({ radius = 10 }: { radius?: number }) {
   );
 }
 
-/** The shared loading spinner, at its default size. */
-export function defaultProgressIndicator(): ReactElement {
-  return <ActivityIndicator />;
+/** The shared loading spinner, at its default size; `label` names it where it stands alone on a screen. */
+export function defaultProgressIndicator(label?: string): ReactElement {
+  return <ActivityIndicator label={label} />;
 }

@@ -1,0 +1,163 @@
+// Start-up on a slow phone: the built app against the stand-in in Chromium, with the CPU slowed
+// four times and a slow 4G network, from a cold and from a warm cache, signed out and signed in.
+// Prints, beside the start-up bundle size, the median of five starts of the first contentful paint
+// and of the time until the first route after the start-up screen shows its screen.
+//
+//   npx tsx bench/startup_paint.ts
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { startStandIn } from "../dev/stand_in";
+import { launchBrowser, phoneContext } from "../e2e/browser";
+import { measureStartupFetch, STARTUP_BUDGET_BYTES } from "../e2e/measure_startup_fetch";
+import { pointBuildAtStandIn } from "../e2e/point_build_at_stand_in";
+import { seedSession } from "../e2e/seed_session";
+import { serveBuild } from "../e2e/serve_build";
+import { standInControl, type StandInControl } from "../src/testing/stand_in_control";
+import { probeFirstRoute, type StartupTimes } from "./support/first_route_probe";
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+// Slow 4G: 562.5 ms round trips, 1.6 Mb/s down, 750 kb/s up.
+const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: 200_000, uploadThroughput: 93_750 };
+// The good threshold of the web's vitals for the paint; the route over that network has a floor of
+// about 3 s (document, discovery, version check and the script).
+const COLD_TARGETS: Record<Figure, number> = { firstContentfulPaint: 1800, firstRouteShown: 3500 };
+const START_TIMEOUT = 120_000;
+
+type Figure = "firstContentfulPaint" | "firstRouteShown";
+const FIGURES: [Figure, string][] = [
+  ["firstContentfulPaint", "first contentful paint"],
+  ["firstRouteShown", "first route shown"],
+];
+
+interface Scenario {
+  name: string;
+  /** The device's language. */
+  locale: string;
+  /** Leaves the context's stores as this start finds them. */
+  prepare(context: BrowserContext, origin: string): Promise<void>;
+}
+
+const signedIn = (control: StandInControl): Scenario => ({
+  name: "signed in",
+  locale: "en-US",
+  async prepare(context, origin) {
+    // A blank page of the app's origin, so that nothing of the app is fetched or kept.
+    const page = await context.newPage();
+    // tsx names the functions that seedSession hands to the page with a helper the page lacks.
+    await page.addInitScript({ content: "window.__name = (f) => f;" });
+    await page.route(`${origin}/seed`, (route) => route.fulfill({ contentType: "text/html", body: "<!doctype html><title>seed</title>" }));
+    await page.goto(`${origin}/seed`);
+    await seedSession(page, await control<{ accessToken: string; refreshToken: string }>("/tokens", {}));
+    await page.close();
+  },
+});
+const signedOut: Scenario = { name: "signed out", locale: "en-US", prepare: async () => {} };
+// Arabic and French have their text table in a chunk of its own, needed before the first render.
+const signedOutArabic: Scenario = { ...signedOut, name: "signed out in Arabic", locale: "ar-SY" };
+
+/** One start of the app in a new page of `context`, on the slow phone. */
+async function start(context: BrowserContext, url: string): Promise<StartupTimes> {
+  const page = await context.newPage();
+  try {
+    const shown = await probeFirstRoute(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", SLOW_4G);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: "commit", timeout: START_TIMEOUT });
+    return await shown(START_TIMEOUT);
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * Each start in a fresh context, with nothing kept. The worker stays out: Chromium would slow it
+ * on a link of its own, not shared with the page's, so its precache would only hand the page
+ * chunks it had fetched beside the start.
+ */
+async function coldStarts(browser: Browser, origin: string, scenario: Scenario): Promise<StartupTimes[]> {
+  const times: StartupTimes[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await phoneContext(browser, { locale: scenario.locale, serviceWorkers: "block" });
+    try {
+      await scenario.prepare(context, origin);
+      times.push(await start(context, `${origin}/`));
+    } finally {
+      await context.close();
+    }
+  }
+  return times;
+}
+
+async function waitForWorker(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: START_TIMEOUT });
+}
+
+/** One context for all starts, after a first visit at full speed that the worker has kept. */
+async function warmStarts(browser: Browser, origin: string, scenario: Scenario): Promise<StartupTimes[]> {
+  const context = await phoneContext(browser, { locale: scenario.locale });
+  try {
+    await scenario.prepare(context, origin);
+    const first = await context.newPage();
+    const shown = await probeFirstRoute(first);
+    await first.goto(`${origin}/`);
+    await shown(START_TIMEOUT);
+    await waitForWorker(first);
+    await first.close();
+    const times: StartupTimes[] = [];
+    for (let run = 0; run < RUNS; run++) times.push(await start(context, `${origin}/`));
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+
+function report(title: string, times: StartupTimes[], targets?: Record<Figure, number>): void {
+  const routes = [...new Set(times.map((t) => t.firstRoute))].join(", ");
+  console.log(`${title} (first route ${routes})`);
+  for (const [figure, label] of FIGURES) {
+    const values = times.map((t) => t[figure]);
+    const middle = median(values);
+    const target = targets && `   target ≤ ${seconds(targets[figure])}: ${middle <= targets[figure] ? "met" : "not met"}`;
+    console.log(`  ${label.padEnd(24)} ${seconds(middle).padStart(7)}   [${values.map(seconds).join(", ")}]${target ?? ""}`);
+  }
+}
+
+async function main(): Promise<void> {
+  const standIn = await startStandIn();
+  try {
+    pointBuildAtStandIn(standIn);
+    const control = standInControl(() => standIn.httpUrl);
+    const server = await serveBuild("bench-paint", undefined, { production: true });
+    try {
+      const browser = await launchBrowser();
+      try {
+        const fetched = await measureStartupFetch(browser, `${server.origin}/`, server.outDir);
+        const bytes = fetched.reduce((sum, file) => sum + file.gzippedBytes, 0);
+        console.log(`start-up bundle (gzipped): ${(bytes / 1024).toFixed(1)} KB in ${fetched.length} files (budget ${(STARTUP_BUDGET_BYTES / 1024).toFixed(1)} KB)`);
+        console.log(`slow 4G (562.5 ms, 1.6 Mb/s down, 750 kb/s up) and ${CPU_SLOWDOWN}x CPU slow-down; median of ${RUNS} starts, each in brackets`);
+        for (const scenario of [signedOut, signedIn(control)]) {
+          report(`${scenario.name}, cold cache`, await coldStarts(browser, server.origin, scenario), COLD_TARGETS);
+          report(`${scenario.name}, warm cache`, await warmStarts(browser, server.origin, scenario));
+        }
+        report(`${signedOutArabic.name}, cold cache`, await coldStarts(browser, server.origin, signedOutArabic), COLD_TARGETS);
+      } finally {
+        await browser.close();
+      }
+    } finally {
+      await server.close();
+    }
+  } finally {
+    await standIn.stop();
+  }
+}
+
+await main();

@@ -1,0 +1,43 @@
+import { expect, test } from "vitest";
+import type { IndexHtmlTransformContext, IndexHtmlTransformHook, Plugin, ResolvedConfig } from "vite";
+import { preloadStartup } from "./preload_startup";
+
+const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null) => ({ type: "chunk", fileName, imports, facadeModuleId });
+const preload = (href: string, language?: string) => ({
+  tag: "link",
+  attrs: { rel: "modulepreload", crossorigin: true, href, ...(language && { "data-language": language }) },
+});
+
+function tagsFor(bundle: ReturnType<typeof chunk>[], base = "/", path = "/index.html") {
+  const plugin: Plugin = preloadStartup({ screen: "/src/modules/startup/startup.tsx", languageTables: { ar: "/src/l10n/ar.ts", fr: "/src/l10n/fr.ts" } });
+  (plugin.configResolved as (config: Pick<ResolvedConfig, "base">) => void)({ base });
+  const hook = plugin.transformIndexHtml as { handler: IndexHtmlTransformHook };
+  const context = { path, bundle: Object.fromEntries(bundle.map((c) => [c.fileName, c])), chunk: bundle[0] } as unknown as IndexHtmlTransformContext;
+  return hook.handler.call({} as never, "<html></html>", context);
+}
+
+test("names the start-up screen's chunks and the text tables', but none the main script already brings", () => {
+  const tags = tagsFor(
+    [
+      chunk("assets/index.js", ["assets/vendor.js"], "/app/src/main.tsx"),
+      chunk("assets/vendor.js", []),
+      chunk("assets/startup.js", ["assets/screen_frame.js", "assets/vendor.js"], "/app/src/modules/startup/startup.tsx"),
+      chunk("assets/screen_frame.js", ["assets/navigation.js"]),
+      chunk("assets/navigation.js", ["assets/vendor.js"]),
+      chunk("assets/home.js", ["assets/navigation.js"], "/app/src/modules/home/home.tsx"),
+      chunk("assets/ar.js", ["assets/vendor.js"], "/app/src/l10n/ar.ts"),
+      chunk("assets/fr.js", [], "/app/src/l10n/fr.ts"),
+    ],
+    "/app/",
+  );
+  expect(tags).toEqual([
+    ...["startup", "screen_frame", "navigation"].map((name) => ({ ...preload(`/app/assets/${name}.js`), injectTo: "head" })),
+    { tag: "template", attrs: { id: "language-tables" }, children: [preload("/app/assets/ar.js", "ar"), preload("/app/assets/fr.js", "fr")], injectTo: "head" },
+  ]);
+});
+
+test("a build where the start-up screen has no chunk of its own fails; a test harness page is left alone", () => {
+  const bundle = [chunk("assets/index.js", [], "/app/src/main.tsx")];
+  expect(() => tagsFor(bundle)).toThrow(/No chunk of its own holds/);
+  expect(tagsFor(bundle, "/", "/e2e/push_harness/index.html")).toBeUndefined();
+});

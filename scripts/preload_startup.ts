@@ -1,0 +1,63 @@
+import type { HtmlTagDescriptor, Plugin } from "vite";
+
+interface Chunk {
+  type: "chunk";
+  fileName: string;
+  facadeModuleId: string | null;
+  imports: string[];
+}
+
+export interface StartupModules {
+  /** The file of the start-up screen, a lazily loaded route. */
+  screen: string;
+  /** The file of each text table that has a chunk of its own, by language. */
+  languageTables: Record<string, string>;
+}
+
+/**
+ * Build plugin: what the first render needs comes beside the main script rather than one round
+ * trip after it. The page names the start-up screen's chunks as module preloads, and keeps one
+ * preload per text table in a template, from which its inline script takes the one of the
+ * language it starts in.
+ */
+export function preloadStartup({ screen, languageTables }: StartupModules): Plugin {
+  let base = "/";
+  return {
+    name: "preload-startup",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { path, bundle, chunk: entry }) {
+        // Only the app's own page: the test harness pages start no start-up screen.
+        if (path !== "/index.html" || !bundle || !entry) return;
+        const chunks = Object.values(bundle).filter((file): file is typeof file & Chunk => file.type === "chunk");
+        const loaded = new Set([entry.fileName, ...entry.imports]);
+        // A module's chunk and the chunks it imports, less those the main script brings.
+        const filesOf = (module: string) => {
+          const own = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module));
+          if (!own) throw new Error(`No chunk of its own holds ${module}`);
+          const files = new Set<string>();
+          const add = (fileName: string) => {
+            if (loaded.has(fileName) || files.has(fileName)) return;
+            files.add(fileName);
+            for (const imported of chunks.find((chunk) => chunk.fileName === fileName)?.imports ?? []) add(imported);
+          };
+          add(own.fileName);
+          return [...files];
+        };
+        const preload = (file: string, language?: string): HtmlTagDescriptor => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: base + file, ...(language && { "data-language": language }) },
+        });
+        const tables = Object.entries(languageTables).flatMap(([language, module]) => filesOf(module).map((file) => preload(file, language)));
+        return [
+          ...filesOf(screen).map((file) => ({ ...preload(file), injectTo: "head" as const })),
+          { tag: "template", attrs: { id: "language-tables" }, children: tables, injectTo: "head" },
+        ];
+      },
+    },
+  };
+}
