@@ -6,6 +6,7 @@ import type { AppLocalizations } from "../src/l10n/app_localizations";
 import { withAppBrowser } from "./app_browser";
 import { topRoute } from "./app_page";
 import { loggedRequests, reachHome } from "./reach_home";
+import { control } from "./stand_in_control";
 
 const app = withAppBrowser();
 
@@ -103,4 +104,36 @@ test("a frequent trip chosen on the map screen fills both ends of the new form",
   await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/trip_bid_create");
   expect(await form(page).getByRole("textbox", { name: t.currentLocation }).inputValue()).toBe("Mezzeh");
   expect(await form(page).getByRole("textbox", { name: t.destination }).inputValue()).toBe("Old Town");
+});
+
+describe("Apply after a tap", () => {
+  const t = new AppLocalizationsEn();
+
+  test("typing after the tap drops the point: Apply waits for a picked place", async () => {
+    const page = await app.open();
+    await reachHome(page);
+    await page.getByRole("button", { name: t.setOnMap }).tap();
+    await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/set_on_map");
+    await tapMap(page);
+    await expect.poll(() => apply(page, t).isEnabled()).toBe(true);
+    const search = screen(page).getByRole("textbox", { name: t.pickUpLocation });
+    await search.tap();
+    await search.pressSequentially("B");
+    await expect.poll(() => apply(page, t).isDisabled()).toBe(true);
+  });
+
+  test.each([
+    ["an answer with neither a city nor a street gives the label \" | \"", { results: [{ address_components: [], types: ["street_address"] }], status: "OK" }, " | "],
+    ["an answer without results gives no label: the form has the point, its field stays empty", { results: [], status: "ZERO_RESULTS" }, ""],
+  ])("%s", async (_, answer, pickup) => {
+    const page = await app.open();
+    await reachHome(page);
+    await page.getByRole("button", { name: t.setOnMap }).tap();
+    await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/set_on_map");
+    await tapMap(page);
+    await control("/faults", { method: "GET", path: "/maps/geocode", status: 200, body: answer });
+    await apply(page, t).tap();
+    await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/trip_bid_create");
+    await expect.poll(() => form(page).getByRole("textbox", { name: t.currentLocation }).inputValue()).toBe(pickup);
+  });
 });
