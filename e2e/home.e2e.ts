@@ -145,3 +145,38 @@ describe("the frequent trips", () => {
     await expect.poll(mapShare).toBeCloseTo(1 / 1.3, 2);
   });
 });
+
+test("push messages kept while the app was away show as dialogs over the home, once", async () => {
+  const kept = [
+    {
+      key: "paymentRefundedEvent",
+      value: { amountRefunded: 1234567, currencyCode: "SYP" },
+      message: { title: "Refund", body: "Your payment was refunded", fcmData: null },
+    },
+  ];
+  const page = await app.open();
+  await reachHome(page, {
+    beforeStart: () =>
+      page.evaluate(
+        (text) =>
+          new Promise<void>((resolve, reject) => {
+            const open = indexedDB.open("zelto");
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              const tx = open.result.transaction("preferences", "readwrite");
+              tx.objectStore("preferences").put(text, "pending_fcm_messages");
+              tx.oncomplete = () => resolve();
+              tx.onerror = () => reject(tx.error);
+            };
+          }),
+        JSON.stringify(kept),
+      ),
+  });
+  const dialog = page.getByRole("alertdialog");
+  await dialog.getByText("1,234,567 SYP", { exact: true }).waitFor({ timeout: 30_000 });
+  expect(await topRoute(page)).toBe("/home");
+  await page.reload();
+  await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/home");
+  await homeScreen(page).getByRole("button", { name: new AppLocalizationsEn().setOnMap }).waitFor({ timeout: 30_000 });
+  expect(await page.getByRole("alertdialog").count()).toBe(0);
+});

@@ -51,7 +51,7 @@ export function SetOnMapSearchBar(props: SetOnMapSearchBarProps) {
         <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>{defaultProgressIndicator()}</Box>
       ) : (
         listShown && (
-          <Box sx={{ maxHeight: "30vh", overflowY: "auto", transition: "max-height 300ms ease-in-out", px: 2, py: 2 }}>
+          <Box sx={{ maxHeight: "30vh", overflowY: "auto", px: 2, py: 2 }}>
             {predictions.length === 0 ? (
               emptySuggestionMessage()
             ) : (
