@@ -10,6 +10,8 @@ import { withAppBrowser } from "./app_browser";
 import type { PhoneOptions } from "./browser";
 import { reachBlockedAccount } from "./reach_blocked_account";
 import { reachHome } from "./reach_home";
+import { refuseSignInCode } from "./refuse_sign_in_code";
+import { onRoute, reachCodeScreen, STAND_IN_CODE, typeCode } from "./sign_in_flow";
 import { control } from "./stand_in_control";
 
 const VERSION_PATH = "/api/app-version/check";
@@ -57,7 +59,27 @@ const cases: Record<string, Case> = {
     reach: (page, t) => dialogText(page, t.updateAvailable),
   },
   "the error page": {
+    options: { serviceWorkers: "block" },
+    beforeLoad: refuseSignInCode,
     reach: (page, t) => page.getByRole("heading", { name: t.pageNotFound }).waitFor({ timeout: 30_000 }),
+  },
+  "the phone sign-in screen": {
+    async reach(page, t) {
+      await onRoute(page, "/register_screen");
+      await page.getByRole("textbox", { name: t.phoneNumber }).waitFor({ timeout: 30_000 });
+    },
+  },
+  "the code screen": {
+    reach: (page, t) => reachCodeScreen(page, t, "912345678"),
+  },
+  "the sign-up screen with its date picker": {
+    async reach(page, t) {
+      await reachCodeScreen(page, t, "931234567");
+      await typeCode(page, t, STAND_IN_CODE);
+      await onRoute(page, "/sign_up");
+      await page.getByRole("textbox", { name: t.dateOfBirth }).click();
+      await page.getByRole("dialog").getByRole("button", { name: t.ok }).waitFor({ timeout: 30_000 });
+    },
   },
   "the blocked-account screen": {
     reach: reachBlockedAccount,

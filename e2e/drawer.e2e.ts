@@ -36,8 +36,8 @@ describe.each(languages)("the blocked-account screen's drawer in %s", (language,
       const target = (await drawer.getByRole("button", { name: label }).boundingBox())!;
       expect(Math.min(target.width, target.height), label).toBeGreaterThanOrEqual(24);
     }
-    // The entries' images load from the app's own files.
-    expect(await drawer.locator("img").evaluateAll((images) => images.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true, true, true]);
+    // The avatar (the person picture: the passenger has no photo) and the entries' images load from the app's own files.
+    expect(await drawer.locator("img").evaluateAll((images) => images.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true, true, true, true]);
 
     await page.goBack();
     await drawer.waitFor({ state: "detached", timeout: 30_000 });

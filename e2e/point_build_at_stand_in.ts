@@ -12,5 +12,6 @@ export function pointBuildAtStandIn(standIn: StandIn): void {
     VITE_MAP_TILE_URL: `${standIn.httpUrl}${MAP_TILES_PREFIX}/{z}/{x}/{y}.png`,
     // Any address will do: the update dialogs' tests check that it opens.
     VITE_APP_STORE_URL: `${standIn.httpUrl}/store-page`,
+    VITE_WEBSITE_BASE_URL: `${standIn.httpUrl}/website`,
   });
 }

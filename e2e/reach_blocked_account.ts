@@ -10,7 +10,7 @@ import { control } from "./stand_in_control";
  * in and blocked by the operator, as a fresh start reads the profile.
  */
 export async function reachBlockedAccount(page: Page, t: AppLocalizations): Promise<void> {
-  await page.getByRole("heading", { name: t.pageNotFound }).waitFor({ timeout: 30_000 });
+  await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/register_screen");
   await seedSession(page, await control<{ accessToken: string; refreshToken: string }>("/tokens", {}));
   await control("/verification-status", { verificationStatus: "BLOCKED" });
   await page.reload();

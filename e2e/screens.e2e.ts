@@ -2,15 +2,19 @@ import { describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
 import { withAppBrowser } from "./app_browser";
-import { storeAndReload } from "./app_page";
+import { storeAndReload, topRoute } from "./app_page";
+import type { PhoneOptions } from "./browser";
+import { refuseSignInCode } from "./refuse_sign_in_code";
 import { control } from "./stand_in_control";
 
 const app = withAppBrowser();
 
-// Without tokens start-up goes to the sign-in route, whose screen is not built yet: the error page.
+// Without tokens start-up goes to the sign-in screen; with its code refused, to the error page.
+const openOnErrorPage = (options: PhoneOptions = {}) => app.open({ ...options, serviceWorkers: "block" }, refuseSignInCode);
 const errorPage = async (page: Page) => {
   await page.getByRole("button", { name: /Go Back|رجوع|Retour/ }).waitFor({ timeout: 20_000 });
 };
+const signInScreen = (page: Page) => expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe("/register_screen");
 
 interface Ink {
   text: string;
@@ -58,7 +62,7 @@ const aaMinimum = ({ fontSize, fontWeight }: Ink) => (fontSize >= 24 || (fontSiz
 
 describe("the error page", () => {
   test("reads at WCAG AA contrast in the dark theme; in the light theme its texts are black", async () => {
-    const page = await app.open();
+    const page = await openOnErrorPage();
     await errorPage(page);
     const light = await inks(page);
     expect(light.map((i) => i.text)).toEqual([
@@ -79,7 +83,7 @@ describe("the error page", () => {
   });
 
   test("in Arabic: right to left, its message exactly as the table writes it", async () => {
-    const page = await app.open({ locale: "ar-SY" });
+    const page = await openOnErrorPage({ locale: "ar-SY" });
     await errorPage(page);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
     const message = new AppLocalizationsAr().pageNotAvailableMessage;
@@ -115,13 +119,13 @@ describe("page transitions", () => {
     ["slides it in from the left in Arabic", { locale: "ar-SY" }, "translateX(-100%)"],
   ] as const)("%s", async (_, options, from) => {
     const page = await app.open(options, recordSlides);
-    await errorPage(page);
+    await signInScreen(page);
     await expect.poll(async () => (await slides(page)).find((s) => s.route === "/register_screen")?.keyframes).toContain(from);
   });
 
   test("none under reduced motion", async () => {
     const page = await app.open({ reducedMotion: "reduce" }, recordSlides);
-    await errorPage(page);
+    await signInScreen(page);
     expect(await slides(page)).toEqual([]);
   });
 });

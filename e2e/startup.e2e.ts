@@ -12,6 +12,8 @@ interface LoggedRequest {
 }
 
 const VERSION_PATH = "/api/app-version/check";
+// The sign-in screen asks for the code channels as it opens.
+const PROVIDERS_PATH = "/api/auth/otp-providers";
 const POSITION = { latitude: 33.5138, longitude: 36.2765 };
 
 const app = withAppBrowser();
@@ -27,13 +29,14 @@ describe("start-up", () => {
     const page = await app.open();
     await routed(page).toBe("/register_screen");
     expect(new URL(page.url()).pathname).toBe("/register_screen");
-    const [discovery, version, ...rest] = await requests();
+    await expect.poll(paths).toEqual(["/discovery", VERSION_PATH, PROVIDERS_PATH]);
+    const [discovery, version, providers] = await requests();
     expect(discovery).toMatchObject({ method: "GET", path: "/discovery" });
     expect(Number(discovery.query.lat)).toBeCloseTo(POSITION.latitude, 4);
     expect(Number(discovery.query.lng)).toBeCloseTo(POSITION.longitude, 4);
     expect(discovery.query.region).toBeUndefined();
     expect(version).toMatchObject({ method: "GET", path: VERSION_PATH, query: { appType: "PASSENGER", platform: "ANDROID" } });
-    expect(rest).toEqual([]);
+    expect(providers).toMatchObject({ method: "GET", path: PROVIDERS_PATH });
     expect(await page.title()).toBe("Zelto");
   });
 
@@ -43,7 +46,7 @@ describe("start-up", () => {
     await dialog(page).getByText("You're in an unsupported location, please try again later").waitFor();
     await dialog(page).getByRole("button", { name: "Try Again" }).click();
     await routed(page).toBe("/register_screen");
-    expect(await paths()).toEqual(["/discovery", "/discovery", VERSION_PATH]);
+    await expect.poll(paths).toEqual(["/discovery", "/discovery", VERSION_PATH, PROVIDERS_PATH]);
     expect(await dialog(page).count()).toBe(0);
   });
 
@@ -53,7 +56,7 @@ describe("start-up", () => {
     await dialog(page).getByText("Connection Error").waitFor();
     await dialog(page).getByRole("button", { name: "Try again" }).click();
     await routed(page).toBe("/register_screen");
-    expect(await paths()).toEqual(["/discovery", VERSION_PATH, VERSION_PATH]);
+    await expect.poll(paths).toEqual(["/discovery", VERSION_PATH, VERSION_PATH, PROVIDERS_PATH]);
   });
 
   test("an optional update: Later goes on to the token check", async () => {

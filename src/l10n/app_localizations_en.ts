@@ -233,6 +233,19 @@ export const appTextsEn = {
   codeDigit: "Code digit",
   // The spinner's name, also written into index.html for the frame drawn before any script.
   loading: "Loading",
+  // The toast of a sign-in whose answer could not be kept (no token pair, a failed write).
+  couldNotLogIn: "An error occurred, you couldn't log in",
+  // The birth-date picker's heading and the names of its controls.
+  selectDate: "Select date",
+  previousMonth: "Previous month",
+  nextMonth: "Next month",
+  yearViewIsOpen: "year view is open, switch to calendar view",
+  calendarViewIsOpen: "calendar view is open, switch to year view",
+  // Distance units of a past trip.
+  kilometreUnit: "km",
+  metreUnit: "m",
+  // Before a saved place's name: the name of its delete button.
+  deletePlace: "Delete",
   // Names of icon-only buttons: clearing a field, closing a box.
   clear: "Clear",
   close: "Close",

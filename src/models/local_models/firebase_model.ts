@@ -5,7 +5,8 @@ import { Push } from "../../platform/push/push";
 import { SecureStorageTypes } from "../shared_models/secure_storage_types";
 import { SecureStorageModel } from "./secure_storage_model";
 
-const FIREBASE_TOKEN_KEY = "firebaseToken";
+/** The encrypted-store key of the device's push token. */
+export const FIREBASE_TOKEN_KEY = "firebaseToken";
 
 /** Start-up of the push services (messages, analytics, in-app messaging) and the device's push token. */
 export class FirebaseModel {

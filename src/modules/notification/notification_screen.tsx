@@ -1,8 +1,5 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlineOutlined";
 import Box from "@mui/material/Box";
-import Divider from "@mui/material/Divider";
-import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { Fragment, useEffect, useRef, useState } from "react";
@@ -11,14 +8,14 @@ import { useCubit, useCubitListener, useCubitState } from "../../platform/cubit"
 import { useScreenContext } from "../../platform/navigator";
 import { PullToRefresh } from "../../platform/scroll/pull_to_refresh";
 import { useEndReached } from "../../platform/scroll/use_end_reached";
+import { defaultAppBar } from "../../shared/components/app_bar/default_app_bar";
+import { defaultIconInkWellButton } from "../../shared/components/buttons/default_icon_ink_well_button";
+import { defaultDivider } from "../../shared/components/dividers/default_divider";
 import { defaultProgressIndicator } from "../../shared/components/progress/default_progress_indicator";
-import { ScreenAppBar } from "../../shared/components/screen_frame/screen_app_bar";
 import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
 import { showToastNotification } from "../../shared/components/toasts/show_toast_notification";
 import { assetUrl } from "../../shared/constants/asset_url";
-import { useAppDirectionality } from "../../shared/localization/use_app_directionality";
 import { useTranslations } from "../../shared/localization/use_translations";
-import { defaultPopNavigator } from "../../shared/routes/navigation";
 import { defaultBaseShade400Color } from "../../shared/styles/colors";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 import { notificationCubitKey } from "./cubit/notification_cubit";
@@ -51,7 +48,6 @@ export function NotificationScreen() {
   const context = useScreenContext();
   const t = useTranslations();
   const scheme = useAppColorScheme();
-  const direction = useAppDirectionality();
   const cubit = useCubit(notificationCubitKey);
   const state = useCubitState(cubit);
   const scroller = useRef<HTMLDivElement>(null);
@@ -102,27 +98,16 @@ export function NotificationScreen() {
   const markingAll = state.typeName === "NotificationMarkAllNotificationsAsReadLoadingState";
   const loadingPage = state.typeName === "NotificationGetPaginatedNotificationsLoadingState";
   const rows = held?.notifications ?? placeholders;
-  const appBar = (
-    <ScreenAppBar
-      leading={
-        <IconButton aria-label={t.goBack} onClick={() => defaultPopNavigator(context)} edge="start">
-          <ArrowBack sx={{ transform: direction === "rtl" ? "scaleX(-1)" : undefined }} />
-        </IconButton>
-      }
-      title={t.notifications}
-      actions={
-        markingAll ? (
-          <Box sx={{ padding: "8px" }}>{defaultProgressIndicator()}</Box>
-        ) : (
-          <Tooltip title={t.markAllNotificationsAsRead}>
-            <IconButton onClick={() => cubit.markAllNotificationsAsRead()} sx={{ color: scheme.onSurface }}>
-              <CheckCircleOutline sx={{ fontSize: 25 }} />
-            </IconButton>
-          </Tooltip>
-        )
-      }
-    />
-  );
+  const appBar = defaultAppBar({
+    title: t.notifications,
+    actions: markingAll ? (
+      <Box sx={{ padding: "8px" }}>{defaultProgressIndicator()}</Box>
+    ) : (
+      <Tooltip title={t.markAllNotificationsAsRead}>
+        {defaultIconInkWellButton(CheckCircleOutline, () => cubit.markAllNotificationsAsRead(), t.markAllNotificationsAsRead, { size: 25, iconColor: scheme.onSurface })}
+      </Tooltip>
+    ),
+  });
 
   if (held !== undefined && held.notifications.length === 0) {
     return (
@@ -138,7 +123,12 @@ export function NotificationScreen() {
         <Box component="ul" aria-busy={held === undefined} sx={{ margin: 0, padding: 0 }}>
           {rows.map((notification, index) => (
             <Fragment key={notification.id ?? index}>
-              {index > 0 && <Divider component="li" aria-hidden="true" sx={{ borderColor: defaultBaseShade400Color(), marginInline: "16px" }} />}
+              {index > 0 && (
+                // A list holds only items: the line goes in one of its own, out of the reading order.
+                <Box component="li" aria-hidden="true" sx={{ listStyle: "none" }}>
+                  {defaultDivider(defaultBaseShade400Color(), { symmetricIndent: 16 })}
+                </Box>
+              )}
               <NotificationRow notification={notification} placeholder={held === undefined} />
             </Fragment>
           ))}

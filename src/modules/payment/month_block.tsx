@@ -27,9 +27,11 @@ export function MonthBlock({ group, placeholder = false }: MonthBlockProps) {
       ) : (
         heading
       )}
-      {(group.transactionData ?? []).map((transaction, index) => (
-        <TransactionRow key={transaction.id ?? index} transaction={transaction} placeholder={placeholder} />
-      ))}
+      <Box component="ul" sx={{ margin: 0, padding: 0, display: "flex", flexDirection: "column", gap: "16px" }}>
+        {(group.transactionData ?? []).map((transaction, index) => (
+          <TransactionRow key={transaction.id ?? index} transaction={transaction} placeholder={placeholder} />
+        ))}
+      </Box>
     </Box>
   );
 }

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
-import Card from "@mui/material/Card";
 import Skeleton from "@mui/material/Skeleton";
 import Typography from "@mui/material/Typography";
 import { WalletBalanceModel } from "../../models/payment_models/wallet_balance_model";
+import { defaultCardComponent } from "../../shared/components/cards/default_card_component";
 import { assetUrl } from "../../shared/constants/asset_url";
 import { useTranslations } from "../../shared/localization/use_translations";
 import { defaultBaseShade400Color } from "../../shared/styles/colors";
@@ -26,9 +26,9 @@ export function WalletCard({ wallet, holderName, height }: WalletCardProps) {
   const shown = wallet ?? WalletBalanceModel.mockedWalletBalanceModel();
   const balance = amountText(shown.wallet?.balance, shown.wallet?.currencyCode);
   const caption = { fontWeight: 400, color: defaultBaseShade400Color(), textAlign: "center" } as const;
-  return (
-    <Card
-      sx={{ borderRadius: "16px", flexShrink: 0 }}
+  return defaultCardComponent(
+    <Box
+      sx={{ borderRadius: "16px" }}
       // Left to right in both directions, as the gradient is drawn.
       style={{ height, background: `linear-gradient(to right, #B2AEDF 0%, ${scheme.primary} 100%)` }}
     >
@@ -69,6 +69,6 @@ export function WalletCard({ wallet, holderName, height }: WalletCardProps) {
           </Typography>
         </Box>
       </Box>
-    </Card>
+    </Box>,
   );
 }

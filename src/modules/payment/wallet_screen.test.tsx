@@ -1,10 +1,10 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { toast } from "sonner";
 import { beforeEach, describe, expect, test } from "vitest";
 import { appSession } from "../../layout/cubit/app_session";
 import { UserDataModel } from "../../models/user_models/user_data_model";
 import { end_points } from "../../shared/network/end_points";
-import { walletRoute } from "../../shared/routes/all_routes";
+import { settingsRoute, walletRoute } from "../../shared/routes/all_routes";
 import { renderScreen } from "../../testing/render_screen";
 import { withScreenStandIn } from "../../testing/screen_stand_in";
 import { paymentCubitKey } from "./cubit/payment_cubit";
@@ -103,12 +103,15 @@ describe("the wallet screen", () => {
     expect(screen.getByRole("heading", { name: "Transactions" }).nextElementSibling?.getAttribute("aria-busy")).toBe("true");
   });
 
-  test("in Arabic: right to left, the labels in Arabic, the months still in English", async () => {
-    await renderScreen(walletRoute, { language: "ar" });
+  test("in Arabic: right to left, the labels in Arabic, the months still in English; back leaves it", async () => {
+    // Opened over another screen, as the wallet dialog opens it: the bar then offers the way back.
+    const shown = await renderScreen(settingsRoute, { language: "ar" });
+    act(() => void shown.navigator.push(walletRoute.name));
     await waitFor(() => expect(headings()).toEqual(["2024 June", "2024 May", "2024 April"]));
     expect(screen.getByRole("heading", { name: "المعاملات" })).toBeTruthy();
     expect(screen.getAllByText("18,000 ل.س")).toHaveLength(1);
     expect(screen.getByRole("main").closest("[dir]")?.getAttribute("dir")).toBe("rtl");
-    expect(screen.getByRole("button", { name: "رجوع" })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "رجوع" }));
+    await waitFor(() => expect(shown.stack()).toEqual(["/setting"]));
   });
 });

@@ -1,6 +1,4 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { appSession } from "../../layout/cubit/app_session";
@@ -12,32 +10,19 @@ import { useCubit, useCubitListener, useCubitState } from "../../platform/cubit"
 import { useScreenContext } from "../../platform/navigator";
 import { PullToRefresh } from "../../platform/scroll/pull_to_refresh";
 import { useEndReached } from "../../platform/scroll/use_end_reached";
+import { useWindowSize } from "../../platform/window/use_window_size";
+import { defaultAppBar } from "../../shared/components/app_bar/default_app_bar";
 import { defaultProgressIndicator } from "../../shared/components/progress/default_progress_indicator";
-import { ScreenAppBar } from "../../shared/components/screen_frame/screen_app_bar";
 import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
 import { showToastNotification } from "../../shared/components/toasts/show_toast_notification";
 import { assetUrl } from "../../shared/constants/asset_url";
-import { useAppDirectionality } from "../../shared/localization/use_app_directionality";
 import { useTranslations } from "../../shared/localization/use_translations";
-import { defaultPopNavigator } from "../../shared/routes/navigation";
 import { paymentCubitKey } from "./cubit/payment_cubit";
 import type { PaymentStates } from "./cubit/payment_states";
 import { MonthBlock } from "./month_block";
 import { WalletCard } from "./wallet_card";
 
 const PLACEHOLDER_MONTHS = 4;
-
-/** The longer side of the window, followed as it turns or resizes. */
-function useLongerSide(): number {
-  const measure = () => Math.max(window.innerWidth, window.innerHeight);
-  const [side, setSide] = useState(measure);
-  useEffect(() => {
-    const onResize = () => setSide(measure());
-    window.addEventListener("resize", onResize);
-    return () => window.removeEventListener("resize", onResize);
-  }, []);
-  return side;
-}
 
 /**
  * The passenger's wallet: the balance card, then the transactions by month, newest first, paged as
@@ -46,7 +31,6 @@ function useLongerSide(): number {
 export function WalletScreen() {
   const context = useScreenContext();
   const t = useTranslations();
-  const direction = useAppDirectionality();
   const cubit = useCubit(paymentCubitKey);
   useCubitState(cubit);
   const scroller = useRef<HTMLDivElement>(null);
@@ -54,7 +38,9 @@ export function WalletScreen() {
   // After a failed page only a scroll asks again, not the wait at the end.
   const [pageFailed, setPageFailed] = useState(false);
   const [placeholders] = useState(() => Array.from({ length: PLACEHOLDER_MONTHS }, () => GroupedTransactionsModel.mockedTransactionGroupedModel()));
-  const maxSize = useLongerSide() * 0.25;
+  const windowSize = useWindowSize();
+  // The card takes a quarter of the window's longer side.
+  const maxSize = Math.max(windowSize.width, windowSize.height) * 0.25;
 
   // The balance is the launch load's or the last refresh's; only a missing list is asked for.
   useEffect(() => {
@@ -105,15 +91,7 @@ export function WalletScreen() {
   const groups = held?.groupedTransactions ?? [];
   return (
     <ScreenFrame
-      appBar={
-        <ScreenAppBar
-          leading={
-            <IconButton aria-label={t.goBack} onClick={() => defaultPopNavigator(context)} edge="start">
-              <ArrowBack sx={{ transform: direction === "rtl" ? "scaleX(-1)" : undefined }} />
-            </IconButton>
-          }
-        />
-      }
+      appBar={defaultAppBar()}
     >
       <PullToRefresh onRefresh={refresh} scrollRef={scroller} sx={{ padding: "16px" }}>
         <WalletCard wallet={cubit.walletBalanceModel} holderName={appSession.currentUserData?.fullName ?? "--"} height={maxSize} />

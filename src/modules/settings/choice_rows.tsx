@@ -1,10 +1,8 @@
 import Box from "@mui/material/Box";
-import Card from "@mui/material/Card";
-import FormControlLabel from "@mui/material/FormControlLabel";
-import Radio from "@mui/material/Radio";
 import RadioGroup from "@mui/material/RadioGroup";
 import Typography from "@mui/material/Typography";
-import { useId } from "react";
+import { Fragment, useId } from "react";
+import { defaultRadioListTile } from "../../shared/components/tiles/default_radio_list_tile";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 
 export interface ChoiceOption<T> {
@@ -21,33 +19,19 @@ export interface ChoiceRowsProps<T> {
   onChoose: (value: T) => void;
 }
 
-/** A sheet's heading over its radio rows, 8 px apart, the chosen one on the primary container. */
+/** A sheet's heading over its radio rows, 8 px apart, one group under the heading's name. */
 export function ChoiceRows<T>({ heading, headingWeight, options, chosen, onChoose }: ChoiceRowsProps<T>) {
   const scheme = useAppColorScheme();
   const headingId = useId();
-  const selected = options.findIndex((option) => option.value === chosen);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "16px" }}>
       <Typography id={headingId} variant="titleSmall" component="h2" sx={{ color: scheme.primary, fontWeight: headingWeight, margin: 0 }}>
         {heading}
       </Typography>
-      <RadioGroup
-        aria-labelledby={headingId}
-        // Option values may be absent (a default), so the rows go by their index.
-        value={selected < 0 ? "" : String(selected)}
-        onChange={(_, value) => onChoose(options[Number(value)].value)}
-        sx={{ gap: "8px" }}
-      >
+      {/* Each row says itself whether it is chosen; the group gives them one name for the arrow keys. */}
+      <RadioGroup aria-labelledby={headingId} sx={{ gap: "8px" }}>
         {options.map((option, index) => (
-          <Card key={index} sx={{ backgroundColor: index === selected ? scheme.primaryContainer || scheme.primary : scheme.surface }}>
-            <FormControlLabel
-              value={String(index)}
-              control={<Radio sx={{ color: scheme.primary, "&.Mui-checked": { color: scheme.primary } }} />}
-              label={option.label}
-              slotProps={{ typography: { variant: "bodyLarge", sx: { fontWeight: 500, color: scheme.onSurface } } }}
-              sx={{ margin: 0, width: "100%" }}
-            />
-          </Card>
+          <Fragment key={index}>{defaultRadioListTile(chosen, onChoose, option.label, option.value)}</Fragment>
         ))}
       </RadioGroup>
     </Box>

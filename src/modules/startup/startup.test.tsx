@@ -204,12 +204,13 @@ describe("the start-up chain against the stand-in", () => {
   test.each([
     ["a signed-in passenger: the profile, then home", () => standIn.signIn(), "/home", [...discoveryAndVersion, "GET /api/users/profile"]],
     ["an expired access token: the refresh, then home", () => standIn.signIn(-60), "/home", [...discoveryAndVersion, "POST /api/auth/refresh-token"]],
-    ["signed out: the sign-in screen", async () => {}, "/register_screen", discoveryAndVersion],
+    // The sign-in screen asks for the code channels as it opens.
+    ["signed out: the sign-in screen", async () => {}, "/register_screen", [...discoveryAndVersion, "GET /api/auth/otp-providers"]],
   ])("%s", async (_, session, route, requests) => {
     await session();
     await startReal();
     await waitFor(() => expect(names()).toEqual([route]));
-    expect(await sent()).toEqual(requests);
+    await waitFor(async () => expect(await sent()).toEqual(requests));
     const [discovery] = await standIn.requests();
     expect(discovery.query).toMatchObject({ lat: "33.5", lng: "36.3" });
   });

@@ -2,8 +2,6 @@ import ListRounded from "@mui/icons-material/ListRounded";
 import NotificationsOutlined from "@mui/icons-material/NotificationsOutlined";
 import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
 import Box from "@mui/material/Box";
-import Card from "@mui/material/Card";
-import IconButton from "@mui/material/IconButton";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
@@ -13,6 +11,7 @@ import { ButtonType } from "../../models/shared_models/button_type";
 import { useCubit, useCubitState } from "../../platform/cubit";
 import { useScreenContext } from "../../platform/navigator";
 import { defaultButton } from "../../shared/components/buttons/default_button";
+import { defaultIconCard } from "../../shared/components/buttons/default_icon_card";
 import { customDrawerWidget } from "../../shared/components/drawer/custom_drawer_widget";
 import { callNumber } from "../../shared/components/launchers/call_number";
 import { assetUrl } from "../../shared/constants/asset_url";
@@ -23,19 +22,11 @@ import { tripCubitKey } from "../trip/cubit/trip_cubit";
 import { TripGetAUserRatingSuccessState } from "../trip/cubit/trip_states";
 import { navigateToNamed } from "../../shared/routes/navigation";
 
-/** An icon button on a raised card, pinned to a physical corner in both text directions. */
-function CornerIconCard({ side, label, onTap, children }: { side: "left" | "right"; label: string; onTap: () => void; children: ReactNode }) {
-  return (
-    // Physical sides on purpose: the menu stays top left and the bell top right in Arabic too. An
-    // inline style, which the right-to-left style sheet does not flip.
-    <Box style={{ position: "absolute", top: 0, [side]: 0, padding: 16 }}>
-      <Card elevation={2} sx={{ borderRadius: "16px" }}>
-        <IconButton aria-label={label} onClick={onTap} color="primary">
-          {children}
-        </IconButton>
-      </Card>
-    </Box>
-  );
+/** The shared icon card, pinned to a physical corner in both text directions. */
+function Corner({ side, children }: { side: "left" | "right"; children: ReactNode }) {
+  // Physical sides on purpose: the menu stays top left and the bell top right in Arabic too. An
+  // inline style, which the right-to-left style sheet does not flip.
+  return <Box style={{ position: "absolute", top: 0, [side]: 0 }}>{children}</Box>;
 }
 
 /** The page of a passenger whose account is blocked: the drawer, the notifications and a call to support. */
@@ -59,12 +50,8 @@ export function DisabledUserScreen() {
       })}
       overlay={
         <>
-          <CornerIconCard side="left" label={t.openMenu} onTap={() => setDrawerOpen(true)}>
-            <ListRounded />
-          </CornerIconCard>
-          <CornerIconCard side="right" label={t.notifications} onTap={() => void navigateToNamed(context, notificationRoute.name)}>
-            <NotificationsOutlined />
-          </CornerIconCard>
+          <Corner side="left">{defaultIconCard(<ListRounded />, () => setDrawerOpen(true), t.openMenu)}</Corner>
+          <Corner side="right">{defaultIconCard(<NotificationsOutlined />, () => void navigateToNamed(context, notificationRoute.name), t.notifications)}</Corner>
         </>
       }
       footer={defaultButton(() => void callNumber(context, Env.supportPhoneNumber), ButtonType.filled, {

@@ -139,25 +139,31 @@ describe("defaultAppBar", () => {
 });
 
 describe("itemTileBuilder", () => {
-  it("takes a tap and a long press on the whole row, the long press without the tap", async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    try {
-      const onTap = vi.fn();
-      const onLongPress = vi.fn();
-      render(itemTileBuilder(<AddRounded />, onTap, "Help", { onLongPress }));
-      const row = screen.getByRole("button", { name: "Help" });
-      fireEvent.pointerDown(row);
-      fireEvent.pointerUp(row);
-      fireEvent.click(row);
-      expect([onTap.mock.calls.length, onLongPress.mock.calls.length]).toEqual([1, 0]);
+  beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => void vi.useRealTimers());
 
-      fireEvent.pointerDown(row);
-      await vi.advanceTimersByTimeAsync(600);
-      fireEvent.pointerUp(row);
-      fireEvent.click(row);
-      expect([onTap.mock.calls.length, onLongPress.mock.calls.length]).toEqual([1, 1]);
-    } finally {
-      vi.useRealTimers();
-    }
+  it.each<[string, (row: HTMLElement) => void, (row: HTMLElement) => void]>([
+    [
+      "a pointer",
+      (row) => fireEvent.pointerDown(row),
+      (row) => {
+        fireEvent.pointerUp(row);
+        fireEvent.click(row);
+      },
+    ],
+    ["the keyboard's Enter", (row) => fireEvent.keyDown(row, { key: "Enter" }), (row) => fireEvent.keyUp(row, { key: "Enter" })],
+  ])("takes a tap and a long press on the whole row from %s, the long press without the tap", async (_, press, release) => {
+    const onTap = vi.fn();
+    const onLongPress = vi.fn();
+    render(itemTileBuilder(<AddRounded />, onTap, "Help", { onLongPress }));
+    const row = screen.getByRole("button", { name: "Help" });
+    press(row);
+    release(row);
+    expect([onTap.mock.calls.length, onLongPress.mock.calls.length]).toEqual([1, 0]);
+
+    press(row);
+    await vi.advanceTimersByTimeAsync(600);
+    release(row);
+    expect([onTap.mock.calls.length, onLongPress.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -5,6 +5,7 @@ import { appCubitKey, type AppCubit } from "../../../layout/cubit/app_cubit";
 import { AppInitialState, type AppStates } from "../../../layout/cubit/app_states";
 import { UserRatingStatsDataModel } from "../../../models/trip_models/user_rating_stats_data_model";
 import { UserRatingStatsModel } from "../../../models/trip_models/user_rating_stats_model";
+import { ImageModel } from "../../../models/misc_models/image_model";
 import { UserDataModel } from "../../../models/user_models/user_data_model";
 import type { NavigatorApi, ScreenContext } from "../../../platform/navigator";
 import { provided } from "../../../testing/provided_holder";
@@ -53,6 +54,17 @@ describe("the drawer's header", () => {
     const { drawer } = showDrawer();
     const placeholder = within(drawer()).getByText(UserDataModel.mockedUserDataModel().fullName);
     expect(placeholder.closest("[aria-busy=true]")).not.toBeNull();
+  });
+
+  test.each<[string, UserDataModel | undefined, RegExp]>([
+    ["the placeholder user, asking for nothing", undefined, /assets\/icons\/user\.svg$/],
+    ["a user without a picture", new UserDataModel({ firstName: "Sami" }), /assets\/icons\/user\.svg$/],
+    ["a user's picture", new UserDataModel({ firstName: "Sami", profileImage: new ImageModel({ storageKey: "https://images.example/sami.jpg" }) }), /^https:\/\/images\.example\/sami\.jpg$/],
+  ])("draws the avatar, 48 across, from %s", (_, user, address) => {
+    const { drawer } = showDrawer({ user });
+    // Decorative and, until it has loaded, hidden: found as the one picture of its size.
+    const avatars = [...drawer().querySelectorAll("img")].filter((image) => image.getAttribute("height") === "48");
+    expect(avatars.map((image) => image.getAttribute("src"))).toEqual([expect.stringMatching(address)]);
   });
 
   it("shows the user it is given, with no skeleton", () => {

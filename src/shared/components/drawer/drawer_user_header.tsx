@@ -1,5 +1,4 @@
 import StarRounded from "@mui/icons-material/StarRounded";
-import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import ListItemAvatar from "@mui/material/ListItemAvatar";
 import ListItemText from "@mui/material/ListItemText";
@@ -13,6 +12,7 @@ import { useTranslations } from "../../localization/use_translations";
 import { defaultBaseShade400Color } from "../../styles/colors";
 import { appTextTheme } from "../../styles/text_theme";
 import { useAppColorScheme } from "../../styles/use_app_color_scheme";
+import { defaultCircularImageBuilder } from "../images/default_circular_image_builder";
 
 export interface DrawerUserHeaderProps {
   /** Absent before the profile is known: a placeholder user is drawn under a skeleton. */
@@ -46,7 +46,7 @@ export function DrawerUserHeader({ user, userRatingStatsModel }: DrawerUserHeade
         {bone(
           "circular",
           // The placeholder's image address is not a real one: nothing is asked for it.
-          <Avatar src={loading ? undefined : shown.profileImage?.storageKey || undefined} alt="" sx={{ width: 48, height: 48, bgcolor: scheme.outlineVariant }} />,
+          defaultCircularImageBuilder(loading ? undefined : shown.profileImage?.storageKey, 24),
         )}
       </ListItemAvatar>
       <ListItemText

@@ -22,7 +22,7 @@ export function defaultListTile({ title, subtitle, leadingIcon, onTap, customTit
   const padding = contentPadding === undefined ? undefined : `${contentPadding}px`;
   const content = (
     <>
-      {leadingIcon !== undefined && <ListItemIcon sx={{ minWidth: 0, marginInlineEnd: "16px" }}>{leadingIcon}</ListItemIcon>}
+      {leadingIcon !== undefined && <ListItemIcon sx={{ minWidth: 0 }}>{leadingIcon}</ListItemIcon>}
       <ListItemText primary={customTitle ?? title} secondary={customSubtitle ?? subtitle} slotProps={{ primary: { style: titleTextStyle } }} />
       {customTrailing}
     </>

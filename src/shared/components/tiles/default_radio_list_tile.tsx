@@ -5,12 +5,16 @@ import type { ReactElement } from "react";
 import { currentColorScheme } from "../../styles/color_schemes";
 import { appTextTheme } from "../../styles/text_theme";
 
-/** A choice among several on a card that takes the primary container's colour while chosen. */
+/**
+ * A choice among several on a card that takes the primary container's colour while chosen (the
+ * primary colour for a scheme without one). Put the rows of one choice in a `RadioGroup`, so that
+ * they form one group that the arrow keys move through.
+ */
 export function defaultRadioListTile<T>(chosen: T | undefined, onChanged: (value: T) => void, title: string, value: T): ReactElement {
   const scheme = currentColorScheme();
   const selected = value === chosen;
   return (
-    <Card sx={{ backgroundColor: selected ? scheme.primaryContainer : scheme.surface }}>
+    <Card sx={{ backgroundColor: selected ? scheme.primaryContainer || scheme.primary : scheme.surface }}>
       <FormControlLabel
         checked={selected}
         onChange={() => onChanged(value)}

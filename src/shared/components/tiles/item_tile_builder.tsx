@@ -1,9 +1,9 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
 import type { ReactElement, ReactNode } from "react";
+import { useLongPress } from "../../../platform/gestures/use_long_press";
 import { useAppColorScheme } from "../../styles/use_app_color_scheme";
 import { ForwardChevron } from "../buttons/forward_chevron";
-import { useLongPress } from "./use_long_press";
 
 interface ItemTileProps {
   icon: ReactNode;
@@ -14,19 +14,21 @@ interface ItemTileProps {
 
 function ItemTile({ icon, onTap, label, onLongPress }: ItemTileProps) {
   const scheme = useAppColorScheme();
-  const longPress = useLongPress(onLongPress);
+  const press = useLongPress(
+    () => onTap?.(),
+    () => onLongPress?.(),
+  );
   return (
     <ButtonBase
-      onClick={() => {
-        if (!longPress.wasLongPress()) onTap?.();
-      }}
-      {...longPress.handlers}
-      sx={{ width: "100%", borderRadius: "16px", padding: "16px", gap: "16px", justifyContent: "flex-start", backgroundColor: scheme.surface, color: scheme.onSurface }}
+      // With a long press the gesture decides which of the two a press is, from a pointer or the keyboard.
+      {...(onLongPress === undefined ? { onClick: onTap } : press)}
+      // A held touch neither selects the label nor raises the browser's own menu.
+      sx={{ width: "100%", borderRadius: "16px", padding: "16px", gap: "16px", justifyContent: "flex-start", backgroundColor: scheme.surface, color: scheme.onSurface, WebkitTouchCallout: "none" }}
     >
       {icon}
-      <Box component="span" sx={{ flex: 1, minWidth: 0, textAlign: "start", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
+      <Typography variant="bodyLarge" component="span" noWrap sx={{ flex: 1, minWidth: 0, textAlign: "start" }}>
         {label}
-      </Box>
+      </Typography>
       <ForwardChevron size={16} />
     </ButtonBase>
   );
