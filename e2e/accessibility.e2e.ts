@@ -8,6 +8,7 @@ import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
 import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import { withAppBrowser } from "./app_browser";
 import type { PhoneOptions } from "./browser";
+import { openFromDrawer } from "./open_from_drawer";
 import { reachBlockedAccount } from "./reach_blocked_account";
 import { reachHome } from "./reach_home";
 import { refuseSignInCode } from "./refuse_sign_in_code";
@@ -110,6 +111,18 @@ const cases: Record<string, Case> = {
       await reachHome(page);
       await page.getByRole("button", { name: t.setOnMap }).click();
       await page.locator("[data-route-name='/set_on_map']").getByRole("group", { name: t.frequentlyUsed }).waitFor({ timeout: 30_000 });
+    },
+  },
+  "the profile screen": {
+    reach: async (page, t) => {
+      await openFromDrawer(page, t, t.myProfile);
+      await page.getByRole("textbox", { name: t.name, exact: true }).waitFor({ timeout: 30_000 });
+    },
+  },
+  "the invite-friends screen": {
+    reach: async (page, t) => {
+      await openFromDrawer(page, t, t.inviteAFriend);
+      await page.getByRole("textbox", { name: t.inviteFriend }).waitFor({ timeout: 30_000 });
     },
   },
 };

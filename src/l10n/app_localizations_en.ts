@@ -235,6 +235,9 @@ export const appTextsEn = {
   loading: "Loading",
   // The toast of a sign-in whose answer could not be kept (no token pair, a failed write).
   couldNotLogIn: "An error occurred, you couldn't log in",
+  // The name of the profile screen's photo button, which picks a new photo.
+  profilePhoto: "Profile photo",
+  fileIsNotAnImage: "The chosen file is not an image",
   // The birth-date picker's heading and the names of its controls.
   selectDate: "Select date",
   previousMonth: "Previous month",
@@ -246,6 +249,14 @@ export const appTextsEn = {
   metreUnit: "m",
   // Before a saved place's name: the name of its delete button.
   deletePlace: "Delete",
+  // The trip screen's icon-only buttons and rating faces, and its notice of a trip ended by others.
+  sendNote: "Send note",
+  callDriver: "Call the driver",
+  ratingExciting: "Excellent",
+  ratingHappy: "Good",
+  ratingSad: "Poor",
+  ratingAngry: "Very poor",
+  tripCancelledNotice: "This trip has been cancelled.",
   // Names of icon-only buttons: clearing a field, closing a box.
   clear: "Clear",
   close: "Close",

@@ -35,7 +35,10 @@ export const otpRoute = routeWithArgument({
   required: true,
   message: "Invalid arguments for OtpScreen route",
 });
-export const profileRoute = new RouteModel({ name: "/profile", screen: unbuiltScreen("/profile") });
+export const profileRoute = new RouteModel({
+  name: "/profile",
+  screen: lazyScreen(() => import("../../modules/profile/profile_screen"), (m) => m.ProfileScreen),
+});
 export const registerRoute = new RouteModel({
   name: "/register_screen",
   screen: lazyScreen(() => import("../../modules/auth/register_screen"), (m) => m.RegisterScreen),
@@ -74,8 +77,14 @@ export const settingsRoute = new RouteModel({
   name: "/setting",
   screen: lazyScreen(() => import("../../modules/settings/settings_screen"), (m) => m.SettingsScreen),
 });
-export const tripRoute = new RouteModel({ name: "/trip_screen", screen: unbuiltScreen("/trip_screen") });
-export const inviteFriendsRoute = new RouteModel({ name: "/invite_friends", screen: unbuiltScreen("/invite_friends") });
+export const tripRoute = new RouteModel({
+  name: "/trip_screen",
+  screen: lazyScreen(() => import("../../modules/trip/trip_screen"), (m) => m.TripScreen),
+});
+export const inviteFriendsRoute = new RouteModel({
+  name: "/invite_friends",
+  screen: lazyScreen(() => import("../../modules/payment/invite_friends_screen"), (m) => m.InviteFriendsScreen),
+});
 export const previousTripRoute = new RouteModel({
   name: "/previous_trip",
   screen: lazyScreen(() => import("../../modules/trip/history/previous_trips_screen"), (m) => m.PreviousTripsScreen),
