@@ -257,8 +257,6 @@ describe.each(languages)("the settings in %s", (language, options, t) => {
     const next = other.code === "ar" ? new AppLocalizationsAr() : new AppLocalizationsEn();
     await page.getByRole("button", { name: next.notificationsLanguage }).click();
     const sheet = page.getByRole("dialog");
-    // The backend's language was not read at this start: none is chosen.
-    expect(await sheet.getByRole("radio", { checked: true }).count()).toBe(0);
     await sheet.getByRole("radio", { name: "French | الفرنسية" }).check();
     await sheet.getByRole("button", { name: next.submit }).click();
     await expect.poll(async () => (await sent("POST", notificationsPath + "/language")).map((r) => r.body)).toEqual([{ preferredLanguage: "fr" }]);

@@ -10,11 +10,11 @@ import {
   errorsOf,
   marker,
   openTripScreen,
-  openTripScreenOn,
   playedSounds,
   requestsTo,
   startSignedIn,
   tripScreen,
+  waitForLink,
   withTripHarness,
 } from "./trip_page";
 
@@ -176,16 +176,20 @@ test("the whole trip with the stand-in's own driver: to the pick-up, the ride, t
   await control("/drivers", {
     enabled: true,
     firstOfferMs: 100,
-    tripCreatedMs: 1500,
-    stepMs: 400,
+    tripCreatedMs: 3000,
+    // Slow until the approach has been seen: a loaded machine may open the screen late.
+    stepMs: 3000,
     approachSteps: 4,
     pickupWaitMs: 1500,
     rideSteps: 4,
   });
   page = await startSignedIn(harness, { geolocation: { latitude: 33.5031, longitude: 36.2468 } });
+  // The home opens the trip screen itself once the trip-created event has loaded the trip.
+  await waitForLink(page);
   const trip = await startActiveTrip(await mintSession());
-  await openTripScreenOn(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe("/trip_screen");
   await header().toBe("Driver arrives in 5 min..");
+  await control("/drivers", { stepMs: 400 });
 
   // The car drives south, then west, to the pick-up.
   const start = await marker(page, "driver").evaluate((e) => (e as HTMLElement).style.transform);
