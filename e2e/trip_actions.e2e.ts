@@ -10,11 +10,11 @@ import {
   errorsOf,
   marker,
   openTripScreen,
-  openTripScreenOn,
   playedSounds,
   requestsTo,
   startSignedIn,
   tripScreen,
+  waitForLink,
   withTripHarness,
 } from "./trip_page";
 
@@ -176,15 +176,18 @@ test("the whole trip with the stand-in's own driver: to the pick-up, the ride, t
   await control("/drivers", {
     enabled: true,
     firstOfferMs: 100,
-    tripCreatedMs: 1500,
+    // Past the trip holder's 2.5 s window after the home's own look for an active trip.
+    tripCreatedMs: 3000,
     stepMs: 400,
     approachSteps: 4,
     pickupWaitMs: 1500,
     rideSteps: 4,
   });
   page = await startSignedIn(harness, { geolocation: { latitude: 33.5031, longitude: 36.2468 } });
+  await waitForLink(page);
   const trip = await startActiveTrip(await mintSession());
-  await openTripScreenOn(page);
+  // The trip's first event makes the home load it and open the trip screen, as after any booking.
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe("/trip_screen");
   await header().toBe("Driver arrives in 5 min..");
 
   // The car drives south, then west, to the pick-up.
