@@ -249,6 +249,9 @@ const appTextsAr: AppTextEntries = {
   ratingSad: "سيئ",
   ratingAngry: "سيئ جدًا",
   tripCancelledNotice: "تم إلغاء هذه الرحلة.",
+  // Read out when a driver's offer arrives or goes; the driver's name follows.
+  newOfferFrom: "عرض جديد من ",
+  offerRemoved: "أُزيل عرض ",
   // Names of icon-only buttons: clearing a field, closing a box.
   clear: "مسح",
   close: "إغلاق",

@@ -257,6 +257,9 @@ export const appTextsEn = {
   ratingSad: "Poor",
   ratingAngry: "Very poor",
   tripCancelledNotice: "This trip has been cancelled.",
+  // Read out when a driver's offer arrives or goes; the driver's name follows.
+  newOfferFrom: "New offer from ",
+  offerRemoved: "Offer removed: ",
   // Names of icon-only buttons: clearing a field, closing a box.
   clear: "Clear",
   close: "Close",

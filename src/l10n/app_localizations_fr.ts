@@ -248,6 +248,9 @@ const appTextsFr: AppTextEntries = {
   ratingSad: "Médiocre",
   ratingAngry: "Très mauvais",
   tripCancelledNotice: "Ce trajet a été annulé.",
+  // Read out when a driver's offer arrives or goes; the driver's name follows.
+  newOfferFrom: "Nouvelle offre de ",
+  offerRemoved: "Offre retirée : ",
   // Names of icon-only buttons: clearing a field, closing a box.
   clear: "Effacer",
   close: "Fermer",

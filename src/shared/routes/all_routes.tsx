@@ -1,24 +1,11 @@
-import type { FunctionComponent } from "react";
 import { SendOtpCreateDtoModel } from "../../models/auth_models/send_otp_create_dto_model";
 import { TransientCreateBidModel } from "../../models/trip_models/transient_create_bid_model";
 import { TransientTripBidModel } from "../../models/trip_models/transient_trip_bid_model";
 import { TransientTripModel } from "../../models/trip_models/transient_trip_model";
 import { TripDataModel } from "../../models/trip_models/trip_data_model";
-import { EntryErrorPage } from "./entry_error_page";
-import { lazyScreen, type PreloadableScreen } from "./lazy_screen";
+import { lazyScreen } from "./lazy_screen";
 import { RouteModel } from "./route_model";
 import { routeWithArgument } from "./route_with_argument";
-
-/**
- * The screen of a route whose screen has not been written yet: its entry shows the error page, so
- * loading it ahead means loading the error page's code.
- */
-function unbuiltScreen(name: string): FunctionComponent<{ argument?: unknown }> & PreloadableScreen {
-  function UnbuiltScreen(): never {
-    throw new Error(`The screen of ${name} is not available in this version`);
-  }
-  return Object.assign(UnbuiltScreen, { preload: () => EntryErrorPage.preload() });
-}
 
 export const startupRoute = new RouteModel({
   name: "/startup",
@@ -64,11 +51,14 @@ export const tripBidCreateRoute = routeWithArgument({
 export const biddingRoute = routeWithArgument({
   name: "/bidding",
   type: TransientTripBidModel,
-  screen: unbuiltScreen("/bidding"),
+  screen: lazyScreen(() => import("../../modules/trip_bid/bidding_screen"), (m) => m.BiddingScreen),
   required: false,
   message: "Invalid arguments for BiddingScreen route",
 });
-export const pickDriverRoute = new RouteModel({ name: "/pick_your_driver", screen: unbuiltScreen("/pick_your_driver") });
+export const pickDriverRoute = new RouteModel({
+  name: "/pick_your_driver",
+  screen: lazyScreen(() => import("../../modules/trip_bid/pick_your_driver_screen"), (m) => m.PickYourDriverScreen),
+});
 export const notificationRoute = new RouteModel({
   name: "/notification",
   screen: lazyScreen(() => import("../../modules/notification/notification_screen"), (m) => m.NotificationScreen),
