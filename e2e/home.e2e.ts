@@ -4,10 +4,9 @@ import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
 import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import { withAppBrowser } from "./app_browser";
 import { topRoute } from "./app_page";
-import { loggedRequests, reachHome, type SessionPair } from "./reach_home";
+import { loggedRequests, reachHome } from "./reach_home";
 import { control } from "./stand_in_control";
-import { startActiveTrip } from "./start_active_trip";
-import { SEEDED_USER_ID } from "../dev/world/stand_in_user";
+import { mintSession, publishEvent, startActiveTrip } from "./active_trip";
 
 const app = withAppBrowser();
 
@@ -87,7 +86,7 @@ describe("the unread badge on the bell", () => {
 describe("opening the trip screen", () => {
   test("an active trip at start opens the trip screen over the home", async () => {
     const page = await app.open();
-    await reachHome(page, { beforeStart: async () => startActiveTrip((await control<SessionPair>("/tokens", {})).accessToken) });
+    await reachHome(page, { beforeStart: async () => startActiveTrip(await mintSession()) });
     await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/trip_screen");
     // The start-up screen leaves with its slide.
     await expect.poll(() => stackNames(page)).toEqual(["/home", "/trip_screen"]);
@@ -95,13 +94,13 @@ describe("opening the trip screen", () => {
 
   test("a trip event while the home is shown and no trip is known loads it, and the trip screen opens", async () => {
     const page = await app.open();
-    const { accessToken } = await reachHome(page);
+    const session = await reachHome(page);
     await expect.poll(() => loggedRequests().then((all) => all.some((r) => r.path === "/api/trips/active"))).toBe(true);
-    await startActiveTrip(accessToken);
-    const event = { type: "TRIP_CREATED_PASSENGER_EVENT", data: { tripId: "7e000000-0000-4000-8000-000000000001", status: "DRIVER_ON_THE_WAY" } };
-    // The broker subscription comes a moment after the home: publish until the event is taken.
+    const trip = await startActiveTrip(session);
+    // The broker subscription comes a moment after the home, and the holder takes one look for the
+    // active trip per 2.5 s: publish until the event is taken.
     for (let i = 0; i < 10 && (await topRoute(page)) === "/home"; i++) {
-      await control("/publish", { topic: `user/${SEEDED_USER_ID}/notification`, payload: event });
+      await publishEvent("TRIP_CREATED_PASSENGER_EVENT", { tripId: trip.id, status: "DRIVER_ON_THE_WAY" });
       await page.waitForFunction(() => document.querySelector("[data-route-name='/trip_screen']") !== null, undefined, { timeout: 3000 }).catch(() => undefined);
     }
     expect(await stackNames(page)).toEqual(["/home", "/trip_screen"]);

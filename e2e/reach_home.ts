@@ -1,5 +1,6 @@
 import { expect } from "vitest";
 import type { Page } from "playwright-core";
+import { mintSession, type SessionPair } from "./active_trip";
 import { topRoute } from "./app_page";
 import { seedSession } from "./seed_session";
 import { control } from "./stand_in_control";
@@ -9,11 +10,6 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, string>;
   body: unknown;
-}
-
-export interface SessionPair {
-  accessToken: string;
-  refreshToken: string;
 }
 
 /** What the stand-in was asked since the last reset or clearing, in order. */
@@ -26,7 +22,7 @@ export const loggedRequests = async () => (await control<{ requests: LoggedReque
  */
 export async function reachHome(page: Page, { beforeStart }: { beforeStart?: () => Promise<unknown> } = {}): Promise<SessionPair> {
   await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/register_screen");
-  const pair = await control<SessionPair>("/tokens", {});
+  const pair = await mintSession();
   await seedSession(page, pair);
   await control("/requests", undefined, "DELETE");
   await beforeStart?.();
