@@ -315,18 +315,8 @@ describe.each(languages)("accessibility in %s", (_language, options) => {
     await expect.poll(() => page.locator("[aria-busy=true]").count(), { timeout: 20_000 }).toBe(0);
     await settled(page);
     await page.addScriptTag({ content: AXE_SOURCE });
-    // The wallet draws outgoing amounts in the app's error colour at the large body size, as it is
-    // designed; that red reads 3.7:1 on the surface, under the 4.5:1 of AA for text of that size.
-    const contrast = route !== "/wallet";
     const violations = await page.evaluate(
-      async (checkContrast) =>
-        (
-          await window.axe.run(document, {
-            runOnly: { type: "tag", values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"] },
-            rules: { "color-contrast": { enabled: checkContrast } },
-          })
-        ).violations,
-      contrast,
+      async () => (await window.axe.run(document, { runOnly: { type: "tag", values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"] } })).violations,
     );
     const grave = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
     const listed = grave.flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(" ")}`));

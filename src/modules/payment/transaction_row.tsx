@@ -5,6 +5,7 @@ import SouthWest from "@mui/icons-material/SouthWest";
 import Box from "@mui/material/Box";
 import Skeleton from "@mui/material/Skeleton";
 import Typography from "@mui/material/Typography";
+import { getContrastRatio } from "@mui/material/styles";
 import type { ReactElement, ReactNode } from "react";
 import { DefaultDateFormatter } from "../../models/local_models/default_date_formatter";
 import type { TransactionDataModel } from "../../models/payment_models/transaction_data_model";
@@ -28,7 +29,9 @@ const bone = (placeholder: boolean, node: ReactElement): ReactNode => (placehold
 export function TransactionRow({ transaction, placeholder = false }: TransactionRowProps) {
   const scheme = useAppColorScheme();
   const direction = useAppDirectionality();
-  const colorOf = (color: TransactionColor) => (color === "success" ? defaultBaseSuccessColor() : scheme.error);
+  // The light theme's red reads 3.7:1 on the surface, too faint for the amount's size: there it is the deeper red.
+  const outgoing = getContrastRatio(scheme.error, scheme.surface) >= 4.5 ? scheme.error : scheme.onErrorContainer;
+  const colorOf = (color: TransactionColor) => (color === "success" ? defaultBaseSuccessColor() : outgoing);
   const { type, tripDetails } = transaction;
   const icon = type === undefined ? undefined : TransactionTypeEnum.getIcon(type);
   const style = type === undefined ? undefined : TransactionTypeEnum.getStyle(type);
