@@ -8,6 +8,7 @@ import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
 import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import { withAppBrowser } from "./app_browser";
 import type { PhoneOptions } from "./browser";
+import { openFromDrawer } from "./open_from_drawer";
 import { reachBlockedAccount } from "./reach_blocked_account";
 import { refuseSignInCode } from "./refuse_sign_in_code";
 import { onRoute, reachCodeScreen, STAND_IN_CODE, typeCode } from "./sign_in_flow";
@@ -88,6 +89,18 @@ const cases: Record<string, Case> = {
       await reachBlockedAccount(page, t);
       await page.getByRole("button", { name: t.openMenu }).click();
       await page.getByRole("dialog", { name: t.openMenu }).getByRole("button", { name: t.logOut }).waitFor({ timeout: 30_000 });
+    },
+  },
+  "the profile screen": {
+    reach: async (page, t) => {
+      await openFromDrawer(page, t, t.myProfile);
+      await page.getByRole("textbox", { name: t.name, exact: true }).waitFor({ timeout: 30_000 });
+    },
+  },
+  "the invite-friends screen": {
+    reach: async (page, t) => {
+      await openFromDrawer(page, t, t.inviteAFriend);
+      await page.getByRole("textbox", { name: t.inviteFriend }).waitFor({ timeout: 30_000 });
     },
   },
 };

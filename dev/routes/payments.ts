@@ -48,7 +48,7 @@ function transactionsOf(user: StandInUser): Record<string, unknown>[] {
   });
 }
 
-/** Invitations sent since the last reset: who invited which number. */
+/** Invitations sent since the last reset: who invited which number, as sent. */
 export const invitations = (world: World) => world.slot("payments.invitations", () => [] as { userId: string; phoneNumber: string }[]);
 
 /** Payment gateways, the wallet, its transactions and invitations. */
@@ -83,8 +83,9 @@ export function register(router: Router, world: World): void {
     gatewayRoute("inviteFriend"),
     signedIn(world, ({ body }, user) => {
       const phoneNumber = typeof body === "object" && body !== null ? (body as Record<string, unknown>).phoneNumber : undefined;
-      if (typeof phoneNumber !== "string" || !E164.test(phoneNumber)) return plain(400, "phoneNumber must be an international number");
-      if (phoneNumber === user.phoneNumber) return plain(400, "You cannot invite yourself");
+      // The app sends the number as its phone field shows it: blanks between the groups are fine.
+      if (typeof phoneNumber !== "string" || !E164.test(phoneNumber.replace(/ /g, ""))) return plain(400, "phoneNumber must be an international number");
+      if (phoneNumber.replace(/ /g, "") === user.phoneNumber) return plain(400, "You cannot invite yourself");
       invitations(world).push({ userId: user.id, phoneNumber });
       return plain(201, "Invitation sent successfully");
     }),

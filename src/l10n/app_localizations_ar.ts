@@ -232,11 +232,16 @@ const appTextsAr: AppTextEntries = {
   codeDigit: "خانة الرمز",
   loading: "جارٍ التحميل",
   couldNotLogIn: "حدث خطأ، لم تتمكن من تسجيل الدخول",
+  profilePhoto: "صورة الملف الشخصي",
+  fileIsNotAnImage: "الملف المختار ليس صورة",
   selectDate: "اختر التاريخ",
   previousMonth: "الشهر السابق",
   nextMonth: "الشهر التالي",
   yearViewIsOpen: "عرض السنوات مفتوح، الانتقال إلى عرض التقويم",
   calendarViewIsOpen: "عرض التقويم مفتوح، الانتقال إلى عرض السنوات",
+  kilometreUnit: "كم",
+  metreUnit: "م",
+  deletePlace: "احذف",
 };
 
 export class AppLocalizationsAr extends AppLocalizations {

@@ -235,12 +235,20 @@ export const appTextsEn = {
   loading: "Loading",
   // The toast of a sign-in whose answer could not be kept (no token pair, a failed write).
   couldNotLogIn: "An error occurred, you couldn't log in",
+  // The name of the profile screen's photo button, which picks a new photo.
+  profilePhoto: "Profile photo",
+  fileIsNotAnImage: "The chosen file is not an image",
   // The birth-date picker's heading and the names of its controls.
   selectDate: "Select date",
   previousMonth: "Previous month",
   nextMonth: "Next month",
   yearViewIsOpen: "year view is open, switch to calendar view",
   calendarViewIsOpen: "calendar view is open, switch to year view",
+  // Distance units of a past trip.
+  kilometreUnit: "km",
+  metreUnit: "m",
+  // Before a saved place's name: the name of its delete button.
+  deletePlace: "Delete",
 };
 
 export class AppLocalizationsEn extends AppLocalizations {

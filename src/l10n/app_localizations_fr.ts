@@ -123,7 +123,7 @@ const appTextsFr: AppTextEntries = {
   other: "Autre",
   female: "Femme",
   male: "Homme",
-  inviteYourFriends: "invitez vos amis",
+  inviteYourFriends: "Invitez vos amis",
   inviteYourFriendsDiscount: "invitez vos amis et vous profiterez tous les deux d'une réduction",
   orChooseFromYour: "Ou choisissez parmi vos",
   contacts: "contacts",
@@ -231,11 +231,16 @@ const appTextsFr: AppTextEntries = {
   codeDigit: "Chiffre du code",
   loading: "Chargement",
   couldNotLogIn: "Une erreur s'est produite, vous n'avez pas pu vous connecter",
+  profilePhoto: "Photo de profil",
+  fileIsNotAnImage: "Le fichier choisi n'est pas une image",
   selectDate: "Choisir une date",
   previousMonth: "Mois précédent",
   nextMonth: "Mois suivant",
   yearViewIsOpen: "La vue année est ouverte, ouvrir la vue calendrier",
   calendarViewIsOpen: "La vue calendrier est ouverte, ouvrir la vue année",
+  kilometreUnit: "km",
+  metreUnit: "m",
+  deletePlace: "Supprimer",
 };
 
 export class AppLocalizationsFr extends AppLocalizations {

@@ -45,8 +45,9 @@ describe("renderScreen", () => {
     await waitFor(() => expect(reporter.errors.map((e) => e.error)).toEqual(["RouteArgumentException: Invalid arguments for TripDetails route"]));
     reporter.clear();
     await renderScreen(tripDetailsRoute, { argument: new TripDataModel({ id: "t1" }) });
-    // Past the argument check, into the screen that is still to come.
-    await waitFor(() => expect(reporter.errors.map((e) => e.error)).toEqual(["Error: The screen of /trip_details is not available in this version"]));
+    // Past the argument check, into the screen.
+    await screen.findByRole("heading", { name: "Trip details" });
+    expect(reporter.errors).toEqual([]);
   });
 
   test("puts a provided holder in the app's scope: the view follows it and no other is made", async () => {

@@ -166,6 +166,10 @@ export class AppCubit extends HolderCubit<AppStates> {
   get placesSuggestionsModel(): GooglePlaceAutocompleteModel | undefined {
     return this.mapPlaces.placesSuggestionsModel;
   }
+  /** The add-a-place screen forgets its search when it closes. */
+  set placesSuggestionsModel(model: GooglePlaceAutocompleteModel | undefined) {
+    this.mapPlaces.placesSuggestionsModel = model;
+  }
   get placeDetailsModel(): GooglePlaceModel | undefined {
     return this.mapPlaces.placeDetailsModel;
   }

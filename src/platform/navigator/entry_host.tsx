@@ -24,6 +24,8 @@ const layer = (visible: boolean): CSSProperties => ({
   position: "absolute",
   inset: 0,
   overflow: "auto",
+  // A layer of its own: a raised part of a screen (a field's floating label) stays under the entries above it.
+  isolation: "isolate",
   visibility: visible ? "visible" : "hidden",
 });
 

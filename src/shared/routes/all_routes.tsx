@@ -32,7 +32,10 @@ export const otpRoute = routeWithArgument({
   required: true,
   message: "Invalid arguments for OtpScreen route",
 });
-export const profileRoute = new RouteModel({ name: "/profile", screen: unbuiltScreen("/profile") });
+export const profileRoute = new RouteModel({
+  name: "/profile",
+  screen: lazyScreen(() => import("../../modules/profile/profile_screen"), (m) => m.ProfileScreen),
+});
 export const registerRoute = new RouteModel({
   name: "/register_screen",
   screen: lazyScreen(() => import("../../modules/auth/register_screen"), (m) => m.RegisterScreen),
@@ -72,17 +75,29 @@ export const settingsRoute = new RouteModel({
   screen: lazyScreen(() => import("../../modules/settings/settings_screen"), (m) => m.SettingsScreen),
 });
 export const tripRoute = new RouteModel({ name: "/trip_screen", screen: unbuiltScreen("/trip_screen") });
-export const inviteFriendsRoute = new RouteModel({ name: "/invite_friends", screen: unbuiltScreen("/invite_friends") });
-export const previousTripRoute = new RouteModel({ name: "/previous_trip", screen: unbuiltScreen("/previous_trip") });
+export const inviteFriendsRoute = new RouteModel({
+  name: "/invite_friends",
+  screen: lazyScreen(() => import("../../modules/payment/invite_friends_screen"), (m) => m.InviteFriendsScreen),
+});
+export const previousTripRoute = new RouteModel({
+  name: "/previous_trip",
+  screen: lazyScreen(() => import("../../modules/trip/history/previous_trips_screen"), (m) => m.PreviousTripsScreen),
+});
 export const tripDetailsRoute = routeWithArgument({
   name: "/trip_details",
   type: TripDataModel,
-  screen: unbuiltScreen("/trip_details"),
+  screen: lazyScreen(() => import("../../modules/trip/details/trip_details"), (m) => m.TripDetails),
   required: true,
   message: "Invalid arguments for TripDetails route",
 });
-export const savedPlacesRoute = new RouteModel({ name: "/saved_places", screen: unbuiltScreen("/saved_places") });
-export const addNewPlaceRoute = new RouteModel({ name: "/add_new_place", screen: unbuiltScreen("/add_new_place") });
+export const savedPlacesRoute = new RouteModel({
+  name: "/saved_places",
+  screen: lazyScreen(() => import("../../modules/saved_places/saved_places_screen"), (m) => m.SavedPlacesScreen),
+});
+export const addNewPlaceRoute = new RouteModel({
+  name: "/add_new_place",
+  screen: lazyScreen(() => import("../../modules/saved_places/add_new_place_screen"), (m) => m.AddNewPlaceScreen),
+});
 export const walletRoute = new RouteModel({
   name: "/wallet",
   screen: lazyScreen(() => import("../../modules/payment/wallet_screen"), (m) => m.WalletScreen),
@@ -93,7 +108,7 @@ export const disabledUserRoute = new RouteModel({
 });
 export const setLocationFromMapRoute = new RouteModel({
   name: "/set_location_from_map",
-  screen: unbuiltScreen("/set_location_from_map"),
+  screen: lazyScreen(() => import("../../modules/saved_places/set_location_from_map_screen"), (m) => m.SetLocationFromMapScreen),
 });
 
 /** Every route of the app, in the table's order. */

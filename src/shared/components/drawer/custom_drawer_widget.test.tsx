@@ -14,6 +14,7 @@ import { TestCubit } from "../../../testing/test_cubit";
 import { Localization } from "../../localization/localization";
 import { ScreenFrame } from "../screen_frame/screen_frame";
 import { customDrawerWidget } from "./custom_drawer_widget";
+import { popAndCloseDrawer } from "./pop_and_close_drawer";
 
 class FakeAppCubit extends TestCubit<AppStates> {
   logoutUser = vi.fn();
@@ -102,6 +103,16 @@ describe("the drawer's entries", () => {
     // Long past a closing slide: a drawer that had closed would be gone by now.
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(within(drawer()).getByRole("button", { name: label })).toBeDefined();
+  });
+
+  it("closes behind a screen that leaves asking for it, even with a dialog over that screen", async () => {
+    const { navigator, drawer } = showDrawer();
+    fireEvent.click(within(drawer()).getByRole("button", { name: "My profile" }));
+    const profile = navigator().stack[1];
+    act(() => void navigator().showDialog(() => <p>over the profile</p>, { barrierDismissible: true }));
+    act(() => popAndCloseDrawer({ navigator: navigator(), route: profile, isMounted: () => true, isCurrent: () => false }));
+    expect(stack(navigator)).toEqual(["/home"]);
+    await expect.poll(() => screen.queryByRole("dialog", { name: "Menu" })).toBeNull();
   });
 
   it("has no wallet entry", () => {

@@ -19,6 +19,7 @@ import { logoutDialogBuilder } from "../dialogs/logout_dialog_builder";
 import { safeAreaInset as inset } from "../screen_frame/safe_area_inset";
 import { customDrawerListTileWidget } from "./custom_drawer_list_tile_widget";
 import { DrawerUserHeader } from "./drawer_user_header";
+import { closeDrawerResult } from "./pop_and_close_drawer";
 
 export interface CustomDrawerOptions {
   /** Whether the drawer is shown; the host screen owns it, as its menu button opens it. */
@@ -58,8 +59,11 @@ function CustomDrawer({
   const root = useRef<HTMLDivElement>(null);
   useLocalBackHandler(open, onClose);
 
-  // Left open under a pushed screen, so that it is still open when the passenger comes back.
-  const push = (routeName: RouteName) => () => void navigateToNamed(context, routeName);
+  // Left open under a pushed screen, so that it is still open when the passenger comes back,
+  // unless that screen asks for it to close as it leaves.
+  const push = (routeName: RouteName) => async () => {
+    if ((await navigateToNamed(context, routeName)) === closeDrawerResult) onClose();
+  };
   const logOut = () => {
     if (isShouldPop) popUntil(context, homeRoute.name);
     logoutDialogBuilder(appCubit, context);

@@ -7,14 +7,21 @@ const BYTES_PER_MB = 1024 * 1024;
 /** The profile photo limit, in MB; exactly this size is still accepted. */
 const MAX_IMAGE_SIZE_MB = 3;
 
-/** A photo from the device's pictures, or nothing when none is picked or it is too big. */
+/**
+ * A photo from the device's pictures, or nothing when none is picked, it is too big, or it is no
+ * picture at all (the chooser's "image/*" is only a hint: "All files" lets anything through).
+ */
 export async function loadImage(context: Pick<ScreenContext, "isMounted">): Promise<File | undefined> {
   const file = await openFilePicker("image/*");
   if (file === undefined) return undefined;
-  if (file.size / BYTES_PER_MB <= MAX_IMAGE_SIZE_MB) return file;
-  if (context.isMounted()) {
-    const t = Localization.translate;
-    showToastNotification(t.fileIsTooBig + " , " + t.maximumSizeIs + " : " + MAX_IMAGE_SIZE_MB + " " + t.megabytes + " ");
+  const t = Localization.translate;
+  const refuse = (text: string) => {
+    if (context.isMounted()) showToastNotification(text);
+    return undefined;
+  };
+  if (!file.type.startsWith("image/")) return refuse(t.fileIsNotAnImage);
+  if (file.size / BYTES_PER_MB > MAX_IMAGE_SIZE_MB) {
+    return refuse(t.fileIsTooBig + " , " + t.maximumSizeIs + " : " + MAX_IMAGE_SIZE_MB + " " + t.megabytes + " ");
   }
-  return undefined;
+  return file;
 }

@@ -46,6 +46,13 @@ describe("loadImage", () => {
     expect(await screen.findByText("Le fichier est trop volumineux , La taille maximale est de : 3 Mo")).toBeDefined();
   });
 
+  it("refuses a file that is no picture, whatever its size", async () => {
+    const { home } = renderTestNavigator();
+    answerFileChooser(new File(["%PDF"], "photo.pdf", { type: "application/pdf" }));
+    await expect(act(() => loadImage(home()))).resolves.toBeUndefined();
+    expect(await screen.findByText("The chosen file is not an image")).toBeDefined();
+  });
+
   it("gives nothing when the chooser is dismissed", async () => {
     const { home } = renderTestNavigator();
     answerFileChooser(undefined);

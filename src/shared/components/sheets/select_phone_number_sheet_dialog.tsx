@@ -41,7 +41,12 @@ export async function selectPhoneNumberSheetDialog(context: Pick<ScreenContext, 
             {phones.map((phone, index) => (
               <ListItemButton key={index} disableGutters sx={{ padding: 0 }} onClick={() => choose(phone)}>
                 <ListItemText
-                  primary={phone.number}
+                  // Digits and "+" read left to right in Arabic too; the row itself stays at the start side.
+                  primary={
+                    <Box component="span" dir="ltr">
+                      {phone.number}
+                    </Box>
+                  }
                   secondary={phone.label}
                   slotProps={{ primary: { style: { ...text.bodyMedium, fontWeight: 700, color: scheme.onSurface } } }}
                 />

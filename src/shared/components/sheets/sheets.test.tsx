@@ -72,6 +72,16 @@ describe("selectPhoneNumberSheetDialog", () => {
     await expect(pick).resolves.toBe("+963933111222");
   });
 
+  it("writes the numbers left to right in Arabic", () => {
+    appLocale.currentLocale = { languageCode: "ar" };
+    Localization.setCurrent(lookupAppLocalizations("ar"));
+    const { home } = renderTestNavigator("ar");
+    act(() => void selectPhoneNumberSheetDialog(home(), [{ number: "+963 933 111 222" }, { number: "+963 944 333 444" }]));
+    const number = screen.getByText("+963 933 111 222");
+    expect(number.getAttribute("dir")).toBe("ltr");
+    expect(number.closest("[dir=rtl]")).not.toBeNull();
+  });
+
   it("gives nothing when the sheet is closed without a pick", async () => {
     const { home } = renderTestNavigator();
     let pick!: Promise<string | undefined>;

@@ -24,6 +24,21 @@ describe("PhoneNumberValue", () => {
     expect(PhoneNumberValue.fromInternational("not a number").equals(PhoneNumberValue.of("SY"))).toBe(true);
     expect(PhoneNumberValue.fromInternational("", "TN").equals(PhoneNumberValue.of("TN"))).toBe(true);
   });
+
+  it.each([
+    ["a valid number under its country", "+963933111222", "SY", ["SY", "933 111 222", "+963 933 111 222", true]],
+    ["an invalid one, kept", "+96355555", "SY", ["SY", "555 55", "+963 555 55", false]],
+    ["one without a country, under its dial code's", "+19995550123", "", ["AG", "999 555 0123", "+1 999 555 0123", false]],
+  ] as const)("fills the field from %s", (_, number, isoCode, expected) => {
+    const value = PhoneNumberValue.fromNumber(number, isoCode)!;
+    expect([value.isoCode, value.text, value.fieldText, value.isValid]).toEqual(expected);
+    expect(value.number).toBe(number);
+  });
+
+  it("fills nothing from a number without a known dial code, and an empty field's text is its dial code", () => {
+    expect(PhoneNumberValue.fromNumber("+99912")).toBeUndefined();
+    expect(PhoneNumberValue.of("TN").fieldText).toBe("+216");
+  });
 });
 
 describe("searchCountries", () => {

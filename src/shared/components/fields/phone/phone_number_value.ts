@@ -1,4 +1,4 @@
-import { AsYouType, getCountryCallingCode, parsePhoneNumberFromString, type CountryCode } from "libphonenumber-js";
+import { AsYouType, getCountries, getCountryCallingCode, isSupportedCountry, parsePhoneNumberFromString, type CountryCode } from "libphonenumber-js";
 
 /** A phone field's value: the country, its dial code, the text after the dial code and the whole number. */
 export class PhoneNumberValue {
@@ -35,6 +35,24 @@ export class PhoneNumberValue {
     const parsed = parsePhoneNumberFromString(text);
     if (!parsed?.country) return PhoneNumberValue.of(fallback);
     return PhoneNumberValue.of(parsed.country, parsed.nationalNumber);
+  }
+
+  /**
+   * A number in international form under its country, as a picked contact fills the field: kept
+   * even when it is not a valid number. Without a known country, the first one of its dial code;
+   * nothing when it has no dial code the field knows.
+   */
+  static fromNumber(number: string, isoCode?: string): PhoneNumberValue | undefined {
+    const digits = number.replace(/\D/g, "");
+    const country = isoCode && isSupportedCountry(isoCode) ? isoCode : getCountries().find((code) => digits.startsWith(getCountryCallingCode(code)));
+    if (country === undefined) return undefined;
+    const callingCode = getCountryCallingCode(country);
+    return PhoneNumberValue.of(country, digits.startsWith(callingCode) ? digits.slice(callingCode.length) : digits);
+  }
+
+  /** What the field holds as one text: the dial code and the number as shown ("+963 912 345 678"). */
+  get fieldText(): string {
+    return this.isBlank ? this.dialCode : `${this.dialCode} ${this.text}`;
   }
 
   /** A valid number of the chosen country. */

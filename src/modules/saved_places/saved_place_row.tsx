@@ -1,0 +1,35 @@
+import Clear from "@mui/icons-material/Clear";
+import Stack from "@mui/material/Stack";
+import Typography from "@mui/material/Typography";
+import type { SavedPlaceDataModel } from "../../models/trip_models/saved_place_data_model";
+import { defaultIconInkWellButton } from "../../shared/components/buttons/default_icon_ink_well_button";
+import { defaultProgressIndicator } from "../../shared/components/progress/default_progress_indicator";
+import { useTranslations } from "../../shared/localization/use_translations";
+import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
+
+export interface SavedPlaceRowProps {
+  place: SavedPlaceDataModel;
+  /** A deletion is under way: no delete button reacts. */
+  isDeleting: boolean;
+  /** This place is the one being deleted: its button shows the spinner. */
+  isDeletingThis: boolean;
+  onDelete: (place: SavedPlaceDataModel) => void;
+}
+
+/** A saved place's name with its delete button. */
+export function SavedPlaceRow({ place, isDeleting, isDeletingThis, onDelete }: SavedPlaceRowProps) {
+  const t = useTranslations();
+  const scheme = useAppColorScheme();
+  const name = place.name ?? "--";
+  return (
+    <Stack direction="row" spacing={1} sx={{ alignItems: "center", justifyContent: "space-between" }}>
+      <Typography variant="bodyLarge" sx={{ fontWeight: 400, overflowWrap: "anywhere" }}>
+        {name}
+      </Typography>
+      {defaultIconInkWellButton(Clear, isDeleting ? undefined : () => onDelete(place), `${t.deletePlace} ${name}`, {
+        iconColor: scheme.error,
+        customChild: isDeletingThis ? defaultProgressIndicator() : undefined,
+      })}
+    </Stack>
+  );
+}

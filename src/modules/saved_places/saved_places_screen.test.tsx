@@ -1,0 +1,81 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { toast } from "sonner";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { savedPlacesRoute } from "../../shared/routes/all_routes";
+import { renderScreen } from "../../testing/render_screen";
+import { withScreenStandIn } from "../../testing/screen_stand_in";
+import { tripCubitKey } from "../trip/cubit/trip_cubit";
+
+const standIn = withScreenStandIn();
+const GYM = "/api/saved-places/5ab00000-0000-4000-8000-000000000003";
+
+beforeEach(async () => {
+  await standIn.signIn();
+});
+afterEach(() => {
+  act(() => void toast.dismiss());
+});
+
+/** Each section's title and the names of its places. */
+const sections = () =>
+  screen.getAllByRole("region").map((section) => [
+    within(section).getByRole("heading").textContent,
+    ...within(section).getAllByRole("listitem").map((item) => item.textContent),
+  ]);
+
+describe("the saved places", () => {
+  test.each([
+    ["en", [["Home", "Home"], ["Work", "Office"], ["Other places", "Gym"]]],
+    ["ar", [["المنزل", "Home"], ["العمل", "Office"], ["أماكن أخرى", "Gym"]]],
+    ["fr", [["Domicile", "Home"], ["Travail", "Office"], ["Autres lieux", "Gym"]]],
+  ] as const)("are listed in their sections (%s)", async (language, listed) => {
+    await renderScreen(savedPlacesRoute, { language });
+    await waitFor(() => expect(sections()).toEqual(listed));
+  });
+
+  test("show skeletons of placeholder places until the list comes", async () => {
+    await standIn.fault({ method: "GET", path: "/api/saved-places", delayMs: 400 });
+    await renderScreen(savedPlacesRoute);
+    await waitFor(() => expect(screen.getByRole("main").querySelector("[aria-busy=true]")).not.toBeNull());
+    expect(screen.queryAllByRole("button", { name: /^Delete/ })).toEqual([]);
+    await waitFor(() => expect(screen.getAllByRole("button", { name: /^Delete/ })).toHaveLength(3));
+  });
+
+  test("a deleted place leaves the list once the backend has deleted it", async () => {
+    await renderScreen(savedPlacesRoute);
+    fireEvent.click(await screen.findByRole("button", { name: "Delete Gym" }));
+    // While it goes, no delete button reacts.
+    await waitFor(() => expect(screen.getByRole("button", { name: "Delete Home" }).hasAttribute("disabled")).toBe(true));
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Delete Gym" })).toBeNull());
+    expect(screen.queryByText("Other places")).toBeNull();
+    expect(screen.getByRole("button", { name: "Delete Home" }).hasAttribute("disabled")).toBe(false);
+    expect((await standIn.requests()).filter((r) => r.method === "DELETE").map((r) => r.path)).toEqual([GYM]);
+  });
+
+  test("a refused deletion keeps the place, without a message", async () => {
+    await standIn.fault({ method: "DELETE", path: GYM, status: 400, body: { status: "error", message: "Saved place is in use" } });
+    const shown = await renderScreen(savedPlacesRoute);
+    fireEvent.click(await screen.findByRole("button", { name: "Delete Gym" }));
+    await waitFor(() => expect(shown.registry.get(tripCubitKey).state.typeName).toBe("TripDeleteSavedPlaceByIdErrorState"));
+    expect(screen.getByRole("button", { name: "Delete Gym" }).hasAttribute("disabled")).toBe(false);
+    expect(screen.queryByText("Saved place is in use")).toBeNull();
+  });
+
+  test("a failed load shows the empty view and the failure", async () => {
+    await standIn.fault({ method: "GET", path: "/api/saved-places", status: 400, body: { status: "error", message: "Places are resting" } });
+    await renderScreen(savedPlacesRoute);
+    await screen.findByText("Places are resting");
+    expect(screen.getByText("No saved places yet.")).toBeTruthy();
+  });
+
+  test.each([
+    ["the empty view's plus", "Save new places", true],
+    ["the row under the list", "Save new places", false],
+  ])("%s opens the add-a-place screen", async (_, name, empty) => {
+    if (empty) await standIn.fault({ method: "GET", path: "/api/saved-places", status: 200, body: { status: "success", message: "Success", data: [], meta: { total: 0, perPage: 10, currentPage: 1, lastPage: 1 } } });
+    const shown = await renderScreen(savedPlacesRoute);
+    if (!empty) await screen.findByRole("button", { name: "Delete Gym" });
+    fireEvent.click(await screen.findByRole("button", { name }));
+    await waitFor(() => expect(shown.stack()).toEqual(["/saved_places", "/add_new_place"]));
+  });
+});
