@@ -1,5 +1,3 @@
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, test } from "vitest";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import type { LoggedRequest } from "../dev/control/request_log";
@@ -8,6 +6,7 @@ import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
 import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import { topRoute } from "./app_page";
 import { phoneContext, type PhoneOptions } from "./browser";
+import { graveAxeViolations } from "./grave_axe_violations";
 import { seedSession } from "./seed_session";
 import { control, resetStandIn } from "./stand_in_control";
 import { withHarness } from "./with_harness";
@@ -306,20 +305,12 @@ describe.each(languages)("the settings in %s", (language, options, t) => {
   });
 });
 
-const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
-
 describe.each(languages)("accessibility in %s", (_language, options) => {
   test.each(["/wallet", "/notification", "/setting"])("%s has no serious or critical violation of WCAG 2.2 A and AA", async (route) => {
     const page = await openSignedIn(options, route);
     await page.getByRole("heading", { level: 1 }).or(page.getByRole("heading", { name: "2024 June" })).first().waitFor({ timeout: 20_000 });
     await expect.poll(() => page.locator("[aria-busy=true]").count(), { timeout: 20_000 }).toBe(0);
-    await settled(page);
-    await page.addScriptTag({ content: AXE_SOURCE });
-    const violations = await page.evaluate(
-      async () => (await window.axe.run(document, { runOnly: { type: "tag", values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"] } })).violations,
-    );
-    const grave = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-    const listed = grave.flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(" ")}`));
-    expect(listed, listed.join("\n")).toEqual([]);
+    const grave = await graveAxeViolations(page);
+    expect(grave, grave.join("\n")).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { createRequire } from "node:module";
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
+import { settled } from "./settled";
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
@@ -11,26 +12,30 @@ declare global {
   }
 }
 
-/**
- * The serious and critical WCAG 2.2 A and AA violations on the page once its animations have ended,
- * one line per element. `contrast: false` leaves colour contrast out, for a screen drawn in colours
- * it was designed with.
- */
-export async function graveAxeViolations(page: Page, { contrast = true } = {}): Promise<string[]> {
-  await page.waitForFunction(
-    async () => {
-      await document.fonts.ready;
-      return document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getComputedTiming().endTime === Infinity);
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
-  await page.addScriptTag({ content: AXE_SOURCE });
+async function readGrave(page: Page, contrast: boolean): Promise<string[]> {
+  await settled(page);
+  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: AXE_SOURCE });
   const violations = await page.evaluate(
     async ({ tags, contrast }) => (await window.axe.run(document, { runOnly: { type: "tag", values: tags }, rules: { "color-contrast": { enabled: contrast } } })).violations,
     { tags: WCAG_TAGS, contrast },
   );
   return violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(" ")}`));
+    .flatMap((v) =>
+      v.nodes.map((n) => {
+        const why = [...n.any, ...n.all, ...n.none][0]?.message;
+        return `${v.id} (${v.impact}): ${n.target.join(" ")}${why ? ` — ${why}` : ""}`;
+      }),
+    );
+}
+
+/**
+ * The serious and critical WCAG 2.2 A and AA violations on the page once its animations have ended,
+ * one line per element with the reason. `contrast: false` leaves colour contrast out, for a screen
+ * drawn in colours it was designed with.
+ */
+export async function graveAxeViolations(page: Page, { contrast = true } = {}): Promise<string[]> {
+  const grave = await readGrave(page, contrast);
+  // A transition that starts just after the page seemed settled is read half-way: what stays is read again.
+  return grave.length === 0 ? grave : readGrave(page, contrast);
 }
