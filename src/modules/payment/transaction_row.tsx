@@ -5,7 +5,6 @@ import SouthWest from "@mui/icons-material/SouthWest";
 import Box from "@mui/material/Box";
 import Skeleton from "@mui/material/Skeleton";
 import Typography from "@mui/material/Typography";
-import { getContrastRatio } from "@mui/material/styles";
 import type { ReactElement, ReactNode } from "react";
 import { DefaultDateFormatter } from "../../models/local_models/default_date_formatter";
 import type { TransactionDataModel } from "../../models/payment_models/transaction_data_model";
@@ -13,6 +12,7 @@ import { TransactionTypeEnum, type TransactionColor } from "../../models/payment
 import { defaultListTile } from "../../shared/components/tiles/default_list_tile";
 import { useAppDirectionality } from "../../shared/localization/use_app_directionality";
 import { defaultBaseSuccessColor } from "../../shared/styles/colors";
+import { readableColor } from "../../shared/styles/readable_color";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 import { amountText } from "./amount_text";
 
@@ -30,7 +30,7 @@ export function TransactionRow({ transaction, placeholder = false }: Transaction
   const scheme = useAppColorScheme();
   const direction = useAppDirectionality();
   // The light theme's red reads 3.7:1 on the surface, too faint for the amount's size: there it is the deeper red.
-  const outgoing = getContrastRatio(scheme.error, scheme.surface) >= 4.5 ? scheme.error : scheme.onErrorContainer;
+  const outgoing = readableColor(scheme.error, scheme.surface, scheme.onErrorContainer);
   const colorOf = (color: TransactionColor) => (color === "success" ? defaultBaseSuccessColor() : outgoing);
   const { type, tripDetails } = transaction;
   const icon = type === undefined ? undefined : TransactionTypeEnum.getIcon(type);
