@@ -2,6 +2,7 @@ import { paged, plain } from "../http/answers";
 import type { Router } from "../http/router";
 import type { World } from "../world/world";
 import { notificationsRoute } from "./app_paths";
+import { STAND_IN_DRIVER_IDS } from "./driver_fixtures";
 import { signedIn } from "./session_guard";
 
 const LANGUAGES = new Set(["ar", "en", "fr"]);
@@ -106,7 +107,8 @@ export function register(router: Router, world: World): void {
   router.post(
     notificationsRoute("sendNotification"),
     guarded(({ params, body }, user) => {
-      if (!world.users.has(params.userId)) return plain(404, "User not found");
+      // A note goes to a signed-up user or to one of the stand-in's drivers (the passenger's driver).
+      if (!world.users.has(params.userId) && !STAND_IN_DRIVER_IDS.includes(params.userId)) return plain(404, "User not found");
       if (!isObject(body) || typeof body.body !== "string" || body.body === "") return plain(400, "body is required");
       sentMessages(world).push({ fromUserId: user.id, toUserId: params.userId, title: body.title, body: body.body });
       return plain(201, "Notification sent successfully");

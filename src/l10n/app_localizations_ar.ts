@@ -242,6 +242,16 @@ const appTextsAr: AppTextEntries = {
   kilometreUnit: "كم",
   metreUnit: "م",
   deletePlace: "احذف",
+  sendNote: "إرسال الملاحظة",
+  callDriver: "الاتصال بالسائق",
+  ratingExciting: "ممتاز",
+  ratingHappy: "جيد",
+  ratingSad: "سيئ",
+  ratingAngry: "سيئ جدًا",
+  tripCancelledNotice: "تم إلغاء هذه الرحلة.",
+  // Read out when a driver's offer arrives or goes; the driver's name follows.
+  newOfferFrom: "عرض جديد من ",
+  offerRemoved: "أُزيل عرض ",
 };
 
 export class AppLocalizationsAr extends AppLocalizations {

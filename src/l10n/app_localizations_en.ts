@@ -249,6 +249,17 @@ export const appTextsEn = {
   metreUnit: "m",
   // Before a saved place's name: the name of its delete button.
   deletePlace: "Delete",
+  // The trip screen's icon-only buttons and rating faces, and its notice of a trip ended by others.
+  sendNote: "Send note",
+  callDriver: "Call the driver",
+  ratingExciting: "Excellent",
+  ratingHappy: "Good",
+  ratingSad: "Poor",
+  ratingAngry: "Very poor",
+  tripCancelledNotice: "This trip has been cancelled.",
+  // Read out when a driver's offer arrives or goes; the driver's name follows.
+  newOfferFrom: "New offer from ",
+  offerRemoved: "Offer removed: ",
 };
 
 export class AppLocalizationsEn extends AppLocalizations {

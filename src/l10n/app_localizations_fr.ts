@@ -241,6 +241,16 @@ const appTextsFr: AppTextEntries = {
   kilometreUnit: "km",
   metreUnit: "m",
   deletePlace: "Supprimer",
+  sendNote: "Envoyer la note",
+  callDriver: "Appeler le chauffeur",
+  ratingExciting: "Excellent",
+  ratingHappy: "Bien",
+  ratingSad: "Médiocre",
+  ratingAngry: "Très mauvais",
+  tripCancelledNotice: "Ce trajet a été annulé.",
+  // Read out when a driver's offer arrives or goes; the driver's name follows.
+  newOfferFrom: "Nouvelle offre de ",
+  offerRemoved: "Offre retirée : ",
 };
 
 export class AppLocalizationsFr extends AppLocalizations {

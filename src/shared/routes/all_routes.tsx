@@ -61,11 +61,14 @@ export const tripBidCreateRoute = routeWithArgument({
 export const biddingRoute = routeWithArgument({
   name: "/bidding",
   type: TransientTripBidModel,
-  screen: unbuiltScreen("/bidding"),
+  screen: lazyScreen(() => import("../../modules/trip_bid/bidding_screen"), (m) => m.BiddingScreen),
   required: false,
   message: "Invalid arguments for BiddingScreen route",
 });
-export const pickDriverRoute = new RouteModel({ name: "/pick_your_driver", screen: unbuiltScreen("/pick_your_driver") });
+export const pickDriverRoute = new RouteModel({
+  name: "/pick_your_driver",
+  screen: lazyScreen(() => import("../../modules/trip_bid/pick_your_driver_screen"), (m) => m.PickYourDriverScreen),
+});
 export const notificationRoute = new RouteModel({
   name: "/notification",
   screen: lazyScreen(() => import("../../modules/notification/notification_screen"), (m) => m.NotificationScreen),
@@ -74,7 +77,10 @@ export const settingsRoute = new RouteModel({
   name: "/setting",
   screen: lazyScreen(() => import("../../modules/settings/settings_screen"), (m) => m.SettingsScreen),
 });
-export const tripRoute = new RouteModel({ name: "/trip_screen", screen: unbuiltScreen("/trip_screen") });
+export const tripRoute = new RouteModel({
+  name: "/trip_screen",
+  screen: lazyScreen(() => import("../../modules/trip/trip_screen"), (m) => m.TripScreen),
+});
 export const inviteFriendsRoute = new RouteModel({
   name: "/invite_friends",
   screen: lazyScreen(() => import("../../modules/payment/invite_friends_screen"), (m) => m.InviteFriendsScreen),

@@ -9,12 +9,16 @@ type ButtonSx = CSSProperties & Record<`&${string}`, CSSProperties>;
 /** The bidding screen's confirm button, laid over the theme's filled-button look. */
 export function defaultBidingButtonTextStyle({ isEnabled = true }: { isEnabled?: boolean } = {}): ButtonSx {
   const scheme = currentColorScheme();
-  const text = appTextTheme(scheme).bodyLarge;
+  // The body-large text without its colour: the filled button's own foreground stays.
+  const { fontFamily, fontSize, lineHeight, letterSpacing } = appTextTheme(scheme).bodyLarge;
   const look: CSSProperties = isEnabled
     ? { boxShadow: `0 1px 3px ${scheme.onSurface}4D, 0 2px 6px ${scheme.onSurface}26` }
     : { color: defaultBaseDisabledColor(), backgroundColor: defaultBaseIconShade500Color(), boxShadow: "none" };
   return {
-    ...text,
+    fontFamily,
+    fontSize,
+    lineHeight,
+    letterSpacing,
     fontWeight: 700,
     borderRadius: "12px",
     ...look,

@@ -73,9 +73,9 @@ describe("styled buttons", () => {
       </>,
     );
     expect(getComputedStyle(screen.getByRole("button", { name: "Add" })).padding).toBe("16px");
-    // Named by its tooltip, the default "Submit".
-    const confirm = screen.getByRole("button", { name: "Submit" });
-    expect(confirm.textContent).toBe("Confirm");
+    // Named by what it shows; its tooltip, the default "Submit", only describes it.
+    const confirm = screen.getByRole("button", { name: "Confirm" });
+    expect(confirm.getAttribute("aria-label")).toBeNull();
     expect([getComputedStyle(confirm).borderRadius, (confirm as HTMLButtonElement).disabled]).toEqual(["12px", true]);
   });
 });

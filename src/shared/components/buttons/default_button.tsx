@@ -17,6 +17,8 @@ export interface DefaultButtonOptions {
   buttonStyle?: SxProps<Theme>;
   textStyle?: CSSProperties;
   customTooltipMessage?: string;
+  /** The tooltip describes the button rather than naming it: the button's own text is its name. */
+  tooltipDescribes?: boolean;
   key?: Key;
 }
 
@@ -44,6 +46,7 @@ function DefaultButton({
   buttonStyle,
   textStyle,
   customTooltipMessage,
+  tooltipDescribes = false,
 }: Omit<DefaultButtonOptions, "key"> & { onPressed: (() => void) | undefined; type: ButtonType }) {
   const texts = useTranslations();
   const label = message ?? texts.submit;
@@ -60,7 +63,7 @@ function DefaultButton({
     );
   }
   return (
-    <Tooltip title={customTooltipMessage ?? label}>
+    <Tooltip title={customTooltipMessage ?? label} describeChild={tooltipDescribes}>
       <Button
         variant={VARIANT[type]}
         onClick={tap}

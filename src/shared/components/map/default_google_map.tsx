@@ -9,7 +9,7 @@ import type { DefaultGoogleMapProps } from "./default_google_map_options";
 import { LeafletMapController } from "./leaflet_map_controller";
 import type { MapPoint } from "./map_controller";
 import { defaultMarkerWithHue, type MapMarker } from "./map_marker";
-import { MapMarkerView } from "./map_marker_view";
+import { LiveMarkerView, MapMarkerView } from "./map_marker_view";
 import { zeroPadding } from "./map_padding";
 import { mapPoint } from "../utils/map_point";
 import type { MapPolyline } from "./map_polyline";
@@ -32,18 +32,24 @@ const storeTappedPoint = (appCubit: MapStateHolder, point: MapPoint) => {
 
 /** The shared map view (Leaflet): loaded with the first screen that shows a map. */
 export function DefaultGoogleMap(props: DefaultGoogleMapProps) {
-  // Each state of the holder rebuilds the view, so the default pins show the points stored last.
-  useCubitState(props.appCubit);
+  // Each state of the holder rebuilds the view, so the default pins show the points stored last; a
+  // screen with markers of its own draws nothing from the holder and is left alone.
+  const ownMarkers = props.customMarkers !== undefined;
+  useCubitState(props.appCubit, () => !ownMarkers);
   const markers = props.customMarkers ? [...props.customMarkers] : defaultMarkers(props.appCubit.mapModel);
   const polylines = props.polylines ? [...props.polylines] : [];
   return (
-    // A map is never mirrored, whatever the language's direction.
-    <div dir="ltr" style={{ width: "100%", height: "100%" }}>
+    // A map is never mirrored, whatever the language's direction. Its panes' stacking stays inside
+    // it, so that dialogs and sheets above the screen cover the map too.
+    <div dir="ltr" style={{ width: "100%", height: "100%", isolation: "isolate" }}>
       <MapContainer center={INITIAL_CENTRE} zoom={INITIAL_ZOOM} zoomControl={false} style={{ width: "100%", height: "100%" }}>
         <TileLayer url={Env.mapTileUrl} attribution={Env.mapTileAttribution} />
         <MapWiring {...props} />
         {markers.map((marker) => (
           <MapMarkerView key={marker.markerId} marker={marker} />
+        ))}
+        {props.liveMarkers?.map((live, index) => (
+          <LiveMarkerView key={index} live={live} />
         ))}
         {polylines.map((polyline) => (
           <MapPolylineView key={polyline.polylineId} polyline={polyline} />

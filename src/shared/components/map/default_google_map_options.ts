@@ -1,6 +1,6 @@
 import type { ScreenContext } from "../../../platform/navigator/screen_context";
 import type { CameraPosition, MapController, MapPoint } from "./map_controller";
-import type { MapMarker } from "./map_marker";
+import type { LiveMapMarker, MapMarker } from "./map_marker";
 import type { MapPadding } from "./map_padding";
 import type { MapPolyline } from "./map_polyline";
 import type { MapStateHolder } from "./map_state_holder";
@@ -9,6 +9,8 @@ import type { MapStateHolder } from "./map_state_holder";
 export interface DefaultGoogleMapOptions {
   /** Replace the default "current" and "selected" pins (an empty list: no markers at all). */
   customMarkers?: Iterable<MapMarker>;
+  /** Shown besides `customMarkers` (or the default pins), each redrawn on its own changes. */
+  liveMarkers?: readonly LiveMapMarker[];
   /** None by default. */
   polylines?: Iterable<MapPolyline>;
   /** Zero by default. */

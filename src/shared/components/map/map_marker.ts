@@ -14,6 +14,15 @@ export interface MapMarker {
   readonly rotation?: number;
 }
 
+/**
+ * A marker that changes often (the driver of a live trip): the map view redraws it alone on each
+ * change, without rendering anything else. No value: not shown.
+ */
+export interface LiveMapMarker {
+  readonly value: MapMarker | undefined;
+  subscribe(onChange: () => void): () => void;
+}
+
 /** The default pin in a hue: 0 red, 120 green, 240 blue, 330 rose. */
 export const defaultMarkerWithHue = (hue: number): MarkerIcon => ({ kind: "pin", hue });
 

@@ -1,24 +1,51 @@
-import { divIcon } from "leaflet";
-import { useMemo } from "react";
-import { Marker } from "react-leaflet";
-import type { MapMarker } from "./map_marker";
+import { Marker as LeafletMarker } from "leaflet";
+import { useEffect, useMemo } from "react";
+import { Marker, useMap } from "react-leaflet";
 import { mapPoint } from "../utils/map_point";
-import { markerSvg } from "./marker_svg";
+import type { LiveMapMarker, MapMarker } from "./map_marker";
+import { markerDivIcon, markerLook, turnMarker } from "./map_marker_icon";
 
-const escapeAttribute = (text: string) => text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
-
-/** One marker as a Leaflet DivIcon of our own SVG, its anchor on the point, turned about the anchor. */
+/** One marker of the screen's list; a new icon only when the drawing changes, as Leaflet redraws the marker for each. */
 export function MapMarkerView({ marker }: { marker: MapMarker }) {
-  const { svg, width, height } = markerSvg(marker.icon);
-  const [anchorX, anchorY] = marker.anchor ?? [0.5, 1];
-  const x = anchorX * width;
-  const y = anchorY * height;
-  const kind = marker.icon.kind === "pin" ? `pin ${marker.icon.hue}` : "car";
-  const html =
-    `<div data-marker-id="${escapeAttribute(marker.markerId)}" data-marker-icon="${kind}" aria-hidden="true" ` +
-    `style="width:${width}px;height:${height}px;transform:rotate(${marker.rotation ?? 0}deg);transform-origin:${x}px ${y}px">${svg}</div>`;
-  // A new icon only when the drawing changes: Leaflet redraws the marker for every new one.
-  const icon = useMemo(() => divIcon({ html, className: "app-map-marker", iconSize: [width, height], iconAnchor: [x, y] }), [html, width, height, x, y]);
+  const rotation = marker.rotation ?? 0;
+  const look = markerLook(marker);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the look and the rotation are what the drawing depends on
+  const icon = useMemo(() => markerDivIcon(marker), [look, rotation]);
   const { latitude, longitude } = mapPoint(marker.position.latitude, marker.position.longitude);
   return <Marker position={[latitude, longitude]} icon={icon} interactive={false} keyboard={false} />;
+}
+
+/**
+ * A marker that changes often, kept on the map outside rendering: each change moves and turns the
+ * Leaflet marker at once, in the task that brought it, and makes a new drawing only for a new look.
+ */
+export function LiveMarkerView({ live }: { live: LiveMapMarker }) {
+  const map = useMap();
+  useEffect(() => {
+    let shown: { marker: LeafletMarker; look: string } | undefined;
+    const draw = () => {
+      const next = live.value;
+      if (next === undefined) {
+        shown?.marker.remove();
+        shown = undefined;
+        return;
+      }
+      const { latitude, longitude } = mapPoint(next.position.latitude, next.position.longitude);
+      const look = markerLook(next);
+      if (shown?.look !== look) {
+        shown?.marker.remove();
+        shown = { marker: new LeafletMarker([latitude, longitude], { icon: markerDivIcon(next), interactive: false, keyboard: false }).addTo(map), look };
+      } else {
+        shown.marker.setLatLng([latitude, longitude]);
+        turnMarker(shown.marker, next.rotation ?? 0);
+      }
+    };
+    draw();
+    const stop = live.subscribe(draw);
+    return () => {
+      stop();
+      shown?.marker.remove();
+    };
+  }, [map, live]);
+  return null;
 }

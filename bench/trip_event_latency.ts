@@ -1,0 +1,122 @@
+// Event to screen on the trip screen: from a broker message arriving in the page to the next frame
+// that shows it (the driver's car moved, the status text changed), at 1 and at 50 events per
+// second, in Chromium on a production build. Target: p95 within one frame (16.7 ms).
+//
+//   npx tsx bench/trip_event_latency.ts
+import { openTripBench, turningWalk, type TripBench } from "./fixtures/trip_screen_page";
+
+const FRAME_MS = 1000 / 60;
+
+interface Sample {
+  kind: "location" | "status";
+  /** Arrival to the change in the page. */
+  toDom: number;
+  /** Arrival to the next frame after the change. */
+  toFrame: number;
+}
+
+declare global {
+  interface Window {
+    eventSamples?: Sample[];
+  }
+}
+
+// In the page before the app: every broker message that carries an event is timed from its
+// arrival to the first change of what it shows, then to the frame after that change.
+function measureInPage(): void {
+  const samples: Sample[] = [];
+  window.eventSamples = samples;
+  const pending: { kind: Sample["kind"]; arrived: number }[] = [];
+  const decoder = new TextDecoder();
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    constructor(url: string | URL, protocols?: string | string[]) {
+      super(url, protocols);
+      this.addEventListener("message", (event: MessageEvent) => {
+        const arrived = performance.now();
+        const text = typeof event.data === "string" ? event.data : decoder.decode(event.data as ArrayBuffer);
+        for (const match of text.matchAll(/"type":"(DRIVER_LOCATION_UPDATED_EVENT|TRIP_STATUS_UPDATED_EVENT)"/g)) {
+          pending.push({ kind: match[1] === "DRIVER_LOCATION_UPDATED_EVENT" ? "location" : "status", arrived });
+        }
+      });
+    }
+  };
+  let car = "";
+  let header = "";
+  const settle = (kind: Sample["kind"], changed: number) => {
+    const done = pending.filter((p) => p.kind === kind && p.arrived <= changed);
+    for (const p of done) pending.splice(pending.indexOf(p), 1);
+    if (done.length === 0) return;
+    requestAnimationFrame(() => {
+      const frame = performance.now();
+      for (const p of done) samples.push({ kind, toDom: changed - p.arrived, toFrame: frame - p.arrived });
+    });
+  };
+  new MutationObserver(() => {
+    const now = performance.now();
+    const inner = document.querySelector<HTMLElement>("[data-marker-id=driver]");
+    const nextCar = (inner?.parentElement?.style.transform ?? "") + (inner?.style.transform ?? "");
+    const nextHeader = document.querySelector("[data-route-name='/trip_screen'] h2")?.textContent ?? "";
+    if (nextCar !== car) settle("location", now);
+    if (nextHeader !== header) settle("status", now);
+    car = nextCar;
+    header = nextHeader;
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+}
+
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+
+async function run(bench: TripBench, perSecond: number, count: number, statusEvery: number): Promise<Sample[]> {
+  // What came before (the connection's probes, the last run) has been shown by now.
+  await new Promise((done) => setTimeout(done, 1000));
+  await bench.page.evaluate(() => window.eventSamples!.splice(0));
+  const walk = turningWalk(bench.trip.start, 7);
+  const statuses = ["IN_PROGRESS", "TRIP_PAUSED"];
+  const started = performance.now();
+  for (let i = 0; i < count; i++) {
+    const wait = started + (i * 1000) / perSecond - performance.now();
+    if (wait > 0) await new Promise((done) => setTimeout(done, wait));
+    // Every few events one changes the status, the others move the car.
+    if (i % statusEvery === statusEvery - 1) {
+      await bench.publish("TRIP_STATUS_UPDATED_EVENT", { tripId: bench.trip.id, newStatus: statuses[Math.floor(i / statusEvery) % 2] });
+    }
+    else await bench.publish("DRIVER_LOCATION_UPDATED_EVENT", { driverId: bench.trip.driverId, ...walk.next().value! });
+  }
+  await new Promise((done) => setTimeout(done, 1000));
+  return bench.page.evaluate(() => window.eventSamples!.splice(0));
+}
+
+async function main(): Promise<boolean> {
+  const bench = await openTripBench(measureInPage);
+  let within = true;
+  try {
+    for (const [perSecond, count, statusEvery] of [
+      [1, 60, 3],
+      [50, 500, 10],
+    ] as const) {
+      const samples = await run(bench, perSecond, count, statusEvery);
+      for (const kind of ["location", "status"] as const) {
+        const mine = samples.filter((s) => s.kind === kind);
+        const frame = mine.map((s) => s.toFrame);
+        const dom = mine.map((s) => s.toDom);
+        const p95 = percentile(frame, 95);
+        within &&= p95 <= FRAME_MS;
+        const sent = kind === "status" ? count / statusEvery : count - count / statusEvery;
+        console.log(
+          `${String(perSecond).padStart(2)} events/s, ${kind.padEnd(8)} (${mine.length} of ${sent}): ` +
+            `to the frame p50 ${percentile(frame, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms; ` +
+            `to the page p50 ${percentile(dom, 50).toFixed(1)} ms, p95 ${percentile(dom, 95).toFixed(1)} ms`,
+        );
+      }
+    }
+  } finally {
+    await bench.close();
+  }
+  console.log(`target: p95 to the frame within ${FRAME_MS.toFixed(1)} ms: ${within ? "met" : "missed"}`);
+  return within;
+}
+
+process.exit((await main()) ? 0 : 1);

@@ -1,0 +1,193 @@
+import Box from "@mui/material/Box";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { appCubitKey } from "../../layout/cubit/app_cubit";
+import { AppGetPaymentGatewaysErrorState, AppGetPaymentGatewaysSuccessState, AppWebSocketMessageReceived } from "../../layout/cubit/app_states";
+import type { PaymentGatewayDataModel } from "../../models/payment_models/payment_gateway_data_model";
+import type { TransientTripBidModel } from "../../models/trip_models/transient_trip_bid_model";
+import { useCubit, useCubitListener, useCubitState } from "../../platform/cubit";
+import { usePopGuard, useScreenContext } from "../../platform/navigator";
+import type { CountdownTimer } from "../../shared/components/countdowns/run_countdown";
+import { startCountdown } from "../../shared/components/countdowns/start_countdown";
+import { assetUrl } from "../../shared/constants/asset_url";
+import { safeAreaInset } from "../../shared/components/screen_frame/safe_area_inset";
+import { showToastNotification } from "../../shared/components/toasts/show_toast_notification";
+import { debugPrint } from "../../shared/components/utils/debug_print";
+import { useAppDirectionality } from "../../shared/localization/use_app_directionality";
+import { useTranslations } from "../../shared/localization/use_translations";
+import { biddingRoute, homeRoute, tripBidCreateRoute } from "../../shared/routes/all_routes";
+import { popUntil } from "../../shared/routes/navigation";
+import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
+import { paymentCubitKey } from "../payment/cubit/payment_cubit";
+import { tripCubitKey } from "../trip/cubit/trip_cubit";
+import { BiddingCard } from "./bidding_card";
+import { BiddingMapSection } from "./bidding_map_section";
+import { BiddingPriceSteps } from "./bidding_price_steps";
+import { biddingSocketReactions } from "./bidding_socket_reactions";
+import { closeBiddingScreenDialog } from "./close_bidding_screen_dialog";
+import { tripBidCubitKey } from "./cubit/trip_bid_cubit";
+import * as states from "./cubit/trip_bid_states";
+import { firstPhysicalGateway } from "./first_physical_gateway";
+import { defaultArrowBackButton } from "../../shared/components/buttons/default_arrow_back_button";
+import { defaultTimerCard } from "../../shared/components/cards/default_timer_card";
+import { defaultInfoTile } from "../../shared/components/tiles/default_info_tile";
+import { isChosenWalletIsActive } from "./is_chosen_wallet_is_active";
+import { showNoDriversDialog } from "./no_drivers_dialog";
+import { onConfirmPressed } from "./on_confirm_pressed";
+import { priceText } from "./price_text";
+
+// A trip bid that names no expiry is given this long.
+const DEFAULT_BID_SECONDS = 30;
+const LOCATION_ICON = "assets/icons/location_icon.svg";
+
+/** A short address: the text before its first "|", trimmed. */
+const shortLabel = (label: string | undefined) => (label ?? "").split("|")[0].trim();
+
+/**
+ * The screen of "/bidding": the passenger sets the price within the fee's bounds, picks a payment
+ * method and sends the trip request; then it waits for driver offers, counting down to the
+ * request's expiry, and opens the offers over itself on the first one.
+ */
+export function BiddingScreen({ argument }: { argument?: TransientTripBidModel }) {
+  const context = useScreenContext();
+  const t = useTranslations();
+  const scheme = useAppColorScheme();
+  const direction = useAppDirectionality();
+  const appCubit = useCubit(appCubitKey);
+  const tripBidCubit = useCubit(tripBidCubitKey);
+  const tripCubit = useCubit(tripCubitKey);
+  const paymentCubit = useCubit(paymentCubitKey);
+  useCubitState(appCubit);
+  const tripBidState = useCubitState(tripBidCubit);
+
+  // The fee as it was when the screen opened, for the screen's whole life.
+  const [feeModel] = useState(() => tripBidCubit.tripBidCalculateFeeModel);
+  const fee = feeModel?.tripBidCalculateFeeData;
+  const [steps, setSteps] = useState(() => BiddingPriceSteps.open(fee ?? {}));
+  const [selected, setSelected] = useState(() => firstPhysicalGateway(appCubit.paymentGatewaysModel));
+  const [remainingTimer, setRemainingTimer] = useState<string>();
+  const [isCancelRequest, setIsCancelRequest] = useState(false);
+  const [canPop, setCanPop] = useState(false);
+  const countdownTimer = useRef<CountdownTimer>(undefined);
+
+  const confirm = () => onConfirmPressed(tripBidCubit, { gateway: selected, price: steps.price, fee: feeModel });
+
+  const opening = useRef({ confirm, staticPriceId: argument?.staticPriceId });
+  useEffect(() => {
+    if (appCubit.paymentGatewaysModel === undefined) appCubit.getPaymentGateways();
+    // A fixed price needs no choosing: it goes out at once, with the cash gateway held now.
+    if (opening.current.staticPriceId !== undefined) opening.current.confirm();
+    return () => countdownTimer.current?.cancel();
+  }, [appCubit]);
+
+  const startTimer = (date: Date) => {
+    countdownTimer.current?.cancel();
+    countdownTimer.current = startCountdown(
+      date,
+      () => {
+        setRemainingTimer(undefined);
+        debugPrint("Finished RemainingTimer : null");
+        // The request itself expires on the backend; only a screen on top goes back to the form.
+        if (context.isCurrent()) context.navigator.pop();
+      },
+      setRemainingTimer,
+    );
+  };
+
+  const leave = () => {
+    setCanPop(true);
+    setTimeout(() => context.isCurrent() && context.navigator.pop());
+  };
+  const openBackDialog = () => closeBiddingScreenDialog(context, leave);
+  usePopGuard({ canPop, onPopInvoked: (didPop) => !didPop && setTimeout(() => context.isMounted() && openBackDialog()) });
+
+  const onSocketMessage = useMemo(
+    () =>
+      biddingSocketReactions({
+        context,
+        tripBidCubit,
+        tripCubit,
+        showNoDriversDialog: () =>
+          showNoDriversDialog(context, {
+            onReorder: () => {
+              setIsCancelRequest(false);
+              popUntil(context, biddingRoute.name);
+            },
+            onExit: () => popUntil(context, homeRoute.name),
+          }),
+      }),
+    [context, tripBidCubit, tripCubit],
+  );
+
+  useCubitListener(appCubit, (state) => {
+    if (state instanceof AppWebSocketMessageReceived) onSocketMessage(state);
+    else if (state instanceof AppGetPaymentGatewaysErrorState) showToastNotification(state.message);
+    else if (state instanceof AppGetPaymentGatewaysSuccessState) setSelected(firstPhysicalGateway(appCubit.paymentGatewaysModel));
+  });
+
+  useCubitListener(tripBidCubit, (state) => {
+    if (state instanceof states.TripBidCreateErrorState) {
+      showToastNotification(state.message);
+      if (state.isRejected) popUntil(context, tripBidCreateRoute.name);
+    } else if (state instanceof states.TripBidCreateSuccessState) {
+      startTimer(tripBidCubit.tripBidModel?.tripBidDataModel?.expiresAt ?? new Date(Date.now() + DEFAULT_BID_SECONDS * 1000));
+      setIsCancelRequest(true);
+    } else if (state instanceof states.TripBidGetTripBidByIdErrorState) {
+      showToastNotification(state.message);
+    } else if (state instanceof states.TripBidCancelSuccessState) {
+      setIsCancelRequest(false);
+      popUntil(context, homeRoute.name);
+    } else if (state instanceof states.TripBidCancelErrorState) {
+      showToastNotification(state.message);
+      popUntil(context, tripBidCreateRoute.name);
+    }
+  });
+
+  const onGatewayTapped = (gateway: PaymentGatewayDataModel, becomesSelected: boolean) => {
+    const balance = paymentCubit.walletBalanceModel?.wallet?.balance;
+    if (isChosenWalletIsActive(gateway.type, fee?.initialPrice, balance)) showToastNotification(t.notEnoughMoneyInWallet);
+    else if (becomesSelected) setSelected(gateway);
+  };
+
+  const cancelRequest = () => {
+    const bidId = tripBidCubit.tripBidModel?.tripBidDataModel?.bidId;
+    if (bidId !== undefined) tripBidCubit.cancelTripBid(bidId);
+  };
+
+  return (
+    <Box dir={direction} sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: scheme.surface }}>
+      <Box sx={{ flex: 4, position: "relative", minHeight: 0 }}>
+        <BiddingMapSection context={context} appCubit={appCubit} fee={fee} waiting={isCancelRequest} />
+        <Box sx={{ position: "absolute", insetInline: 0, zIndex: 1000, px: 2 }} style={{ top: safeAreaInset("top", 48) }}>
+          <Box sx={{ display: "flex", borderRadius: "16px", bgcolor: scheme.surface, color: scheme.onSurface }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>{defaultInfoTile(shortLabel(argument?.pickupLabel), t.yourLocation, { iconUrl: assetUrl(LOCATION_ICON) })}</Box>
+            <Box sx={{ flex: 1, minWidth: 0 }}>{defaultInfoTile(shortLabel(argument?.destinationLabel), t.goingTo, { iconUrl: assetUrl(LOCATION_ICON) })}</Box>
+          </Box>
+        </Box>
+        <Box sx={{ position: "absolute", inset: 0, zIndex: 1000, pointerEvents: "none", "& > *": { pointerEvents: "auto" } }}>
+          {defaultArrowBackButton({ onPressed: openBackDialog })}
+        </Box>
+      </Box>
+      <Box sx={{ flex: 3, position: "relative", minHeight: 0 }}>
+        {remainingTimer !== undefined && (
+          <Box sx={{ position: "absolute", bottom: "calc(100% + 40px)", insetInline: 0, display: "flex", justifyContent: "center", zIndex: 1000 }}>
+            {defaultTimerCard(remainingTimer)}
+          </Box>
+        )}
+        <BiddingCard
+          steps={steps}
+          priceLabel={priceText(steps.price, fee?.currencyCode)}
+          waiting={isCancelRequest}
+          gateways={appCubit.paymentGatewaysModel}
+          selected={selected}
+          isConfirming={tripBidState instanceof states.TripBidCreateLoadingState}
+          isCancelling={tripBidState instanceof states.TripBidCancelLoadingState}
+          onDecrease={() => setSteps((s) => s.decreased())}
+          onIncrease={() => setSteps((s) => s.increased())}
+          onConfirm={confirm}
+          onCancelRequest={cancelRequest}
+          onGatewayTapped={onGatewayTapped}
+        />
+      </Box>
+    </Box>
+  );
+}

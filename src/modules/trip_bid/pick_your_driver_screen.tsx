@@ -1,0 +1,188 @@
+import Box from "@mui/material/Box";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { appCubitKey } from "../../layout/cubit/app_cubit";
+import { AppWebSocketMessageReceived } from "../../layout/cubit/app_states";
+import type { EligibleDriverModel } from "../../models/trip_bid_models/eligible_driver_model";
+import { useCubit, useCubitListener, useCubitState } from "../../platform/cubit";
+import { usePopGuard, useScreenContext } from "../../platform/navigator";
+import type { CountdownTimer } from "../../shared/components/countdowns/run_countdown";
+import { startCountdownBetweenDates } from "../../shared/components/countdowns/start_countdown_between_dates";
+import { safeAreaInset } from "../../shared/components/screen_frame/safe_area_inset";
+import { showToastNotification } from "../../shared/components/toasts/show_toast_notification";
+import { assetUrl } from "../../shared/constants/asset_url";
+import { useAppDirectionality } from "../../shared/localization/use_app_directionality";
+import { useTranslations } from "../../shared/localization/use_translations";
+import { biddingRoute } from "../../shared/routes/all_routes";
+import { popUntil } from "../../shared/routes/navigation";
+import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
+import { tripCubitKey } from "../trip/cubit/trip_cubit";
+import { TripGetMyActiveTripErrorState, TripGetMyActiveTripLoadingState } from "../trip/cubit/trip_states";
+import { cancelRequestDialogBuilder } from "./cancel_request_dialog_builder";
+import { tripBidCubitKey } from "./cubit/trip_bid_cubit";
+import * as states from "./cubit/trip_bid_states";
+import { DriverOfferCard } from "./driver_offer_card";
+import { GoToTripOverlay } from "./go_to_trip_overlay";
+import { defaultCancelButton } from "../../shared/components/buttons/default_cancel_button";
+import { defaultTimerCard } from "../../shared/components/cards/default_timer_card";
+import { OffersLiveRegion } from "./offers_live_region";
+import { pickDriverSocketReactions } from "./pick_driver_socket_reactions";
+import { useIsCurrent } from "./use_is_current";
+
+const GO_TO_TRIP_AFTER_MS = 10_000;
+// Room under the last card, so that the docked button never hides it.
+const LIST_END_ROOM = 96;
+
+/** No back gesture leaves this screen: the passenger accepts, cancels, or runs out of offers. */
+const neverPop = { canPop: false };
+
+/**
+ * The screen of "/pick_your_driver", pushed over the bidding screen by the first offer: the offers
+ * of the kept trip bid, each to accept or decline, a countdown over the request's lifetime that
+ * cancels it at its end, and the cancel-request dialog. After an acceptance it waits for the trip.
+ */
+export function PickYourDriverScreen() {
+  const context = useScreenContext();
+  const t = useTranslations();
+  const scheme = useAppColorScheme();
+  const direction = useAppDirectionality();
+  const appCubit = useCubit(appCubitKey);
+  const tripBidCubit = useCubit(tripBidCubitKey);
+  const tripCubit = useCubit(tripCubitKey);
+  useCubitState(appCubit);
+  const tripBidState = useCubitState(tripBidCubit);
+  const tripState = useCubitState(tripCubit);
+  const isCurrent = useIsCurrent(context);
+
+  // The holder's trip bid itself: what the holder changes in place shows here too.
+  const [tripBidModel] = useState(() => tripBidCubit.tripBidModel);
+  const bid = tripBidModel?.tripBidDataModel;
+  const startDate = bid?.createdAt;
+  const endDate = bid?.expiresAt;
+  // Without both times there is nothing to count, and the request is never cancelled by the clock.
+  const [remainingTimer, setRemainingTimer] = useState<string | undefined>(startDate && endDate ? "00:00" : undefined);
+  const [showGoToTrip, setShowGoToTrip] = useState(false);
+  const [, setRevision] = useState(0);
+  const countdownTimer = useRef<CountdownTimer>(undefined);
+  const goToTripTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const accepted = useRef(false);
+  usePopGuard(neverPop);
+
+  const timerInputs = useRef({ context, tripBidCubit, startDate, endDate, bidId: bid?.bidId });
+  useEffect(() => {
+    const { context: screen, tripBidCubit: holder, startDate: start, endDate: end, bidId } = timerInputs.current;
+    if (start && end) {
+      countdownTimer.current = startCountdownBetweenDates(
+        end,
+        () => {
+          setRemainingTimer(undefined);
+          // An accepted offer is never cancelled by the clock, however late the trip comes.
+          if (!accepted.current && screen.isMounted() && screen.isCurrent() && bidId !== undefined) holder.cancelTripBid(bidId);
+        },
+        setRemainingTimer,
+        start,
+      );
+    }
+    return () => {
+      countdownTimer.current?.cancel();
+      clearTimeout(goToTripTimer.current);
+    };
+  }, []);
+
+  /** Back to the bidding screen once nobody is left, unless another screen has been opened above. */
+  const leaveWhenEmpty = useCallback(() => {
+    setRevision((n) => n + 1);
+    if ((bid?.visibleDriversCount ?? 0) > 0) return;
+    if (context.navigator.topmostNamed()?.id === context.route.id) popUntil(context, biddingRoute.name);
+  }, [bid, context]);
+
+  const onSocketMessage = useMemo(
+    () => pickDriverSocketReactions({ tripBidCubit, tripCubit, keptBid: tripBidModel, onDriverRemoved: leaveWhenEmpty }),
+    [tripBidCubit, tripCubit, tripBidModel, leaveWhenEmpty],
+  );
+  useCubitListener(appCubit, (state) => state instanceof AppWebSocketMessageReceived && onSocketMessage(state));
+
+  useCubitListener(tripBidCubit, (state) => {
+    if (state instanceof states.TripBidAcceptAsPassengerErrorState) {
+      showToastNotification(state.message);
+      if (state.isRejected) bid?.removeDriverById(state.driverUserId);
+      leaveWhenEmpty();
+    } else if (state instanceof states.TripBidAcceptAsPassengerSuccessState) {
+      accepted.current = true;
+      countdownTimer.current?.cancel();
+      setRemainingTimer(undefined);
+      clearTimeout(goToTripTimer.current);
+      goToTripTimer.current = setTimeout(() => setShowGoToTrip(true), GO_TO_TRIP_AFTER_MS);
+    } else if (state instanceof states.TripBidSkipDriverAsPassengerErrorState) {
+      showToastNotification(state.message);
+      const driverId = state.driver?.driverData?.userId;
+      if (driverId !== undefined) bid?.removeDriverById(driverId);
+      leaveWhenEmpty();
+    } else if (state instanceof states.TripBidSkipDriverAsPassengerSuccessState) {
+      bid?.removeDriverById(state.driverUserId);
+      leaveWhenEmpty();
+    }
+  });
+
+  useCubitListener(tripCubit, (state) => state instanceof TripGetMyActiveTripErrorState && showToastNotification(state.message));
+
+  const accept = (driver: EligibleDriverModel) => {
+    const driverUserId = driver.driverData?.userId;
+    if (driverUserId !== undefined && bid?.bidId !== undefined) tripBidCubit.acceptTripBidAsPassenger(driverUserId, bid.bidId);
+  };
+  const decline = (driver: EligibleDriverModel) => {
+    const bidId = tripBidCubit.tripBidModel?.tripBidDataModel?.bidId;
+    if (driver.driverData?.userDataModel?.id !== undefined && bidId !== undefined) tripBidCubit.skipDriverInTripBidAsPassenger(driver, bidId);
+  };
+  const openCancelDialog = () =>
+    cancelRequestDialogBuilder(
+      context,
+      tripBidCubit,
+      (dialogContext) => dialogContext.isCurrent() && dialogContext.navigator.pop(),
+      () => bid?.bidId !== undefined && tripBidCubit.cancelTripBid(bid.bidId),
+    );
+
+  const drivers = bid?.visibleDrivers ?? [];
+  const busyWith = (kind: typeof states.TripBidAcceptAsPassengerLoadingState | typeof states.TripBidSkipDriverAsPassengerLoadingState, driver: EligibleDriverModel) =>
+    tripBidState instanceof kind && tripBidState.driverUserId === driver.driverData?.userId;
+  const loadingTrip = tripState instanceof TripGetMyActiveTripLoadingState && isCurrent;
+  const offers = drivers.map((driver) => ({ driverId: driver.driverData?.userId ?? "", name: driver.driverData?.userDataModel?.firstName ?? "--", price: driver.currentPrice }));
+
+  return (
+    <Box dir={direction} sx={{ position: "relative", height: "100%", overflow: "hidden", bgcolor: scheme.surface }}>
+      <Box sx={{ position: "absolute", inset: 0, backgroundImage: `url("${assetUrl("assets/images/map_background_image.png")}")`, backgroundSize: "cover" }} />
+      <Box sx={{ position: "absolute", inset: 0, backdropFilter: "blur(2px)", backgroundColor: `${scheme.onSurface}0D` }} />
+      <Box
+        inert={loadingTrip}
+        sx={{ position: "absolute", inset: 0, overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "stretch", gap: 2, px: 2 }}
+        style={{ paddingTop: safeAreaInset("top", 16), paddingBottom: LIST_END_ROOM }}
+      >
+        {remainingTimer !== undefined && (
+          <Box sx={{ display: "flex", justifyContent: "center" }}>
+            {defaultTimerCard(remainingTimer)}
+          </Box>
+        )}
+        {bid &&
+          drivers.map((driver, index) => (
+            <DriverOfferCard
+              key={driver.driverData?.userId ?? index}
+              driver={driver}
+              bid={bid}
+              isAccepting={busyWith(states.TripBidAcceptAsPassengerLoadingState, driver)}
+              isDeclining={busyWith(states.TripBidSkipDriverAsPassengerLoadingState, driver)}
+              onAccept={() => accept(driver)}
+              onDecline={() => decline(driver)}
+            />
+          ))}
+        <OffersLiveRegion offers={offers} currency={bid?.currencyCode} />
+      </Box>
+      <Box inert={loadingTrip} sx={{ position: "absolute", insetInline: 0, bottom: 0, px: 2, pt: 2 }} style={{ paddingBottom: safeAreaInset("bottom", 16) }}>
+        <Box sx={{ display: "flex", "& > *": { flex: 1 }, borderRadius: "20px", boxShadow: `0 6px 12px ${scheme.onSurface}26` }}>
+          {defaultCancelButton(t.cancelRequest, openCancelDialog, { customBackGroundButtonColor: scheme.surface })}
+        </Box>
+      </Box>
+      {loadingTrip && (
+        <GoToTripOverlay showGoToTrip={showGoToTrip} onGoToTrip={() => tripCubit.getMyActiveTrip()} />
+      )}
+    </Box>
+  );
+}
