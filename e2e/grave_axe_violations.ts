@@ -12,14 +12,28 @@ declare global {
   }
 }
 
+// The map's tiles blend with "plus-lighter", which axe does not know: its contrast rule then gives up
+// on the whole page. For the check they blend normally (they are pictures to it either way).
+const NORMAL_TILE_BLEND = "img.leaflet-tile { mix-blend-mode: normal !important; }";
+
 async function readGrave(page: Page, contrast: boolean): Promise<string[]> {
   await settled(page);
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(
-    async ({ tags, contrast }) => (await window.axe.run(document, { runOnly: { type: "tag", values: tags }, rules: { "color-contrast": { enabled: contrast } } })).violations,
-    { tags: WCAG_TAGS, contrast },
+  const { violations, incomplete } = await page.evaluate(
+    async ({ tags, contrast, css }) => {
+      const style = document.head.appendChild(document.createElement("style"));
+      style.textContent = css;
+      try {
+        return await window.axe.run(document, { runOnly: { type: "tag", values: tags }, rules: { "color-contrast": { enabled: contrast } } });
+      } finally {
+        style.remove();
+      }
+    },
+    { tags: WCAG_TAGS, contrast, css: NORMAL_TILE_BLEND },
   );
-  return violations
+  // A rule that failed to run checked nothing: that must not pass for a clean page.
+  const broken = incomplete.flatMap((r) => (r.error ? [`${r.id}: the rule could not run — ${(r.error as { message?: string }).message ?? String(r.error)}`] : []));
+  const grave = violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
     .flatMap((v) =>
       v.nodes.map((n) => {
@@ -27,6 +41,7 @@ async function readGrave(page: Page, contrast: boolean): Promise<string[]> {
         return `${v.id} (${v.impact}): ${n.target.join(" ")}${why ? ` — ${why}` : ""}`;
       }),
     );
+  return [...broken, ...grave];
 }
 
 /**
