@@ -8,6 +8,7 @@ import type { PhoneOptions } from "./browser";
 import { graveAxeViolations } from "./grave_axe_violations";
 import { openFromDrawer } from "./open_from_drawer";
 import { reachBlockedAccount } from "./reach_blocked_account";
+import { reachHome } from "./reach_home";
 import { refuseSignInCode } from "./refuse_sign_in_code";
 import { onRoute, reachCodeScreen, STAND_IN_CODE, typeCode } from "./sign_in_flow";
 import { control } from "./stand_in_control";
@@ -85,6 +86,27 @@ const cases: Record<string, Case> = {
       await reachBlockedAccount(page, t);
       await page.getByRole("button", { name: t.openMenu }).click();
       await page.getByRole("dialog", { name: t.openMenu }).getByRole("button", { name: t.logOut }).waitFor({ timeout: 30_000 });
+    },
+  },
+  "the home map": {
+    reach: async (page, t) => {
+      await reachHome(page);
+      await page.getByRole("group", { name: t.frequentlyUsed }).getByRole("button").first().waitFor({ timeout: 30_000 });
+    },
+  },
+  "the trip request form": {
+    async reach(page, t) {
+      await reachHome(page);
+      await page.getByRole("button", { name: t.whereAreYouGoing }).click();
+      const pickup = page.locator("[data-route-name='/trip_bid_create']").getByRole("textbox", { name: t.currentLocation });
+      await expect.poll(() => pickup.inputValue(), { timeout: 30_000 }).not.toBe("");
+    },
+  },
+  "the set-on-map screen": {
+    async reach(page, t) {
+      await reachHome(page);
+      await page.getByRole("button", { name: t.setOnMap }).click();
+      await page.locator("[data-route-name='/set_on_map']").getByRole("group", { name: t.frequentlyUsed }).waitFor({ timeout: 30_000 });
     },
   },
   "the profile screen": {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, test } from "vitest";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import type { LoggedRequest } from "../dev/control/request_log";
-import { DISCOVERY_PATH, GATEWAY_PREFIX, NOTIFICATIONS_PREFIX } from "../dev/stand_in_paths";
+import { DISCOVERY_PATH, GATEWAY_PREFIX, MAP_TILES_PREFIX, NOTIFICATIONS_PREFIX } from "../dev/stand_in_paths";
 import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
 import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import { topRoute } from "./app_page";
@@ -171,7 +171,9 @@ describe.each(languages)("the notifications in %s", (_language, options, t, dir)
     await clearRequests();
     await page.getByRole("button", { name: t.markAllNotificationsAsRead }).click();
     await toast(page, "All notifications marked as read");
-    expect((await requests()).map((r) => `${r.method} ${r.path}`)).toEqual([
+    // The home map under the list may still be fetching its tiles.
+    const apiRequests = (await requests()).filter((r) => !r.path.startsWith(MAP_TILES_PREFIX));
+    expect(apiRequests.map((r) => `${r.method} ${r.path}`)).toEqual([
       `PATCH ${notificationsPath}/mark-all-read`,
       `GET ${notificationsPath}/unread-count`,
     ]);

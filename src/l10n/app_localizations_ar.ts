@@ -252,6 +252,9 @@ const appTextsAr: AppTextEntries = {
   // Read out when a driver's offer arrives or goes; the driver's name follows.
   newOfferFrom: "عرض جديد من ",
   offerRemoved: "أُزيل عرض ",
+  // Names of icon-only buttons: clearing a field, closing a box.
+  clear: "مسح",
+  close: "إغلاق",
 };
 
 export class AppLocalizationsAr extends AppLocalizations {

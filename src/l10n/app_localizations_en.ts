@@ -260,6 +260,9 @@ export const appTextsEn = {
   // Read out when a driver's offer arrives or goes; the driver's name follows.
   newOfferFrom: "New offer from ",
   offerRemoved: "Offer removed: ",
+  // Names of icon-only buttons: clearing a field, closing a box.
+  clear: "Clear",
+  close: "Close",
 };
 
 export class AppLocalizationsEn extends AppLocalizations {

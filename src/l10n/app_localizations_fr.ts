@@ -251,6 +251,9 @@ const appTextsFr: AppTextEntries = {
   // Read out when a driver's offer arrives or goes; the driver's name follows.
   newOfferFrom: "Nouvelle offre de ",
   offerRemoved: "Offre retirée : ",
+  // Names of icon-only buttons: clearing a field, closing a box.
+  clear: "Effacer",
+  close: "Fermer",
 };
 
 export class AppLocalizationsFr extends AppLocalizations {

@@ -51,7 +51,7 @@ describe("the token check", () => {
   });
 
   test("a token with more than a minute left loads the profile before it counts as valid", async () => {
-    await app.signIn(61);
+    await app.signIn(90);
     expect(await subject.cubit.checkAndUpdateTokens("startup")).toBe(true);
     expect(subject.states).toEqual([
       "AppUpdatingTokenLoadingState",

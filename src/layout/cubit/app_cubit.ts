@@ -205,10 +205,11 @@ export class AppCubit extends HolderCubit<AppStates> {
   getReverseGeocode(latitude: number, longitude: number): void {
     this.mapPlaces.getReverseGeocode(latitude, longitude);
   }
-  getPlacesSuggestions(input: string, sessionToken: string): void {
+  /** A search field never tapped has no place-session token yet: its requests go without one. */
+  getPlacesSuggestions(input: string, sessionToken?: string): void {
     this.mapPlaces.getPlacesSuggestions(input, sessionToken);
   }
-  getPlaceDetails(placeId: string, sessionToken: string): void {
+  getPlaceDetails(placeId: string, sessionToken?: string): void {
     this.mapPlaces.getPlaceDetails(placeId, sessionToken);
   }
   getPlaceDetailsAsync(placeId: string): Promise<void> {

@@ -99,7 +99,7 @@ export class AppMapPlaces {
     });
   }
 
-  getPlacesSuggestions(input: string, sessionToken: string): void {
+  getPlacesSuggestions(input: string, sessionToken?: string): void {
     void this.host.operation({
       name: "getPlacesSuggestions",
       startLog: "in getPlacesSuggestions",
@@ -115,7 +115,7 @@ export class AppMapPlaces {
     });
   }
 
-  getPlaceDetails(placeId: string, sessionToken: string): void {
+  getPlaceDetails(placeId: string, sessionToken?: string): void {
     void this.host.operation({
       ...this.placeDetailsLoad(placeId, sessionToken),
       startLog: "in getPlaceDetails",

@@ -2,7 +2,8 @@ import { DefaultDateFormatter } from "../local_models/default_date_formatter";
 import { DriverTypeEnum } from "../shared_models/driver_type_enum";
 import { byText, decimal, dto, isoLocal, text } from "../toolkit";
 
-export interface TripBidCalculateFeeJson {
+// A type, not an interface: it goes as it is into analytics parameters.
+export type TripBidCalculateFeeJson = {
   pickupLatitude: number;
   pickupLongitude: number;
   dropoffLatitude: number;
@@ -12,7 +13,7 @@ export interface TripBidCalculateFeeJson {
   couponCode: string;
   pickupAddress: string;
   destinationAddress: string;
-}
+};
 
 /** The fee request of the trip form. */
 export class TripBidCalculateFeeCreateDto extends dto("TripBidCalculateFeeCreateDto", {

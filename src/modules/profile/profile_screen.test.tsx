@@ -119,7 +119,8 @@ describe("the profile screen", () => {
     answerFileChooser(new File([new Uint8Array(2048)], "me.png", { type: "image/png" }));
     fireEvent.click(screen.getByRole("button", { name: "Profile photo" }));
     await vi.waitFor(() => expect(isSaveOn()).toBe(true));
-    expect(screen.getByRole("button", { name: "Profile photo" }).querySelector("img")?.getAttribute("src")).toBe("blob:preview");
+    // The preview follows the choice on a later render.
+    await vi.waitFor(() => expect(screen.getByRole("button", { name: "Profile photo" }).querySelector("img")?.getAttribute("src")).toBe("blob:preview"));
     fireEvent.click(saveButton());
     await screen.findByText("success", undefined, { timeout: 15_000 });
     const [patch] = await profilePatches();

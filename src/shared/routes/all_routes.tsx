@@ -1,30 +1,20 @@
-import type { FunctionComponent } from "react";
 import { SendOtpCreateDtoModel } from "../../models/auth_models/send_otp_create_dto_model";
 import { TransientCreateBidModel } from "../../models/trip_models/transient_create_bid_model";
 import { TransientTripBidModel } from "../../models/trip_models/transient_trip_bid_model";
 import { TransientTripModel } from "../../models/trip_models/transient_trip_model";
 import { TripDataModel } from "../../models/trip_models/trip_data_model";
-import { EntryErrorPage } from "./entry_error_page";
-import { lazyScreen, type PreloadableScreen } from "./lazy_screen";
+import { lazyScreen } from "./lazy_screen";
 import { RouteModel } from "./route_model";
 import { routeWithArgument } from "./route_with_argument";
-
-/**
- * The screen of a route whose screen has not been written yet: its entry shows the error page, so
- * loading it ahead means loading the error page's code.
- */
-function unbuiltScreen(name: string): FunctionComponent<{ argument?: unknown }> & PreloadableScreen {
-  function UnbuiltScreen(): never {
-    throw new Error(`The screen of ${name} is not available in this version`);
-  }
-  return Object.assign(UnbuiltScreen, { preload: () => EntryErrorPage.preload() });
-}
 
 export const startupRoute = new RouteModel({
   name: "/startup",
   screen: lazyScreen(() => import("../../modules/startup/startup"), (m) => m.Startup),
 });
-export const homeRoute = new RouteModel({ name: "/home", screen: unbuiltScreen("/home") });
+export const homeRoute = new RouteModel({
+  name: "/home",
+  screen: lazyScreen(() => import("../../modules/home/home_screen"), (m) => m.HomeScreen),
+});
 export const otpRoute = routeWithArgument({
   name: "/otp",
   type: SendOtpCreateDtoModel,
@@ -47,14 +37,14 @@ export const signUpRoute = new RouteModel({
 export const setOnMapRoute = routeWithArgument({
   name: "/set_on_map",
   type: TransientTripModel,
-  screen: unbuiltScreen("/set_on_map"),
+  screen: lazyScreen(() => import("../../modules/trip_bid/set_on_map_screen"), (m) => m.SetOnMapScreen),
   required: false,
   message: "Invalid arguments for setOnMapScreen route",
 });
 export const tripBidCreateRoute = routeWithArgument({
   name: "/trip_bid_create",
   type: TransientCreateBidModel,
-  screen: unbuiltScreen("/trip_bid_create"),
+  screen: lazyScreen(() => import("../../modules/trip_bid/trip_bid_create_screen"), (m) => m.TripBidCreateScreen),
   required: false,
   message: "Invalid arguments for tripBidCreate route",
 });

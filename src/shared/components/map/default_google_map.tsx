@@ -14,6 +14,7 @@ import { zeroPadding } from "./map_padding";
 import { mapPoint } from "../utils/map_point";
 import type { MapPolyline } from "./map_polyline";
 import type { MapModelPoints, MapStateHolder } from "./map_state_holder";
+import { useInvalidateOnResize } from "./use_invalidate_on_resize";
 import { useShownAgain } from "./use_shown_again";
 
 const INITIAL_CENTRE: [number, number] = [32.06218288593162, 36.08886173622318];
@@ -107,5 +108,6 @@ function MapWiring(props: DefaultGoogleMapProps) {
   }, [map, controller]);
 
   useShownAgain(props.context, () => map.invalidateSize());
+  useInvalidateOnResize(map);
   return null;
 }

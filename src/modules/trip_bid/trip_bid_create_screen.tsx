@@ -1,0 +1,340 @@
+import MapOutlined from "@mui/icons-material/MapOutlined";
+import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
+import Box from "@mui/material/Box";
+import Skeleton from "@mui/material/Skeleton";
+import Stack from "@mui/material/Stack";
+import Typography from "@mui/material/Typography";
+import { useEffect, useReducer, useRef, useState } from "react";
+import { v4 as uuidv4 } from "uuid";
+import { appCubitKey } from "../../layout/cubit/app_cubit";
+import * as appStates from "../../layout/cubit/app_states";
+import { FirebaseModel } from "../../models/local_models/firebase_model";
+import { ButtonType } from "../../models/shared_models/button_type";
+import { DriverTypeEnum } from "../../models/shared_models/driver_type_enum";
+import type { FrequentTripDataModel } from "../../models/trip_models/frequent_trip_data_model";
+import { TransientCreateBidModel } from "../../models/trip_models/transient_create_bid_model";
+import { TransientTripBidModel } from "../../models/trip_models/transient_trip_bid_model";
+import { TransientTripModel } from "../../models/trip_models/transient_trip_model";
+import { useCubit, useCubitListener, useCubitState } from "../../platform/cubit";
+import { useScreenContext } from "../../platform/navigator";
+import { defaultAppBar } from "../../shared/components/app_bar/default_app_bar";
+import { defaultButton } from "../../shared/components/buttons/default_button";
+import { defaultDivider } from "../../shared/components/dividers/default_divider";
+import { getMyLocationAddressWithLatLng } from "../../shared/components/location/get_my_location_address_with_lat_lng";
+import type { MapPoint } from "../../shared/components/map/map_controller";
+import { mapPoint } from "../../shared/components/utils/map_point";
+import { defaultProgressIndicator } from "../../shared/components/progress/default_progress_indicator";
+import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
+import { showToastNotification } from "../../shared/components/toasts/show_toast_notification";
+import { shortAddressLabel } from "../../shared/components/utils/short_address_label";
+import { useTranslations } from "../../shared/localization/use_translations";
+import { biddingRoute, setOnMapRoute } from "../../shared/routes/all_routes";
+import { navigateToNamed } from "../../shared/routes/navigation";
+import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
+import { tripBidCubitKey } from "./cubit/trip_bid_cubit";
+import * as bidStates from "./cubit/trip_bid_states";
+import { AddressField } from "./address_field";
+import { CarTypeChips } from "./car_type_chips";
+import { couponSuccessLine } from "./coupon_success_line";
+import { emptySuggestionMessage } from "../../shared/components/texts/empty_suggestion_message";
+import { placeDetailsPoint } from "./place_details_point";
+import { placeRowText } from "./place_row_text";
+import { PlaceSearchTimer, startsPlaceSearch } from "./place_search_timer";
+import { PlaceSuggestionRow } from "./place_suggestion_row";
+import { PromoCodeSection } from "./promo_code_section";
+import { tripBidFeeRequest } from "./trip_bid_fee_request";
+
+type End = "pickup" | "destination";
+
+/** What the form holds; only the points, never the texts, make an end usable. */
+interface FormState {
+  pickupText: string;
+  destinationText: string;
+  pickupPoint: MapPoint | undefined;
+  destinationPoint: MapPoint | undefined;
+  carType: DriverTypeEnum | undefined;
+  couponText: string;
+  couponEntryOpen: boolean;
+  couponResultShown: boolean;
+  couponSucceeded: boolean;
+  successMessage: string;
+  errorMessage: string;
+  /** The field that the suggestions and the place details serve. */
+  activeField: End | undefined;
+  showResults: boolean;
+}
+
+const pointOf = (point: { latitude?: number; longitude?: number } | undefined): MapPoint | undefined =>
+  point?.latitude === undefined || point.longitude === undefined ? undefined : mapPoint(point.latitude, point.longitude);
+
+/** Both ends from a frequent trip that passes all three tests; nothing from one that does not. */
+function endsOfFrequentTrip(trip: FrequentTripDataModel | undefined): Partial<FormState> {
+  if (!trip?.isFullyUsable) return {};
+  return {
+    pickupPoint: pointOf(trip.pickupCoordinates),
+    destinationPoint: pointOf(trip.dropoffCoordinates),
+    pickupText: trip.trip?.pickupAddress ?? "",
+    destinationText: trip.trip?.dropoffAddress ?? "",
+  };
+}
+
+function startState(argument: TransientCreateBidModel | undefined): FormState {
+  const state: FormState = {
+    pickupText: "",
+    destinationText: "",
+    pickupPoint: undefined,
+    destinationPoint: undefined,
+    carType: DriverTypeEnum.classic,
+    couponText: "",
+    couponEntryOpen: false,
+    couponResultShown: false,
+    couponSucceeded: true,
+    successMessage: "",
+    errorMessage: "",
+    activeField: undefined,
+    showResults: false,
+  };
+  if (argument?.pickupLatLng) state.pickupPoint = pointOf(argument.pickupLatLng);
+  if (argument?.pickupAddress !== undefined) Object.assign(state, { activeField: "pickup", pickupText: argument.pickupAddress });
+  return Object.assign(state, endsOfFrequentTrip(argument?.frequentTripDataModel));
+}
+
+/**
+ * The trip request form: both ends by search, the device position, a frequent trip or the map, a car
+ * type and a promo code; "Order now" asks for the fee and, once it comes, opens the bidding screen.
+ */
+export function TripBidCreateScreen({ argument }: { argument?: TransientCreateBidModel }) {
+  const context = useScreenContext();
+  const t = useTranslations();
+  const scheme = useAppColorScheme();
+  const appCubit = useCubit(appCubitKey);
+  const tripBidCubit = useCubit(tripBidCubitKey);
+  const appState = useCubitState(appCubit);
+  const bidState = useCubitState(tripBidCubit);
+
+  // The fields live here, changed in place and shown by a rebuild, so that listeners and awaited
+  // steps always see the latest values.
+  const [form] = useState(() => startState(argument));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const update = (change: Partial<FormState>) => {
+    Object.assign(form, change);
+    rebuild();
+  };
+  const tokens = useRef<Record<End, string | undefined>>({ pickup: undefined, destination: undefined });
+  const [searchTimer] = useState(() => new PlaceSearchTimer());
+  const pickupInput = useRef<HTMLInputElement>(null);
+  const destinationInput = useRef<HTMLInputElement>(null);
+  const couponInput = useRef<HTMLInputElement>(null);
+  const unfocus = () => (document.activeElement as HTMLElement | null)?.blur();
+
+  useEffect(() => {
+    // A programmatic focus draws no session token: only taps do.
+    const frame = requestAnimationFrame(() => destinationInput.current?.focus());
+    if (argument?.isCurrentLocation) void getMyLocationAddressWithLatLng(context, appCubit);
+    return () => {
+      cancelAnimationFrame(frame);
+      searchTimer.cancel();
+    };
+  }, [argument, context, appCubit, searchTimer]);
+
+  const textKey = (end: End) => (end === "pickup" ? "pickupText" : "destinationText");
+  const pointKey = (end: End) => (end === "pickup" ? "pickupPoint" : "destinationPoint");
+
+  const onTyped = (end: End, text: string) => {
+    const change: Partial<FormState> = { [textKey(end)]: text, [pointKey(end)]: undefined, activeField: end };
+    if (startsPlaceSearch(text)) {
+      searchTimer.restart(() => appCubit.getPlacesSuggestions(text, tokens.current[end]));
+      change.showResults = true;
+    }
+    update(change);
+  };
+  const onTap = (end: End) => {
+    tokens.current[end] = uuidv4();
+  };
+  const onClear = (end: End) => update({ [textKey(end)]: "", [pointKey(end)]: undefined });
+
+  const onPickSuggestion = (prediction: { placeId?: string }, rowText: string) => {
+    const end = form.activeField;
+    if (prediction.placeId === undefined || end === undefined) return;
+    appCubit.getPlaceDetails(prediction.placeId, tokens.current[end]);
+    unfocus();
+    update({ [textKey(end)]: rowText, showResults: false });
+  };
+
+  useCubitListener(appCubit, (state) => {
+    if (state instanceof appStates.AppGoogleGetPlaceDetailsSuccessState) {
+      if (!context.isCurrent()) return;
+      const point = placeDetailsPoint(appCubit.placeDetailsModel);
+      if (point) update({ [pointKey(form.activeField === "pickup" ? "pickup" : "destination")]: point });
+    } else if (state instanceof appStates.AppGoogleGetPlaceDetailsErrorState) {
+      if (context.isCurrent()) showToastNotification(state.message);
+    } else if (state instanceof appStates.AppGetMyCurrentAddressWithLatLngState) {
+      update({ pickupPoint: state.point, pickupText: state.label });
+    }
+  });
+
+  const showCouponResult = (change: Partial<FormState>) => {
+    unfocus();
+    update({ ...change, couponEntryOpen: false, couponResultShown: true });
+  };
+  useCubitListener(tripBidCubit, (state) => {
+    if (state instanceof bidStates.TripBidValidateCouponSuccessState) {
+      const line = couponSuccessLine(t, state.couponType, tripBidCubit.couponModel?.couponDataModel?.discountValue);
+      showCouponResult({ couponSucceeded: true, ...(line === undefined ? {} : { successMessage: line }) });
+    } else if (state instanceof bidStates.TripBidValidateCouponErrorState) {
+      showCouponResult({ couponSucceeded: false, errorMessage: state.message });
+    } else if (state instanceof bidStates.TripBidCalculateFeeSuccessState) {
+      // Only over the form itself: a late answer to a second "Order now" opens no second bidding screen.
+      if (!context.isCurrent() || form.pickupText === "" || form.destinationText === "") return;
+      void navigateToNamed(context, biddingRoute.name, {
+        arguments: new TransientTripBidModel({
+          pickupLabel: shortAddressLabel(form.pickupText),
+          destinationLabel: shortAddressLabel(form.destinationText),
+          staticPriceId: tripBidCubit.tripBidCalculateFeeModel?.tripBidCalculateFeeData?.staticPriceId,
+        }),
+      });
+    } else if (state instanceof bidStates.TripBidCalculateFeeErrorState) {
+      showToastNotification(state.message);
+    }
+  });
+
+  const onSetOnMap = async () => {
+    appCubit.placesSuggestionsModel?.predictions.splice(0);
+    const result = await navigateToNamed(context, setOnMapRoute.name, {
+      arguments: new TransientTripModel({
+        choosePickup: form.pickupText === "",
+        returnResult: true,
+        pickupLatLng: form.pickupPoint,
+        destinationLatLng: form.destinationPoint,
+      }),
+    });
+    if (!(result instanceof TransientCreateBidModel) || !context.isMounted()) return;
+    if (result.frequentTripDataModel?.isFullyUsable) {
+      update(endsOfFrequentTrip(result.frequentTripDataModel));
+      return;
+    }
+    if (result.isPickup === undefined || result.pickupAddress === undefined || result.pickupLatLng === undefined) return;
+    const end: End = result.isPickup ? "pickup" : "destination";
+    update({ activeField: end, [textKey(end)]: result.pickupAddress, [pointKey(end)]: pointOf(result.pickupLatLng) });
+  };
+
+  const { pickupPoint, destinationPoint, carType } = form;
+  const orderEnabled = pickupPoint !== undefined && destinationPoint !== undefined && carType !== undefined;
+  const onOrderNow = () => {
+    if (pickupPoint === undefined || destinationPoint === undefined || carType === undefined) return;
+    const request = tripBidFeeRequest({ ...form, pickupPoint, destinationPoint, carType });
+    tripBidCubit.calculateTripBidFee(request);
+    // Logged on every tap, also one that the holder's throttle drops.
+    void FirebaseModel.analytics.logEvent("calculate_trip_bid_fee", request.toAnalyticsJson());
+  };
+
+  const onValidateCoupon = (code: string) => {
+    if (code.trim() !== "") tripBidCubit.validateCoupon(code);
+  };
+
+  const placesBusy =
+    appState instanceof appStates.AppGoogleGetPlacesSuggestionsLoadingState || appState instanceof appStates.AppGoogleGetPlaceDetailsLoadingState;
+  const pickupLabelWaits = appCubit.myLocationGeoCodingModel === undefined && argument?.isCurrentLocation === true && form.pickupText === "" && pickupPoint === undefined;
+  const predictions = appCubit.placesSuggestionsModel?.predictions ?? [];
+
+  const lowerSection = () => {
+    if (placesBusy) return <Box sx={{ display: "flex", justifyContent: "center", py: 3 }}>{defaultProgressIndicator()}</Box>;
+    if (form.showResults && (pickupPoint === undefined || destinationPoint === undefined)) {
+      if (predictions.length === 0) return emptySuggestionMessage();
+      if (form.activeField === undefined) return null;
+      return (
+        <Stack spacing={3}>
+          {predictions.map((prediction, i) => (
+            <PlaceSuggestionRow key={prediction.placeId ?? i} prediction={prediction} onPick={(p) => onPickSuggestion(p, placeRowText(p))} />
+          ))}
+        </Stack>
+      );
+    }
+    return (
+      <Stack spacing={2}>
+        <PromoCodeSection
+          entryOpen={form.couponEntryOpen}
+          resultShown={form.couponResultShown}
+          code={form.couponText}
+          inputRef={couponInput}
+          onCodeTyped={(couponText) => update({ couponText })}
+          onOpen={() => {
+            unfocus();
+            update({ couponEntryOpen: true, couponResultShown: false });
+          }}
+          onClose={() => update({ couponEntryOpen: false, couponResultShown: false })}
+          onApply={onValidateCoupon}
+          applyBusy={bidState instanceof bidStates.TripBidValidateCouponLoadingState}
+          succeeded={form.couponSucceeded}
+          resultLine={form.couponSucceeded ? form.successMessage : form.errorMessage}
+          onClear={() => {
+            unfocus();
+            update({ couponText: "", couponResultShown: false, couponEntryOpen: true });
+          }}
+        />
+        <Typography component="h2" variant="titleSmall" sx={{ m: 0, fontWeight: 700 }}>
+          {t.carType}
+        </Typography>
+        <CarTypeChips selected={carType} onSelected={(type) => update({ carType: type })} />
+      </Stack>
+    );
+  };
+
+  const pickupLabel = pickupLabelWaits ? (
+    <Skeleton variant="text" sx={{ display: "inline-block" }}>
+      <span>{t.currentLocation}</span>
+    </Skeleton>
+  ) : (
+    t.currentLocation
+  );
+
+  return (
+    <ScreenFrame
+      appBar={defaultAppBar()}
+      bodyPadding={16}
+      footer={defaultButton(orderEnabled ? onOrderNow : undefined, ButtonType.filled, {
+        message: t.orderNow,
+        isLoading: bidState instanceof bidStates.TripBidCalculateFeeLoadingState,
+        buttonStyle: { width: "100%", minHeight: 48 },
+      })}
+    >
+      <Stack spacing={1}>
+        <Box sx={{ border: `1px solid ${scheme.primary}`, borderRadius: "16px", overflow: "hidden" }}>
+          <AddressField
+            label={pickupLabel}
+            value={form.pickupText}
+            icon={<PlaceOutlined />}
+            inputRef={pickupInput}
+            onTyped={(text) => onTyped("pickup", text)}
+            onTap={() => onTap("pickup")}
+            onSubmit={() => destinationInput.current?.focus()}
+            onClear={() => onClear("pickup")}
+          />
+          {defaultDivider(scheme.primary, { height: 1 })}
+          <AddressField
+            label={t.destination}
+            value={form.destinationText}
+            icon={<MapOutlined />}
+            inputRef={destinationInput}
+            onTyped={(text) => onTyped("destination", text)}
+            onTap={() => onTap("destination")}
+            onSubmit={unfocus}
+            onClear={() => onClear("destination")}
+          />
+        </Box>
+        <Box>
+          {defaultButton(() => void onSetOnMap(), ButtonType.text, {
+            message: t.setOnMap,
+            customChild: (
+              <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
+                <PlaceOutlined />
+                <span>{t.setOnMap}</span>
+              </Stack>
+            ),
+          })}
+        </Box>
+        {lowerSection()}
+      </Stack>
+    </ScreenFrame>
+  );
+}
