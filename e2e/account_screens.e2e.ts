@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, t
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import type { LoggedRequest } from "../dev/control/request_log";
 import { DISCOVERY_PATH, GATEWAY_PREFIX, MAP_TILES_PREFIX, NOTIFICATIONS_PREFIX } from "../dev/stand_in_paths";
+import type { AppLocalizations } from "../src/l10n/app_localizations";
 import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
 import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import { topRoute } from "./app_page";
@@ -307,11 +308,43 @@ describe.each(languages)("the settings in %s", (language, options, t) => {
   });
 });
 
-describe.each(languages)("accessibility in %s", (_language, options) => {
-  test.each(["/wallet", "/notification", "/setting"])("%s has no serious or critical violation of WCAG 2.2 A and AA", async (route) => {
+/** What each checked view opens on top of its screen, once the screen shows. */
+const overlays: Record<string, (page: Page, t: AppLocalizations) => Promise<unknown>> = {
+  "the wallet's top-up dialog": async (page) => {
+    await page.evaluate(() => window.accountHarness.showWalletDialog());
+    await page.getByRole("alertdialog").waitFor({ timeout: 20_000 });
+  },
+  "the app language sheet": async (page, t) => {
+    await page.getByRole("button", { name: t.language, exact: true }).click();
+    await page.getByRole("dialog").getByRole("radio").first().waitFor({ timeout: 20_000 });
+  },
+  "the notifications language sheet": async (page, t) => {
+    await page.getByRole("button", { name: t.notificationsLanguage }).click();
+    await page.getByRole("dialog").getByRole("radio").first().waitFor({ timeout: 20_000 });
+  },
+  "the account deletion dialog": async (page, t) => {
+    await page.getByRole("button", { name: t.deleteMyAccount }).click();
+    await page.getByRole("alertdialog").getByRole("button", { name: t.yes }).waitFor({ timeout: 20_000 });
+  },
+};
+
+describe.each(languages)("accessibility in %s", (_language, options, t) => {
+  test.each([
+    ["/wallet", "/wallet", undefined],
+    ["/notification", "/notification", undefined],
+    ["/setting", "/setting", undefined],
+    ["the wallet's top-up dialog", "/home", "the wallet's top-up dialog"],
+    ["the app language sheet", "/setting", "the app language sheet"],
+    ["the notifications language sheet", "/setting", "the notifications language sheet"],
+    ["the account deletion dialog", "/setting", "the account deletion dialog"],
+  ] as const)("%s has no serious or critical violation of WCAG 2.2 A and AA", async (_, route, overlay) => {
     const page = await openSignedIn(options, route);
-    await page.getByRole("heading", { level: 1 }).or(page.getByRole("heading", { name: "2024 June" })).first().waitFor({ timeout: 20_000 });
-    await expect.poll(() => page.locator("[aria-busy=true]").count(), { timeout: 20_000 }).toBe(0);
+    if (overlay === undefined) {
+      await page.getByRole("heading", { level: 1 }).or(page.getByRole("heading", { name: "2024 June" })).first().waitFor({ timeout: 20_000 });
+      await expect.poll(() => page.locator("[aria-busy=true]").count(), { timeout: 20_000 }).toBe(0);
+    } else {
+      await overlays[overlay](page, t);
+    }
     const grave = await graveAxeViolations(page);
     expect(grave, grave.join("\n")).toEqual([]);
   });
