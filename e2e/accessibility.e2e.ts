@@ -1,13 +1,11 @@
-import { createRequire } from "node:module";
-import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import type { AxeResults } from "axe-core";
 import type { AppLocalizations } from "../src/l10n/app_localizations";
 import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
 import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import { withAppBrowser } from "./app_browser";
 import type { PhoneOptions } from "./browser";
+import { graveAxeViolations } from "./grave_axe_violations";
 import { openFromDrawer } from "./open_from_drawer";
 import { reachBlockedAccount } from "./reach_blocked_account";
 import { reachHome } from "./reach_home";
@@ -16,8 +14,6 @@ import { onRoute, reachCodeScreen, STAND_IN_CODE, typeCode } from "./sign_in_flo
 import { control } from "./stand_in_control";
 
 const VERSION_PATH = "/api/app-version/check";
-const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
-const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
 const app = withAppBrowser();
 
@@ -132,31 +128,6 @@ const languages = [
   ["ar", { locale: "ar-SY" }, new AppLocalizationsAr(), "rtl"],
 ] as const;
 
-/** Waits for fonts and every transition that ends, so that colours are read as they settle. */
-const settled = (page: Page) =>
-  page.waitForFunction(
-    async () => {
-      await document.fonts.ready;
-      return document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getComputedTiming().endTime === Infinity);
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
-
-async function axeViolations(page: Page): Promise<AxeResults["violations"]> {
-  await page.addScriptTag({ content: AXE_SOURCE });
-  return page.evaluate(
-    async (tags) => (await window.axe.run(document, { runOnly: { type: "tag", values: tags } })).violations,
-    WCAG_TAGS,
-  );
-}
-
-declare global {
-  interface Window {
-    axe: typeof import("axe-core");
-  }
-}
-
 describe("accessibility (WCAG 2.2 A and AA)", () => {
   test.each(languages.flatMap(([language, options, t, dir]) => Object.entries(cases).map(([name, c]) => [name, language, { c, options, t, dir }] as const)))(
     "%s in %s: no serious or critical violation",
@@ -165,10 +136,8 @@ describe("accessibility (WCAG 2.2 A and AA)", () => {
       const page = await app.open({ ...options, ...c.options }, c.beforeLoad);
       await c.reach(page, t);
       expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([language, dir]);
-      await settled(page);
-      const grave = (await axeViolations(page)).filter((v) => v.impact === "serious" || v.impact === "critical");
-      const listed = grave.flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(" ")}`));
-      expect(listed, listed.join("\n")).toEqual([]);
+      const grave = await graveAxeViolations(page);
+      expect(grave, grave.join("\n")).toEqual([]);
     },
   );
 });

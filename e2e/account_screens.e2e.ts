@@ -1,13 +1,13 @@
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, test } from "vitest";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import type { LoggedRequest } from "../dev/control/request_log";
 import { DISCOVERY_PATH, GATEWAY_PREFIX, MAP_TILES_PREFIX, NOTIFICATIONS_PREFIX } from "../dev/stand_in_paths";
+import type { AppLocalizations } from "../src/l10n/app_localizations";
 import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
 import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import { topRoute } from "./app_page";
 import { phoneContext, type PhoneOptions } from "./browser";
+import { graveAxeViolations } from "./grave_axe_violations";
 import { seedSession } from "./seed_session";
 import { control, resetStandIn } from "./stand_in_control";
 import { withHarness } from "./with_harness";
@@ -306,30 +306,44 @@ describe.each(languages)("the settings in %s", (language, options, t) => {
   });
 });
 
-const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+/** What each checked view opens on top of its screen, once the screen shows. */
+const overlays: Record<string, (page: Page, t: AppLocalizations) => Promise<unknown>> = {
+  "the wallet's top-up dialog": async (page) => {
+    await page.evaluate(() => window.accountHarness.showWalletDialog());
+    await page.getByRole("alertdialog").waitFor({ timeout: 20_000 });
+  },
+  "the app language sheet": async (page, t) => {
+    await page.getByRole("button", { name: t.language, exact: true }).click();
+    await page.getByRole("dialog").getByRole("radio").first().waitFor({ timeout: 20_000 });
+  },
+  "the notifications language sheet": async (page, t) => {
+    await page.getByRole("button", { name: t.notificationsLanguage }).click();
+    await page.getByRole("dialog").getByRole("radio").first().waitFor({ timeout: 20_000 });
+  },
+  "the account deletion dialog": async (page, t) => {
+    await page.getByRole("button", { name: t.deleteMyAccount }).click();
+    await page.getByRole("alertdialog").getByRole("button", { name: t.yes }).waitFor({ timeout: 20_000 });
+  },
+};
 
-describe.each(languages)("accessibility in %s", (_language, options) => {
-  test.each(["/wallet", "/notification", "/setting"])("%s has no serious or critical violation of WCAG 2.2 A and AA", async (route) => {
+describe.each(languages)("accessibility in %s", (_language, options, t) => {
+  test.each([
+    ["/wallet", "/wallet", undefined],
+    ["/notification", "/notification", undefined],
+    ["/setting", "/setting", undefined],
+    ["the wallet's top-up dialog", "/home", "the wallet's top-up dialog"],
+    ["the app language sheet", "/setting", "the app language sheet"],
+    ["the notifications language sheet", "/setting", "the notifications language sheet"],
+    ["the account deletion dialog", "/setting", "the account deletion dialog"],
+  ] as const)("%s has no serious or critical violation of WCAG 2.2 A and AA", async (_, route, overlay) => {
     const page = await openSignedIn(options, route);
-    await page.getByRole("heading", { level: 1 }).or(page.getByRole("heading", { name: "2024 June" })).first().waitFor({ timeout: 20_000 });
-    await expect.poll(() => page.locator("[aria-busy=true]").count(), { timeout: 20_000 }).toBe(0);
-    await settled(page);
-    await page.addScriptTag({ content: AXE_SOURCE });
-    // The wallet draws outgoing amounts in the app's error colour at the large body size, as it is
-    // designed; that red reads 3.7:1 on the surface, under the 4.5:1 of AA for text of that size.
-    const contrast = route !== "/wallet";
-    const violations = await page.evaluate(
-      async (checkContrast) =>
-        (
-          await window.axe.run(document, {
-            runOnly: { type: "tag", values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"] },
-            rules: { "color-contrast": { enabled: checkContrast } },
-          })
-        ).violations,
-      contrast,
-    );
-    const grave = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-    const listed = grave.flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(" ")}`));
-    expect(listed, listed.join("\n")).toEqual([]);
+    if (overlay === undefined) {
+      await page.getByRole("heading", { level: 1 }).or(page.getByRole("heading", { name: "2024 June" })).first().waitFor({ timeout: 20_000 });
+      await expect.poll(() => page.locator("[aria-busy=true]").count(), { timeout: 20_000 }).toBe(0);
+    } else {
+      await overlays[overlay](page, t);
+    }
+    const grave = await graveAxeViolations(page);
+    expect(grave, grave.join("\n")).toEqual([]);
   });
 });

@@ -469,12 +469,10 @@ test.each(["en", "ar"] as const)("choosing, waiting and the offers in %s have no
   expect(await graveAxeViolations(page)).toEqual([]);
   await offer(bidId, OMAR, 520);
   await card(page, "Omar").waitFor();
-  // Decline, like the dialogs' dismiss buttons, is designed as surface-coloured text on the base
-  // shade-400 grey, which reads 2.9:1 in the light theme, under the 4.5:1 of AA.
-  expect(await graveAxeViolations(page, { contrast: false })).toEqual([]);
+  expect(await graveAxeViolations(page)).toEqual([]);
   await button(page, texts[language].cancelRequest).click();
   await page.getByRole("alertdialog").waitFor();
-  expect(await graveAxeViolations(page, { contrast: false })).toEqual([]);
+  expect(await graveAxeViolations(page)).toEqual([]);
 });
 
 test("the stand-in's own drivers: offers come, one is accepted, and the trip starts", async () => {

@@ -1,9 +1,7 @@
-import { createRequire } from "node:module";
-import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
-import type { AxeResults } from "axe-core";
 import type { Locator, Page } from "playwright-core";
 import { phoneContext } from "./browser";
+import { graveAxeViolations } from "./grave_axe_violations";
 import { withHarness } from "./with_harness";
 
 // A build of the test-only page with the shared fields and controls, served on its own port.
@@ -177,22 +175,12 @@ describe("the text field and buttons", () => {
   });
 });
 
-const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
-
 test.each(["en", "ar"])("the fields and the country sheet in %s have no serious or critical WCAG 2.2 violation", async (lang) => {
   const page = await open(lang);
-  const grave = async () => {
-    await page.evaluate(() => document.fonts.ready);
-    if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: AXE_SOURCE });
-    const violations = await page.evaluate(
-      async () => (await (window as unknown as { axe: typeof import("axe-core") }).axe.run(document, { runOnly: { type: "tag", values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"] } })).violations,
-    );
-    return (violations as AxeResults["violations"]).filter((v) => v.impact === "serious" || v.impact === "critical").flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")}`));
-  };
   await page.getByRole("textbox", { name: lang === "en" ? "Phone Number" : "رقم الهاتف" }).waitFor();
-  expect(await grave()).toEqual([]);
+  expect(await graveAxeViolations(page)).toEqual([]);
   await page.getByRole("button", { name: /\+963/ }).tap();
   await page.getByRole("dialog").getByRole("textbox").waitFor();
-  expect(await grave()).toEqual([]);
+  expect(await graveAxeViolations(page)).toEqual([]);
   await page.context().close();
 });

@@ -1,6 +1,7 @@
 import { createRequire } from "node:module";
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
+import { settled } from "./settled";
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
@@ -11,26 +12,45 @@ declare global {
   }
 }
 
+// The map's tiles blend with "plus-lighter", which axe does not know: its contrast rule then gives up
+// on the whole page. For the check they blend normally (they are pictures to it either way).
+const NORMAL_TILE_BLEND = "img.leaflet-tile { mix-blend-mode: normal !important; }";
+
+async function readGrave(page: Page, contrast: boolean): Promise<string[]> {
+  await settled(page);
+  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  const { violations, incomplete } = await page.evaluate(
+    async ({ tags, contrast, css }) => {
+      const style = document.head.appendChild(document.createElement("style"));
+      style.textContent = css;
+      try {
+        return await window.axe.run(document, { runOnly: { type: "tag", values: tags }, rules: { "color-contrast": { enabled: contrast } } });
+      } finally {
+        style.remove();
+      }
+    },
+    { tags: WCAG_TAGS, contrast, css: NORMAL_TILE_BLEND },
+  );
+  // A rule that failed to run checked nothing: that must not pass for a clean page.
+  const broken = incomplete.flatMap((r) => (r.error ? [`${r.id}: the rule could not run — ${(r.error as { message?: string }).message ?? String(r.error)}`] : []));
+  const grave = violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .flatMap((v) =>
+      v.nodes.map((n) => {
+        const why = [...n.any, ...n.all, ...n.none][0]?.message;
+        return `${v.id} (${v.impact}): ${n.target.join(" ")}${why ? ` — ${why}` : ""}`;
+      }),
+    );
+  return [...broken, ...grave];
+}
+
 /**
  * The serious and critical WCAG 2.2 A and AA violations on the page once its animations have ended,
- * one line per element. `contrast: false` leaves colour contrast out, for a screen drawn in colours
- * it was designed with.
+ * one line per element with the reason. `contrast: false` leaves colour contrast out, for a screen
+ * drawn in colours it was designed with.
  */
 export async function graveAxeViolations(page: Page, { contrast = true } = {}): Promise<string[]> {
-  await page.waitForFunction(
-    async () => {
-      await document.fonts.ready;
-      return document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getComputedTiming().endTime === Infinity);
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
-  await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(
-    async ({ tags, contrast }) => (await window.axe.run(document, { runOnly: { type: "tag", values: tags }, rules: { "color-contrast": { enabled: contrast } } })).violations,
-    { tags: WCAG_TAGS, contrast },
-  );
-  return violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(" ")}`));
+  const grave = await readGrave(page, contrast);
+  // A transition that starts just after the page seemed settled is read half-way: what stays is read again.
+  return grave.length === 0 ? grave : readGrave(page, contrast);
 }

@@ -42,8 +42,7 @@ describe.each(languages)("the previous trips in %s", (_, locale, t) => {
       await newest.getByText(text, { exact: true }).waitFor();
     }
     expect(await tripPages()).toEqual(["first"]);
-    // The status chips keep the grey on grey they are designed with.
-    expect(await graveAxeViolations(page, { contrast: false })).toEqual([]);
+    expect(await graveAxeViolations(page)).toEqual([]);
 
     // The first and the further pages share a window: a scroll inside it asks for nothing.
     await scrollToEnd(page);

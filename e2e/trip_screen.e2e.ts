@@ -1,8 +1,5 @@
-import { createRequire } from "node:module";
-import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import type { AxeResults } from "axe-core";
 import { encodePolyline } from "../dev/routes/polyline";
 import { STAND_IN_PAYMENT_GATEWAYS } from "../dev/routes/payment_gateway_fixtures";
 import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
@@ -11,6 +8,7 @@ import { AppLocalizationsFr } from "../src/l10n/app_localizations_fr";
 import { mintSession, publishEvent, startActiveTrip, type StandInTrip } from "./active_trip";
 import { topRoute } from "./app_page";
 import type { PhoneOptions } from "./browser";
+import { graveAxeViolations } from "./grave_axe_violations";
 import { cardHeader, errorsOf, marker, openTripScreen, playedSounds, requestsTo, tripScreen, withTripHarness } from "./trip_page";
 
 const harness = withTripHarness();
@@ -200,25 +198,7 @@ test("back does not leave the trip", async () => {
   await button(en.cancelRequest).waitFor();
 });
 
-const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
-
-// The design's grey captions and red "Cancel request" are lighter than AA asks; contrast is left
-// to the colours of the design, every other rule is checked.
-describe("accessibility (WCAG 2.2 A and AA, colour contrast aside)", () => {
-  const grave = async () => {
-    await page.addScriptTag({ content: AXE_SOURCE });
-    const violations = await page.evaluate(
-      async () =>
-        (await (window as unknown as { axe: typeof import("axe-core") }).axe.run(document, {
-          runOnly: { type: "tag", values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"] },
-          rules: { "color-contrast": { enabled: false } },
-        })).violations,
-    );
-    return (violations as AxeResults["violations"])
-      .filter((v) => v.impact === "serious" || v.impact === "critical")
-      .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(" ")}`));
-  };
-
+describe("accessibility (WCAG 2.2 A and AA)", () => {
   test.each([
     ["English", { locale: "en-US" }],
     ["Arabic", { locale: "ar-SY" }],
@@ -226,9 +206,9 @@ describe("accessibility (WCAG 2.2 A and AA, colour contrast aside)", () => {
     const trip = await startActiveTrip(await mintSession());
     page = await openTripScreen(harness, options);
     await tripScreen(page).getByRole("textbox").waitFor();
-    expect(await grave()).toEqual([]);
+    expect(await graveAxeViolations(page)).toEqual([]);
     await publishEvent("TRIP_COMPLETED_PASSENGER_EVENT", { tripId: trip.id, finalFee: 1200, currencyCode: "SYP" });
     await tripScreen(page).getByText(/1,200/).waitFor();
-    expect(await grave()).toEqual([]);
+    expect(await graveAxeViolations(page)).toEqual([]);
   });
 });

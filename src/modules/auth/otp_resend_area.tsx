@@ -5,6 +5,8 @@ import { defaultButton } from "../../shared/components/buttons/default_button";
 import { defaultProgressIndicator } from "../../shared/components/progress/default_progress_indicator";
 import { useTranslations } from "../../shared/localization/use_translations";
 import { defaultBaseDisabledColor } from "../../shared/styles/colors";
+import { readableColor } from "../../shared/styles/readable_color";
+import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 
 export interface OtpResendAreaProps {
   isLoadingResend: boolean;
@@ -18,11 +20,12 @@ export interface OtpResendAreaProps {
 /** Under the code: a spinner while a resend runs, else the wait, else Resend. */
 export function OtpResendArea({ isLoadingResend, remaining, resendAllowed, onResend }: OtpResendAreaProps) {
   const t = useTranslations();
+  const scheme = useAppColorScheme();
   let content = null;
   if (isLoadingResend) content = defaultProgressIndicator();
   else if (remaining !== undefined) {
     content = (
-      <Typography variant="bodyLarge" sx={{ color: defaultBaseDisabledColor() }}>
+      <Typography variant="bodyLarge" sx={{ color: readableColor(defaultBaseDisabledColor(), scheme.surface, scheme.onSurfaceVariant) }}>
         {t.expiresIn + " : " + remaining}
       </Typography>
     );

@@ -91,9 +91,10 @@ describe("the wallet screen", () => {
     expect(newer.getByText("Bab Touma")).toBeTruthy();
     expect(getComputedStyle(newer.getByText("50,000 SYP")).color).toBe("rgb(0, 128, 0)");
     const older = within(blockOf("2024 January"));
-    expect(getComputedStyle(older.getByText("1,200 SYP")).color).toBe("rgb(232, 77, 77)");
+    // The deeper red of the light theme, which reads on the surface at the amount's size.
+    expect(getComputedStyle(older.getByText("1,200 SYP")).color).toBe("rgb(147, 0, 10)");
     // No kind: neither colour nor weight of its own.
-    expect(getComputedStyle(older.getByText("700 $")).color).not.toBe("rgb(232, 77, 77)");
+    expect(getComputedStyle(older.getByText("700 $")).color).not.toBe("rgb(147, 0, 10)");
   });
 
   test("a failed first page says why and keeps the placeholders", async () => {

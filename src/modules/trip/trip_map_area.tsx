@@ -14,6 +14,7 @@ import { safeAreaInset } from "../../shared/components/screen_frame/safe_area_in
 import { customAvatarIcon } from "../../shared/components/buttons/custom_avatar_icon";
 import { defaultInfoTile } from "../../shared/components/tiles/default_info_tile";
 import { useTranslations } from "../../shared/localization/use_translations";
+import { readableColor } from "../../shared/styles/readable_color";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 import type { TripCubit } from "./cubit/trip_cubit";
 import { raiseSos } from "./dialogs/raise_sos";
@@ -84,7 +85,8 @@ export function TripMapArea({ model, appCubit, tripCubit }: { model: TripScreenM
                 {t.sos}
               </Box>
             ),
-            backgroundColor: scheme.error,
+            // White on the light theme's red reads 3.7:1; there the button takes the deeper red.
+            backgroundColor: readableColor(scheme.error, scheme.onError, scheme.onErrorContainer),
             showBroder: false,
           })}
         </Corner>

@@ -48,7 +48,8 @@ export function BiddingCard(props: BiddingCardProps) {
       </Box>
       <BiddingPriceRow steps={steps} priceLabel={priceLabel} waiting={waiting} onDecrease={props.onDecrease} onIncrease={props.onIncrease} />
       <Box sx={{ "& > *": { width: "100%" } }}>{mainButton}</Box>
-      <Box component="h2" sx={{ ...sectionTitle, opacity: waiting ? 0.24 : 1 }}>
+      {/* Faded while waiting, like the chips under it, and out of use with them. */}
+      <Box component="h2" inert={waiting} sx={{ ...sectionTitle, opacity: waiting ? 0.24 : 1 }}>
         {t.paymentMethod}
       </Box>
       <PaymentMethodChips gateways={gateways} selected={selected} priceLabel={priceLabel} waiting={waiting} onTapped={props.onGatewayTapped} />

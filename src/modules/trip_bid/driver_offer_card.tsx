@@ -9,6 +9,7 @@ import type { TripBidDataModel } from "../../models/trip_bid_models/trip_bid_dat
 import { defaultButton } from "../../shared/components/buttons/default_button";
 import { useTranslations } from "../../shared/localization/use_translations";
 import { defaultBaseShade400Color } from "../../shared/styles/colors";
+import { readableColor } from "../../shared/styles/readable_color";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 import { IconWithFallback } from "./icon_with_fallback";
 import { defaultCancelButton } from "../../shared/components/buttons/default_cancel_button";
@@ -54,6 +55,8 @@ export function DriverOfferCard({ driver, bid, isAccepting, isDeclining, onAccep
     <TripTimeAndDistanceInfo distance={metres === undefined ? "--" : String(Math.trunc(metres))} minutes={bid.timeBetweenDriverAndPassenger(driver) ?? "--"} />
   );
   const answerText = { color: scheme.surface, fontWeight: 700 };
+  // The surface colour reads 2.9:1 on the grey in the light theme: there Decline's text is dark.
+  const declineText = { ...answerText, color: readableColor(scheme.surface, defaultBaseShade400Color(), scheme.onSurface) };
   return defaultCardComponent(
     <Box component="article" aria-label={data?.userDataModel?.firstName} sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
       {driverDetailsListTileBuilder(
@@ -70,7 +73,7 @@ export function DriverOfferCard({ driver, bid, isAccepting, isDeclining, onAccep
         {defaultCancelButton(t.decline, onDecline, {
           isLoading: isDeclining,
           customBackGroundButtonColor: defaultBaseShade400Color(),
-          buttonStyle: { ...answerText, backgroundColor: defaultBaseShade400Color(), boxShadow: "none" },
+          buttonStyle: { ...declineText, backgroundColor: defaultBaseShade400Color(), boxShadow: "none" },
         })}
         {defaultButton(onAccept, ButtonType.filled, { message: t.accept, isLoading: isAccepting, textStyle: answerText })}
       </Box>

@@ -9,6 +9,7 @@ import { useTranslations } from "../../../shared/localization/use_translations";
 import { homeRoute } from "../../../shared/routes/all_routes";
 import { popUntil } from "../../../shared/routes/navigation";
 import { defaultBaseGrayColor } from "../../../shared/styles/colors";
+import { readableColor } from "../../../shared/styles/readable_color";
 import { appTextTheme } from "../../../shared/styles/text_theme";
 import { useAppColorScheme } from "../../../shared/styles/use_app_color_scheme";
 import { notificationCubitKey } from "../../notification/cubit/notification_cubit";
@@ -28,7 +29,7 @@ function EndedTripSheet({ sheetContext }: { sheetContext: ScreenContext }) {
       <Box component="h2" sx={{ ...text.titleLarge, margin: 0, fontWeight: 700, color: scheme.primary }}>
         {t.thankYou}
       </Box>
-      <Box component="p" sx={{ ...text.bodyMedium, margin: 0, color: defaultBaseGrayColor() }}>
+      <Box component="p" sx={{ ...text.bodyMedium, margin: 0, color: readableColor(defaultBaseGrayColor(), scheme.surface, scheme.onSurfaceVariant) }}>
         {t.feedbackHelpsUsImprove}
       </Box>
       {defaultButton(done, ButtonType.filled, { message: t.ok, buttonStyle: { width: "100%" } })}

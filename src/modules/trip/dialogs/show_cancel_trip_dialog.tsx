@@ -10,6 +10,7 @@ import { showGeneralDialog } from "../../../shared/components/dialogs/show_gener
 import { defaultNumberFormat } from "../../../shared/components/utils/default_number_format";
 import { useTranslations } from "../../../shared/localization/use_translations";
 import { defaultBaseDisabledColor } from "../../../shared/styles/colors";
+import { readableColor } from "../../../shared/styles/readable_color";
 import { appTextTheme } from "../../../shared/styles/text_theme";
 import { useAppColorScheme } from "../../../shared/styles/use_app_color_scheme";
 import { defaultPopNavigator } from "../../../shared/routes/navigation";
@@ -28,7 +29,7 @@ function CancelTripDialog({ dialogContext }: { dialogContext: ScreenContext }) {
   const amount = claims?.amount === undefined ? "--" : defaultNumberFormat.format(claims.amount);
   const currency = claims?.currencyCode === undefined ? "--" : CurrencyCodeEnum.getLocalizedMessage(claims.currencyCode);
   const feeText = (
-    <Box component="span" sx={{ ...text.titleSmall, fontWeight: 700, color: scheme.error }}>
+    <Box component="span" sx={{ ...text.titleSmall, fontWeight: 700, color: readableColor(scheme.error, scheme.surface, scheme.onErrorContainer) }}>
       {amount + " " + currency}
     </Box>
   );
@@ -45,7 +46,7 @@ function CancelTripDialog({ dialogContext }: { dialogContext: ScreenContext }) {
     title: t.areYouSure,
     customContent: (
       <Box sx={{ display: "flex", flexDirection: "column", gap: "16px" }}>
-        <Box component="p" sx={{ ...text.bodyMedium, margin: 0, color: defaultBaseDisabledColor(), fontWeight: 500, textAlign: "center" }}>
+        <Box component="p" sx={{ ...text.bodyMedium, margin: 0, color: readableColor(defaultBaseDisabledColor(), scheme.surface, scheme.onSurfaceVariant), fontWeight: 500, textAlign: "center" }}>
           {t.cancelRideFeeWarning}
         </Box>
         <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", gap: "8px", flexWrap: "wrap" }}>

@@ -8,6 +8,7 @@ import { showToastNotification } from "../../../shared/components/toasts/show_to
 import { Localization } from "../../../shared/localization/localization";
 import { useTranslations } from "../../../shared/localization/use_translations";
 import { defaultBaseDisabledColor } from "../../../shared/styles/colors";
+import { readableColor } from "../../../shared/styles/readable_color";
 import { appTextTheme, baseTextTheme } from "../../../shared/styles/text_theme";
 import { useAppColorScheme } from "../../../shared/styles/use_app_color_scheme";
 import { tripCubitKey } from "../cubit/trip_cubit";
@@ -29,11 +30,11 @@ function SosDialog({ dialogContext }: { dialogContext: ScreenContext }) {
 
   return defaultAlertDialog({
     title: t.emergencyAssistanceRequest,
-    customTitleStyle: { ...baseTextTheme.titleMedium, fontSize: text.titleSmall.fontSize, fontWeight: 700, color: scheme.error },
+    customTitleStyle: { ...baseTextTheme.titleMedium, fontSize: text.titleSmall.fontSize, fontWeight: 700, color: readableColor(scheme.error, scheme.surface, scheme.onErrorContainer) },
     customContent: (
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "16px" }}>
         {state.typeName === "TripTriggerSosEventLoadingState" && defaultProgressIndicator()}
-        <Box component="p" sx={{ ...text.bodyMedium, margin: 0, color: defaultBaseDisabledColor(), fontWeight: 500, textAlign: "center" }}>
+        <Box component="p" sx={{ ...text.bodyMedium, margin: 0, color: readableColor(defaultBaseDisabledColor(), scheme.surface, scheme.onSurfaceVariant), fontWeight: 500, textAlign: "center" }}>
           {t.emergencyRequestMessage}
         </Box>
       </Box>

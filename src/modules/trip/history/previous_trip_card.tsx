@@ -10,6 +10,8 @@ import { defaultInfoTile } from "../../../shared/components/tiles/default_info_t
 import { assetUrl } from "../../../shared/constants/asset_url";
 import { useTranslations } from "../../../shared/localization/use_translations";
 import { defaultBaseDisabledColor, defaultBaseIconShade500Color } from "../../../shared/styles/colors";
+import { readableColor } from "../../../shared/styles/readable_color";
+import { useAppColorScheme } from "../../../shared/styles/use_app_color_scheme";
 import { tripDateText } from "./trip_date_text";
 import { tripFeeText } from "./trip_fee_text";
 
@@ -25,6 +27,7 @@ export interface PreviousTripCardProps {
 /** One past trip: the same street picture for every trip with the status, then times, places, cost and duration. */
 export function PreviousTripCard({ trip, height, onTap }: PreviousTripCardProps) {
   const t = useTranslations();
+  const scheme = useAppColorScheme();
   const status = trip.tripStatus === undefined ? "--" : TripStatusEnum.getLocalizedMessage(trip.tripStatus);
   const row = (start: string, startCaption: string, end: string, endCaption: string) => (
     <Stack direction="row" sx={{ justifyContent: "space-between", gap: 1 }}>
@@ -39,7 +42,11 @@ export function PreviousTripCard({ trip, height, onTap }: PreviousTripCardProps)
         style={{ backgroundImage: `url(${assetUrl("assets/images/damascus_map_image.png")})` }}
       >
         <Box sx={{ position: "absolute", top: 0, insetInlineStart: 0, p: 2 }}>
-          {customChipBuilder(status, { backgroundColor: defaultBaseDisabledColor(), labelTextColor: defaultBaseIconShade500Color() })}
+          {/* The light theme's pale label on the grey reads 1.9:1: there it is dark. */}
+          {customChipBuilder(status, {
+            backgroundColor: defaultBaseDisabledColor(),
+            labelTextColor: readableColor(defaultBaseIconShade500Color(), defaultBaseDisabledColor(), scheme.onSurface),
+          })}
         </Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>

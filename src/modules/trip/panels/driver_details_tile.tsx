@@ -9,6 +9,7 @@ import type { TripDataModel } from "../../../models/trip_models/trip_data_model"
 import { customChipBuilder } from "../../../shared/components/chips/custom_chip_builder";
 import { defaultCircularImageBuilder } from "../../../shared/components/images/default_circular_image_builder";
 import { defaultBaseGoldColor, defaultBaseGrayColor } from "../../../shared/styles/colors";
+import { readableColor } from "../../../shared/styles/readable_color";
 import { appTextTheme } from "../../../shared/styles/text_theme";
 import { useAppColorScheme } from "../../../shared/styles/use_app_color_scheme";
 
@@ -41,7 +42,7 @@ export function DriverDetailsTile({ trip }: { trip: TripDataModel }) {
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
         <Box sx={{ ...text.bodyLarge, ...oneLine, fontWeight: 500 }}>{(vehicle?.make ?? "--") + " " + (vehicle?.model ?? "--") + " "}</Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: "4px", minWidth: 0 }}>
-          <Box component="span" sx={{ ...text.bodySmall, ...oneLine, color: defaultBaseGrayColor() }}>
+          <Box component="span" sx={{ ...text.bodySmall, ...oneLine, color: readableColor(defaultBaseGrayColor(), scheme.surface, scheme.onSurfaceVariant) }}>
             {driver?.visibleName ?? "--"}
           </Box>
           <StarRounded aria-hidden sx={{ fontSize: 16, color: defaultBaseGoldColor() }} />

@@ -3,6 +3,7 @@ import { ButtonType } from "../../../models/shared_models/button_type";
 import { useScreenContext } from "../../../platform/navigator";
 import { defaultButton } from "../../../shared/components/buttons/default_button";
 import { useTranslations } from "../../../shared/localization/use_translations";
+import { readableColor } from "../../../shared/styles/readable_color";
 import { appTextTheme } from "../../../shared/styles/text_theme";
 import { useAppColorScheme } from "../../../shared/styles/use_app_color_scheme";
 import type { TripCubit } from "../cubit/trip_cubit";
@@ -32,7 +33,7 @@ export function OnWayStatePanel({ model, tripCubit, onCancelDialog }: OnWayState
       <Box sx={{ display: "flex", justifyContent: "center" }}>
         {defaultButton(cancelRequest, ButtonType.text, {
           message: t.cancelRequest,
-          textStyle: { ...appTextTheme(scheme).bodyLarge, color: scheme.error, fontWeight: 500 },
+          textStyle: { ...appTextTheme(scheme).bodyLarge, color: readableColor(scheme.error, scheme.surface, scheme.onErrorContainer), fontWeight: 500 },
         })}
       </Box>
     </>

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { useTranslations } from "../../../shared/localization/use_translations";
+import { readableColor } from "../../../shared/styles/readable_color";
 import { appTextTheme } from "../../../shared/styles/text_theme";
 import { useAppColorScheme } from "../../../shared/styles/use_app_color_scheme";
 import { tripPauseNote } from "../trip_pause_note";
@@ -10,7 +11,7 @@ export function PausedStatePanel({ model }: { model: TripScreenModel }) {
   const t = useTranslations();
   const scheme = useAppColorScheme();
   return (
-    <Box component="p" sx={{ ...appTextTheme(scheme).bodySmall, margin: 0, color: scheme.error, fontWeight: 700, textAlign: "start" }}>
+    <Box component="p" sx={{ ...appTextTheme(scheme).bodySmall, margin: 0, color: readableColor(scheme.error, scheme.surface, scheme.onErrorContainer), fontWeight: 700, textAlign: "start" }}>
       {tripPauseNote(t, model.trip?.staticPriceRuleId !== undefined)}
     </Box>
   );

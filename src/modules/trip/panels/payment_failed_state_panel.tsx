@@ -13,6 +13,7 @@ import { useCubit } from "../../../platform/cubit";
 import { defaultButton } from "../../../shared/components/buttons/default_button";
 import { defaultPaymentMethodChoiceChips } from "../../../shared/components/chips/default_payment_method_choice_chips";
 import { defaultNumberFormat } from "../../../shared/components/utils/default_number_format";
+import { readableColor } from "../../../shared/styles/readable_color";
 import { useTranslations } from "../../../shared/localization/use_translations";
 import { appTextTheme } from "../../../shared/styles/text_theme";
 import { useAppColorScheme } from "../../../shared/styles/use_app_color_scheme";
@@ -90,7 +91,7 @@ export function PaymentFailedStatePanel({ model, tripCubit }: { model: TripScree
     <Box sx={{ display: "flex", flexDirection: "column", gap: "16px" }}>
       {held === undefined ? <Skeleton variant="rounded">{choices}</Skeleton> : choices}
       {model.paymentMethodUpdatedNote !== undefined && (
-        <Box component="p" role="status" sx={{ ...text.bodySmall, margin: 0, color: scheme.error, fontWeight: 700 }}>
+        <Box component="p" role="status" sx={{ ...text.bodySmall, margin: 0, color: readableColor(scheme.error, scheme.surface, scheme.onErrorContainer), fontWeight: 700 }}>
           {model.paymentMethodUpdatedNote}
         </Box>
       )}

@@ -16,6 +16,7 @@ import { callNumber } from "../../../shared/components/launchers/call_number";
 import { showToastNotification } from "../../../shared/components/toasts/show_toast_notification";
 import { useTranslations } from "../../../shared/localization/use_translations";
 import { defaultBaseGrayColor } from "../../../shared/styles/colors";
+import { readableColor } from "../../../shared/styles/readable_color";
 import { useAppColorScheme } from "../../../shared/styles/use_app_color_scheme";
 import { notificationCubitKey } from "../../notification/cubit/notification_cubit";
 import { validateTripNote } from "../validate_trip_note";
@@ -60,7 +61,7 @@ export function TripNoteAndCall({ trip }: { trip: TripDataModel }) {
           onChanged: setNote,
           validator: (value) => validateTripNote(value, t),
           label: t.anyPickupNotes,
-          labelStyle: { color: defaultBaseGrayColor() },
+          labelStyle: { color: readableColor(defaultBaseGrayColor(), scheme.surface, scheme.onSurfaceVariant) },
           borderRadius: 24,
           customEnabledBorder: { color: scheme.outline },
           focusNode: field,

@@ -4,6 +4,7 @@ import { ButtonType } from "../../../models/shared_models/button_type";
 import { appDirectionality } from "../../localization/app_directionality";
 import { currentColorScheme } from "../../styles/color_schemes";
 import { defaultBaseDisabledColor, defaultBaseShade400Color } from "../../styles/colors";
+import { readableColor } from "../../styles/readable_color";
 import { appTextTheme, baseTextTheme } from "../../styles/text_theme";
 import { defaultButton } from "../buttons/default_button";
 
@@ -53,7 +54,8 @@ export function defaultAlertDialog(options: DefaultAlertDialogOptions): ReactEle
     ...baseTextTheme.titleSmall,
     fontSize: text.bodyMedium.fontSize,
     fontWeight: 500,
-    color: customContentColor ?? defaultBaseDisabledColor(),
+    // The designed grey reads 2.1:1 on the light surface: there the text takes the muted text colour.
+    color: customContentColor ?? readableColor(defaultBaseDisabledColor(), scheme.surface, scheme.onSurfaceVariant),
   };
   const labelStyle: CSSProperties = {
     ...text.bodyLarge,
@@ -107,7 +109,8 @@ export function defaultAlertDialog(options: DefaultAlertDialogOptions): ReactEle
           {defaultButton(onCancelPressed, ButtonType.filled, {
             message: cancelButtonLabel,
             isLoading: isCancelButtonActiveLoading,
-            textStyle: labelStyle,
+            // The surface colour reads 2.9:1 on the grey in the light theme: there the label is dark.
+            textStyle: { ...labelStyle, color: readableColor(scheme.surface, defaultBaseShade400Color(), scheme.onSurface) },
             buttonStyle: { ...actionSx, backgroundColor: defaultBaseShade400Color() },
           })}
         </Box>

@@ -66,11 +66,12 @@ describe("defaultAlertDialog", () => {
     expect(within(dialog).queryByText("custom")).toBeNull();
   });
 
-  it("puts the title in the primary colour and bold, the content in the disabled grey", () => {
+  it("puts the title in the primary colour and bold, the content in a grey that reads on the light surface", () => {
     const dialog = show({ title: "Title", content: "Body", okButtonLabel: "Yes", cancelButtonLabel: "No" });
     const title = within(dialog).getByText("Title");
     expect([title.style.color, title.style.fontWeight]).toEqual(["rgb(118, 94, 152)", "700"]);
-    expect(within(dialog).getByText("Body").style.color).toBe("rgb(178, 177, 182)");
+    // The disabled grey reads 2.1:1 there: the muted text colour stands in.
+    expect(within(dialog).getByText("Body").style.color).toBe("rgb(102, 102, 102)");
   });
 
   it("runs OK and Cancel, in reading order: in Arabic Cancel sits left of OK", () => {

@@ -1,9 +1,19 @@
 import { act, render, screen } from "@testing-library/react";
 import { toast } from "sonner";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppLocalizationsEn } from "../../../l10n/app_localizations_en";
+import { TranslationsContext } from "../../localization/translations_context";
 import { AppToaster } from "../toasts/app_toaster";
 import { callNumber } from "./call_number";
 import { openLink } from "./open_link";
+
+// The toast overlay as the root application hosts it, inside the app's text table.
+const renderToaster = () =>
+  render(
+    <TranslationsContext.Provider value={new AppLocalizationsEn()}>
+      <AppToaster direction="ltr" />
+    </TranslationsContext.Provider>,
+  );
 
 afterEach(() => {
   act(() => void toast.dismiss());
@@ -27,7 +37,7 @@ describe("openLink", () => {
     ["javascript:alert(1)", "javascript:alert(1)", false],
     ["https://blocked.test/", "https://blocked.test/", true],
   ])("toasts 'Could not launch ' with %j when it cannot be opened", async (url, shown, asksBrowser) => {
-    render(<AppToaster direction="ltr" />);
+    renderToaster();
     const open = vi.spyOn(window, "open").mockReturnValue(null);
     await act(() => openLink(mounted, url));
     expect(await screen.findByText("Could not launch " + shown)).toBeDefined();
@@ -35,7 +45,7 @@ describe("openLink", () => {
   });
 
   it("shows nothing once its screen is gone", async () => {
-    render(<AppToaster direction="ltr" />);
+    renderToaster();
     vi.spyOn(window, "open").mockReturnValue(null);
     await act(() => openLink(closed, "https://blocked.test/"));
     expect(document.querySelectorAll("[data-sonner-toast]")).toHaveLength(0);

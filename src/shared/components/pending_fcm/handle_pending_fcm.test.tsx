@@ -80,7 +80,7 @@ describe("handlePendingFcm", () => {
     await openHome();
     fireEvent.click(within(topDialog()).getByRole("button", { name: "Exit" }));
     expect(stackNames()).toEqual(["/home", "dialog", "dialog"]);
-    fireEvent.click(within(topDialog()).getByRole("button", { name: "close" }));
+    fireEvent.click(within(topDialog()).getByRole("button", { name: "Close" }));
     expect(stackNames()).toEqual(["/home", "dialog"]);
     fireEvent.click(within(topDialog()).getByRole("button", { name: "Open wallet" }));
     expect(stackNames()).toEqual(["/home", "/wallet"]);

@@ -3,10 +3,12 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { pickLocalized } from "../../../models/toolkit";
 import type { ScreenContext } from "../../../platform/navigator";
+import { Localization } from "../../localization/localization";
 import { walletRoute } from "../../routes/all_routes";
 import { defaultPopNavigator, navigateToNamed } from "../../routes/navigation";
 import { currentColorScheme } from "../../styles/color_schemes";
 import { defaultBaseShade400Color } from "../../styles/colors";
+import { readableColor } from "../../styles/readable_color";
 import { appTextTheme } from "../../styles/text_theme";
 import { defaultAlertDialog } from "../dialogs/default_alert_dialog";
 import { showGeneralDialog } from "../dialogs/show_general_dialog";
@@ -47,7 +49,7 @@ export function showBalanceWalletDialog({ context, title, subtitle, amount, curr
               alt=""
               sx={{ width: ICON_SIZE, height: ICON_SIZE, marginTop: "-56px", borderRadius: "50%", boxShadow: "0 4px 16px rgba(0, 0, 0, 0.12)" }}
             />
-            <IconButton onClick={close} aria-label="close" sx={{ position: "absolute", top: 0, right: 0 }}>
+            <IconButton onClick={close} aria-label={Localization.translate.close} sx={{ position: "absolute", top: 0, right: 0 }}>
               <CloseIcon />
             </IconButton>
             <Box component="span" sx={{ ...text.titleSmall, fontWeight: 700, color: scheme.onSurface, textAlign: "center" }}>
@@ -68,7 +70,8 @@ export function showBalanceWalletDialog({ context, title, subtitle, amount, curr
             </Box>
           </Box>
         ),
-        customContentColor: defaultBaseShade400Color(),
+        // The designed grey reads 2.9:1 on the light surface: there the text takes the muted text colour.
+        customContentColor: readableColor(defaultBaseShade400Color(), scheme.surface, scheme.onSurfaceVariant),
         okButtonLabel: pickLocalized(fcmDialogTexts.openWallet),
         cancelButtonLabel: pickLocalized(fcmDialogTexts.exit),
         onOkPressed: () => {
