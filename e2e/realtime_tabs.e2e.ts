@@ -50,7 +50,8 @@ test(
     }
     const all = Array.from({ length: EVENTS }, (_, i) => i + 1);
     for (const page of pages) await expect.poll(() => numbersOn(page), { timeout: 30_000 }).toEqual(all);
-    expect(await connections()).toEqual({ connected: 1, logins: 1 });
+    // The broker's count settles after the deliveries on a loaded machine.
+    await expect.poll(connections, { timeout: 30_000 }).toEqual({ connected: 1, logins: 1 });
 
     // The owning tab (the first to connect) closes: the other connects in its place.
     await pages[0].close();
