@@ -41,14 +41,14 @@ export class PaymentCubit extends HolderCubit<PaymentStates> {
     this.getWalletBalance(new WalletBalanceQueryModel({ currencyCode: CurrencyCodeEnum.syp }));
   }
 
-  getWalletBalance(specification: WalletBalanceQueryModel): void {
+  getWalletBalance(query: WalletBalanceQueryModel): void {
     void this.operation({
       name: "getWalletBalance",
       startLog: "in getWalletBalance",
       loadingFirst: true,
       throttle: this.walletBalanceDebounce,
       loading: () => new states.PaymentGetWalletBalanceLoadingState(),
-      call: () => this.paymentService.getMyWalletBalance(specification),
+      call: () => this.paymentService.getMyWalletBalance(query),
       success: (answer) => {
         this.walletBalanceModel = answer;
         return new states.PaymentGetWalletBalanceSuccessState();
@@ -79,13 +79,13 @@ export class PaymentCubit extends HolderCubit<PaymentStates> {
    * A further page: `page`, else the held pagination's next. Without either nothing is asked, so
    * scrolling at the end of the list does not load the first page again.
    */
-  getPaginatedTransactions(page: number | undefined = nextPageOf(this.transactionsModel), specification?: TransactionQueryModel): void {
+  getPaginatedTransactions(page: number | undefined = nextPageOf(this.transactionsModel), query?: TransactionQueryModel): void {
     if (page === undefined) return;
     void this.operation({
       name: "getPaginatedTransactions",
       throttle: this.transactionsDebounce,
       loading: () => new states.PaymentGetPaginatedTransactionsLoadingState(),
-      call: () => this.paymentService.getMyTransactions(page, specification),
+      call: () => this.paymentService.getMyTransactions(page, query),
       success: (answer) => {
         const held = this.paginatedTransactionsHelper(answer, this.transactionsModel);
         if (held) held.groupedTransactions = held.getTransactionsData();
