@@ -388,7 +388,7 @@ describe("the offers", () => {
   });
 });
 
-describe("decisions", () => {
+describe("the request's lifetime and its cancellation", () => {
   test("an accepted offer is never cancelled by the clock; 'Go to Trip' shows 10 s into a slow trip load", async () => {
     const page = await openApp({ clock: true });
     const bidId = await atOffers(page);

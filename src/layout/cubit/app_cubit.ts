@@ -148,7 +148,7 @@ export class AppCubit extends HolderCubit<AppStates> {
     });
   }
 
-  // ---- map state, place search and payment gateways (the piece keeps the results)
+  // ---- map state, place search and payment gateways (`AppMapPlaces` keeps the results)
 
   get mapModel(): MapModel {
     return this.mapPlaces.mapModel;

@@ -17,7 +17,7 @@ import type { AppStates } from "./app_states";
 /** The zoom of a camera moved to a point the passenger set. */
 const POINT_ZOOM = 14;
 
-/** What the piece needs of `AppCubit`: its emission, its operation helper and its throttles. */
+/** What the map and places part needs of `AppCubit`: its emission, its operation helper and its throttles. */
 export interface AppMapPlacesHost {
   emit(state: AppStates): void;
   operation<T>(op: HolderOperation<AppStates, T>): Promise<T | undefined>;
