@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { VitePWA } from "vite-plugin-pwa";
 import { preloadStartup } from "./scripts/preload_startup.js";
 import { reactOnPreact } from "./scripts/react_on_preact.js";
+import { sharedLazyChunks } from "./scripts/shared_lazy_chunks.js";
 import { webAppManifest } from "./src/sw/web_app_manifest.js";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
@@ -10,6 +11,7 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 export default defineConfig({
   plugins: [
     reactOnPreact(),
+    sharedLazyChunks(),
     preloadStartup({
       screen: "/src/modules/startup/startup.tsx",
       languageTables: { ar: "/src/l10n/app_localizations_ar.ts", fr: "/src/l10n/app_localizations_fr.ts" },

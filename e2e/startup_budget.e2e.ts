@@ -2,10 +2,11 @@ import { afterAll, beforeAll, expect, test } from "vitest";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
-import { launchBrowser } from "./browser";
+import { launchBrowser, phoneContext } from "./browser";
 import { measureStartupFetch, STARTUP_BUDGET_BYTES } from "./measure_startup_fetch";
 import { serveBuild, type ServedBuild } from "./serve_build";
 import { resetStandIn } from "./stand_in_control";
+import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 
 // The build users get, against the stand-in the other browser tests use.
 let server: ServedBuild;
@@ -31,4 +32,28 @@ test("the scripts and styles fetched before the start-up screen shows stay withi
     .filter((file) => file.path.endsWith(".js"))
     .flatMap((file) => (JSON.parse(readFileSync(join(server.outDir, file.path + ".map"), "utf8")) as { sources: string[] }).sources);
   expect(sources.filter((source) => /\/node_modules\/(react-)?leaflet\/|\/shared\/components\/map\//.test(source))).toEqual([]);
+});
+
+// A browser fetches six files at a time from one host; each further round costs a round trip.
+test("the sign-in screen's own code comes in one round of fetches", async () => {
+  await resetStandIn();
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${server.origin}/`);
+    await page.getByRole("heading", { name: new AppLocalizationsEn().phoneNumber }).waitFor({ timeout: 60_000 });
+    const html = await (await fetch(`${server.origin}/`)).text();
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.origin === location.origin && url.pathname.endsWith(".js"))
+        .map((url) => url.pathname),
+    );
+    // What the page itself names comes with the main script.
+    const screenFiles = [...new Set(scripts)].filter((path) => !html.includes(path));
+    expect(screenFiles.length, screenFiles.join("\n")).toBeLessThanOrEqual(6);
+  } finally {
+    await context.close();
+  }
 });

@@ -2,7 +2,13 @@ import { expect, test } from "vitest";
 import type { IndexHtmlTransformContext, IndexHtmlTransformHook, Plugin, ResolvedConfig } from "vite";
 import { preloadStartup } from "./preload_startup";
 
-const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null) => ({ type: "chunk", fileName, imports, facadeModuleId });
+const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null, moduleIds = facadeModuleId ? [facadeModuleId] : []) => ({
+  type: "chunk",
+  fileName,
+  imports,
+  facadeModuleId,
+  moduleIds,
+});
 const preload = (href: string, language?: string) => ({
   tag: "link",
   attrs: { rel: "modulepreload", crossorigin: true, href, ...(language && { "data-language": language }) },
@@ -36,8 +42,18 @@ test("names the start-up screen's chunks and the text tables', but none the main
   ]);
 });
 
-test("a build where the start-up screen has no chunk of its own fails; a test harness page is left alone", () => {
+test("a start-up screen grouped with the modules it imports is preloaded by the chunk that holds it", () => {
+  const tags = tagsFor([
+    chunk("assets/index.js", [], "/src/main.tsx"),
+    chunk("assets/startup.js", ["assets/index.js"], null, ["/src/shared/screen_frame.tsx", "/src/modules/startup/startup.tsx"]),
+    chunk("assets/ar.js", [], "/src/l10n/ar.ts"),
+    chunk("assets/fr.js", [], "/src/l10n/fr.ts"),
+  ]);
+  expect(tags).toContainEqual({ ...preload("/assets/startup.js"), injectTo: "head" });
+});
+
+test("a build without the start-up screen fails; a test harness page is left alone", () => {
   const bundle = [chunk("assets/index.js", [], "/app/src/main.tsx")];
-  expect(() => tagsFor(bundle)).toThrow(/No chunk of its own holds/);
+  expect(() => tagsFor(bundle)).toThrow(/No chunk holds/);
   expect(tagsFor(bundle, "/", "/e2e/push_harness/index.html")).toBeUndefined();
 });

@@ -4,6 +4,8 @@ interface Chunk {
   type: "chunk";
   fileName: string;
   facadeModuleId: string | null;
+  /** The modules the chunk holds. */
+  moduleIds: string[];
   imports: string[];
 }
 
@@ -37,8 +39,9 @@ export function preloadStartup({ screen, languageTables }: StartupModules): Plug
         const loaded = new Set([entry.fileName, ...entry.imports]);
         // A module's chunk and the chunks it imports, less those the main script brings.
         const filesOf = (module: string) => {
-          const own = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module));
-          if (!own) throw new Error(`No chunk of its own holds ${module}`);
+          // A chunk of its own, or the one a grouping of the build put it in.
+          const own = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module)) ?? chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module)));
+          if (!own) throw new Error(`No chunk holds ${module}`);
           const files = new Set<string>();
           const add = (fileName: string) => {
             if (loaded.has(fileName) || files.has(fileName)) return;

@@ -1,0 +1,111 @@
+import type { Plugin } from "vite";
+
+interface ModuleInfo {
+  id: string;
+  isEntry: boolean;
+  importers: readonly string[];
+  dynamicImporters: readonly string[];
+  importedIds: readonly string[];
+}
+export interface ModuleGraph {
+  getModuleInfo(id: string): ModuleInfo | null;
+}
+
+// The UI toolkit and what it is made of, and our own code. The heavy single-purpose libraries
+// (phone numbers, dates, maps, the broker) keep chunks of their own and come only with what uses
+// them.
+const TOOLKIT =
+  /[\\/]node_modules[\\/](@mui[\\/](material|system|utils|icons-material|styled-engine)|@base-ui[\\/]utils|@popperjs|react-transition-group|dom-helpers|@babel[\\/]runtime|clsx|prop-types|react-is)[\\/]/;
+const OWN_CODE = /^(?!.*[\\/]node_modules[\\/]).*[\\/]src[\\/]/;
+
+/** What the grouping asks of the modules of one build, each answer kept: it asks it of every module. */
+export class LazyModules {
+  private readonly atStart = new Map<string, boolean>();
+  private readonly shareable = new Map<string, boolean>();
+
+  constructor(private readonly graph: ModuleGraph) {}
+
+  /** Whether the module may be loaded with an entry: imported statically, step by step, from one. */
+  mayLoadAtStart(id: string): boolean {
+    let known = this.atStart.get(id);
+    if (known === undefined) {
+      known = this.reach(id, (info) => info.importers).modules.some((info) => info.isEntry);
+      this.atStart.set(id, known);
+    }
+    return known;
+  }
+
+  /**
+   * Whether the module may join a shared chunk: it and what it imports, step by step, short of
+   * what the start-up loads anyway, are of the toolkit or ours and not what a lazy import asks for
+   * (that keeps a chunk of its own). So no heavy library comes into the chunk with it.
+   */
+  isShareable(id: string): boolean {
+    const known = this.shareable.get(id);
+    if (known !== undefined) return known;
+    const { modules, complete } = this.reach(id, (info) => info.importedIds.filter((imported) => !this.mayLoadAtStart(imported)));
+    const result = complete && modules.every((info) => info.dynamicImporters.length === 0 && (TOOLKIT.test(info.id) || OWN_CODE.test(info.id)));
+    // What a module it imports reaches is no more than what the module itself reaches.
+    if (result) for (const info of modules) this.shareable.set(info.id, true);
+    else this.shareable.set(id, false);
+    return result;
+  }
+
+  /** The module and every module reached from it by `next`; incomplete when one is not in the graph. */
+  private reach(id: string, next: (info: ModuleInfo) => readonly string[]): { modules: ModuleInfo[]; complete: boolean } {
+    const seen = new Set([id]);
+    const modules: ModuleInfo[] = [];
+    for (const queue = [id]; queue.length > 0; ) {
+      const info = this.graph.getModuleInfo(queue.pop()!);
+      if (info === null) return { modules, complete: false };
+      modules.push(info);
+      for (const other of next(info)) {
+        if (!seen.has(other)) queue.push(other);
+        seen.add(other);
+      }
+    }
+    return { modules, complete: true };
+  }
+}
+
+/**
+ * Build plugin: the code that lazily loaded screens share comes in two chunks (the toolkit's parts
+ * and our own shared parts) rather than in one chunk per combination of screens. Over a slow
+ * network every file costs a round trip, and a browser fetches only a few at a time from one host:
+ * a first screen in thirty small files waited five round trips for them. What the start-up needs
+ * stays in the main script, and what one screen alone uses stays in that screen's chunk.
+ */
+export function sharedLazyChunks(): Plugin {
+  let modules: LazyModules | undefined;
+  const group = (name: string, test: RegExp, priority: number) => ({
+    name: (id: string, graph: ModuleGraph) => ((modules ??= new LazyModules(graph)).isShareable(id) ? name : null),
+    debugName: name,
+    test,
+    priority,
+    minShareCount: 2,
+  });
+  return {
+    name: "shared-lazy-chunks",
+    apply: "build",
+    buildStart() {
+      modules = undefined;
+    },
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          output: {
+            codeSplitting: {
+              groups: [
+                // Taken first, so that the shared chunks never take in what the start-up needs.
+                { name: "index", tags: ["$initial" as const], priority: 4 },
+                { name: "startup", test: /[\\/]src[\\/]modules[\\/]startup[\\/]startup\.tsx$/, priority: 3 },
+                group("toolkit", TOOLKIT, 2),
+                group("shared", OWN_CODE, 1),
+              ],
+            },
+          },
+        },
+      },
+    }),
+  };
+}
