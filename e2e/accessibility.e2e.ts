@@ -5,6 +5,7 @@ import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
 import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import { withAppBrowser } from "./app_browser";
 import type { PhoneOptions } from "./browser";
+import { answerContacts, installFakeContacts } from "./fake_contacts";
 import { graveAxeViolations } from "./grave_axe_violations";
 import { openFromDrawer } from "./open_from_drawer";
 import { reachBlockedAccount } from "./reach_blocked_account";
@@ -119,6 +120,22 @@ const cases: Record<string, Case> = {
     reach: async (page, t) => {
       await openFromDrawer(page, t, t.inviteAFriend);
       await page.getByRole("textbox", { name: t.inviteFriend }).waitFor({ timeout: 30_000 });
+    },
+  },
+  "the profile's date picker": {
+    reach: async (page, t) => {
+      await openFromDrawer(page, t, t.myProfile);
+      await page.getByRole("textbox", { name: t.dateOfBirth }).tap({ timeout: 30_000 });
+      await page.getByRole("dialog").getByRole("button", { name: t.ok }).waitFor({ timeout: 30_000 });
+    },
+  },
+  "the invitation's choice of a contact's number": {
+    beforeLoad: installFakeContacts,
+    reach: async (page, t) => {
+      await openFromDrawer(page, t, t.inviteAFriend);
+      await answerContacts(page, [{ tel: ["0933 111 222", "+216 20 123 456"] }]);
+      await page.getByRole("button", { name: t.contacts }).tap({ timeout: 30_000 });
+      await page.getByRole("dialog").getByText("+216 20 123 456", { exact: true }).waitFor({ timeout: 30_000 });
     },
   },
 };

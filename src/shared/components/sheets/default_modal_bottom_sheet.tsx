@@ -5,6 +5,7 @@ import type { ScreenContext, SheetOptions } from "../../../platform/navigator";
 import { useAppDirectionality } from "../../localization/use_app_directionality";
 import { useTranslations } from "../../localization/use_translations";
 import { currentColorScheme } from "../../styles/color_schemes";
+import { readableColor } from "../../styles/readable_color";
 import { appTextTheme } from "../../styles/text_theme";
 import { defaultButton } from "../buttons/default_button";
 
@@ -24,7 +25,8 @@ function SheetBody({ sheetContext, builder, showGoBack }: { sheetContext: Screen
         <Box sx={{ paddingInline: "24px", display: "flex" }}>
           {defaultButton(goBack, ButtonType.text, {
             message: texts.goBack,
-            textStyle: { ...appTextTheme(scheme).bodyLarge, fontWeight: 700, color: scheme.error },
+            // The light theme's red reads 3.7:1 on the sheet: there it is the deeper red.
+            textStyle: { ...appTextTheme(scheme).bodyLarge, fontWeight: 700, color: readableColor(scheme.error, scheme.surface, scheme.onErrorContainer) },
             buttonStyle: { width: "100%" },
           })}
         </Box>

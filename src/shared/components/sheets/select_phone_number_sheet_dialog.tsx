@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import type { ScreenContext } from "../../../platform/navigator";
@@ -39,18 +40,20 @@ export async function selectPhoneNumberSheetDialog(context: Pick<ScreenContext, 
           </Box>
           <List disablePadding sx={{ width: "100%", display: "flex", flexDirection: "column", gap: "12px" }}>
             {phones.map((phone, index) => (
-              <ListItemButton key={index} disableGutters sx={{ padding: 0 }} onClick={() => choose(phone)}>
-                <ListItemText
-                  // Digits and "+" read left to right in Arabic too; the row itself stays at the start side.
-                  primary={
-                    <Box component="span" dir="ltr">
-                      {phone.number}
-                    </Box>
-                  }
-                  secondary={phone.label}
-                  slotProps={{ primary: { style: { ...text.bodyMedium, fontWeight: 700, color: scheme.onSurface } } }}
-                />
-              </ListItemButton>
+              <ListItem key={index} disablePadding>
+                <ListItemButton disableGutters sx={{ padding: 0 }} onClick={() => choose(phone)}>
+                  <ListItemText
+                    // Digits and "+" read left to right in Arabic too; the row itself stays at the start side.
+                    primary={
+                      <Box component="span" dir="ltr">
+                        {phone.number}
+                      </Box>
+                    }
+                    secondary={phone.label}
+                    slotProps={{ primary: { style: { ...text.bodyMedium, fontWeight: 700, color: scheme.onSurface } } }}
+                  />
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         </Box>

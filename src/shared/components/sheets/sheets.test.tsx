@@ -27,7 +27,8 @@ describe("defaultModalBottomSheet", () => {
     expect(kinds(navigator)).toEqual(["page", "sheet"]);
     expect(screen.getByText("المحتوى").parentElement?.getAttribute("dir")).toBe("rtl");
     const goBack = screen.getByRole("button", { name: "رجوع" });
-    expect(goBack.querySelector("span")?.style.color).toBe("rgb(232, 77, 77)");
+    // The deeper red of the light theme, which reads on the sheet.
+    expect(goBack.querySelector("span")?.style.color).toBe("rgb(147, 0, 10)");
     fireEvent.click(goBack);
     expect(kinds(navigator)).toEqual(["page"]);
   });
