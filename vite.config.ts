@@ -6,14 +6,15 @@ import { reactOnPreact } from "./scripts/react_on_preact.js";
 import { sharedLazyChunks } from "./scripts/shared_lazy_chunks.js";
 import { webAppManifest } from "./src/sw/web_app_manifest.js";
 
+const STARTUP_SCREEN = "src/modules/startup/startup.tsx";
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
 export default defineConfig({
   plugins: [
     reactOnPreact(),
-    sharedLazyChunks(),
+    sharedLazyChunks({ page: "index.html", startScreen: STARTUP_SCREEN }),
     preloadStartup({
-      screen: "/src/modules/startup/startup.tsx",
+      screen: "/" + STARTUP_SCREEN,
       languageTables: { ar: "/src/l10n/app_localizations_ar.ts", fr: "/src/l10n/app_localizations_fr.ts" },
     }),
     // The service worker (push handling, kept messages, the precache of the built app) is built

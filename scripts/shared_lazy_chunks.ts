@@ -1,3 +1,4 @@
+import { resolve } from "node:path";
 import type { Plugin } from "vite";
 
 interface ModuleInfo {
@@ -73,12 +74,18 @@ export class LazyModules {
  * and our own shared parts) rather than in one chunk per combination of screens. Over a slow
  * network every file costs a round trip, and a browser fetches only a few at a time from one host:
  * a first screen in thirty small files waited five round trips for them. What the start-up needs
- * stays in the main script, and what one screen alone uses stays in that screen's chunk.
+ * stays in the main script (`page`, the app's page) and the start-up screen's chunk (`startScreen`),
+ * and what one screen alone uses stays in that screen's chunk.
+ *
+ * Only the app's own page is grouped so. A test page that awaits at its top level a text table,
+ * whose chunk imports what the page holds, would wait for itself.
  */
-export function sharedLazyChunks(): Plugin {
+export function sharedLazyChunks({ page, startScreen }: { page: string; startScreen: string }): Plugin {
   let modules: LazyModules | undefined;
+  let isAppPage = false;
+  const when = (name: string) => () => (isAppPage ? name : null);
   const group = (name: string, test: RegExp, priority: number) => ({
-    name: (id: string, graph: ModuleGraph) => ((modules ??= new LazyModules(graph)).isShareable(id) ? name : null),
+    name: (id: string, graph: ModuleGraph) => (isAppPage && (modules ??= new LazyModules(graph)).isShareable(id) ? name : null),
     debugName: name,
     test,
     priority,
@@ -87,8 +94,10 @@ export function sharedLazyChunks(): Plugin {
   return {
     name: "shared-lazy-chunks",
     apply: "build",
-    buildStart() {
+    buildStart({ input }) {
       modules = undefined;
+      const entries = typeof input === "string" ? [input] : Array.isArray(input) ? input : Object.values(input ?? {});
+      isAppPage = entries.length === 1 && resolve(entries[0]) === resolve(page);
     },
     config: () => ({
       build: {
@@ -97,8 +106,8 @@ export function sharedLazyChunks(): Plugin {
             codeSplitting: {
               groups: [
                 // Taken first, so that the shared chunks never take in what the start-up needs.
-                { name: "index", tags: ["$initial" as const], priority: 4 },
-                { name: "startup", test: /[\\/]src[\\/]modules[\\/]startup[\\/]startup\.tsx$/, priority: 3 },
+                { name: when("index"), debugName: "index", tags: ["$initial" as const], priority: 4 },
+                { name: when("startup"), debugName: "startup", test: (id: string) => resolve(id) === resolve(startScreen), priority: 3 },
                 group("toolkit", TOOLKIT, 2),
                 group("shared", OWN_CODE, 1),
               ],
