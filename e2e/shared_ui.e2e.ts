@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
+import { readableColor } from "../src/shared/styles/readable_color";
 import { phoneContext } from "./browser";
 import { withHarness } from "./with_harness";
 
@@ -48,7 +49,8 @@ describe.each(cases)("shared UI in $lang, dark $dark", ({ lang, dark, dir, yes, 
     await page.evaluate(() => window.sharedUi!.closeAll());
     await dialog.waitFor({ state: "detached" });
 
-    // Sheet: the scheme's surface, the body in the language's direction, "Go Back" in the error colour.
+    // Sheet: the scheme's surface, the body in the language's direction, "Go Back" in the error
+    // colour where it reads on the surface (the dark theme's), else the deeper red.
     await page.evaluate(() => window.sharedUi!.showSheet());
     const content = page.getByTestId("sheet-content");
     await content.waitFor();
@@ -56,7 +58,7 @@ describe.each(cases)("shared UI in $lang, dark $dark", ({ lang, dark, dir, yes, 
     const sheetBackground = await page.locator("[role=dialog]").evaluate((e) => getComputedStyle(e).backgroundColor);
     expect(sheetBackground).toBe(rgb(scheme.surface));
     const goBackLabel = page.getByRole("button", { name: goBack }).locator("span").first();
-    expect(await goBackLabel.evaluate((e) => getComputedStyle(e).color)).toBe(rgb(scheme.error));
+    expect(await goBackLabel.evaluate((e) => getComputedStyle(e).color)).toBe(rgb(readableColor(scheme.error, scheme.surface, scheme.onErrorContainer)));
     await page.getByRole("button", { name: goBack }).click();
     await content.waitFor({ state: "detached" });
 

@@ -22,7 +22,7 @@ import { currentColorScheme } from "../../src/shared/styles/color_schemes";
 declare global {
   interface Window {
     sharedUi?: {
-      scheme: { primary: string; surface: string; error: string };
+      scheme: { primary: string; surface: string; error: string; onErrorContainer: string };
       showDialog(): void;
       showSheet(): void;
       showToast(): void;
