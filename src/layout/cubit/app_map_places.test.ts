@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { Localization } from "../../shared/localization/localization";
 import { STAND_IN_PAYMENT_GATEWAYS } from "../../../dev/routes/payment_gateway_fixtures";
 import { SEEDED_USER_ID } from "../../../dev/world/stand_in_user";
 import { UserDataModel } from "../../models/user_models/user_data_model";
@@ -30,6 +31,7 @@ class FakeMap implements MapController {
 
 let subject: TestAppCubit;
 let cubit: AppCubit;
+beforeAll(() => Localization.initFallback());
 beforeEach(() => {
   appSession.currentUserData = new UserDataModel({ id: SEEDED_USER_ID });
   subject = makeAppCubit();
@@ -334,9 +336,13 @@ describe("the address of a point set on the map", () => {
     expect(cubit.geoCodingModel?.results.length).toBeGreaterThan(0);
   });
 
-  test("without results: the answer is kept and nothing follows Loading", async () => {
+  test("without results: the answer is kept and Error tells that nothing was found", async () => {
     await cubit.handleMapLocationSelectionAsync({ latitude: 0, longitude: 0 });
-    expect(subject.states).toEqual(["AppGoogleGetReverseGeocodingFromUserSetOnMapLoadingState"]);
+    expect(subject.states).toEqual([
+      "AppGoogleGetReverseGeocodingFromUserSetOnMapLoadingState",
+      "AppGoogleGetReverseGeocodingFromUserSetOnMapErrorState",
+    ]);
+    expect(subject.recorder.last).toMatchObject({ message: "No results found for your search" });
     expect(cubit.geoCodingModel?.results).toEqual([]);
   });
 

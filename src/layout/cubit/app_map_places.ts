@@ -11,6 +11,7 @@ import type { Throttle } from "../../platform/cubit/throttle_bag";
 import { errorShowHandler } from "../../shared/components/error_show_handler";
 import type { DevicePosition } from "../../shared/components/location/device_position";
 import type { MapController, MapPoint } from "../../shared/components/map/map_controller";
+import { Localization } from "../../shared/localization/localization";
 import * as states from "./app_states";
 import type { AppStates } from "./app_states";
 
@@ -162,7 +163,11 @@ export class AppMapPlaces {
       return;
     }
     this.geoCodingModel = answer;
-    if (answer.results.length === 0) return;
+    // A point with no address (out at sea) ends the lookup too, or its screen would spin for ever.
+    if (answer.results.length === 0) {
+      this.host.emit(new states.AppGoogleGetReverseGeocodingFromUserSetOnMapErrorState(Localization.translate.noResultsFoundForYourSearch));
+      return;
+    }
     this.host.emit(new states.AppGoogleGetReverseGeocodingFromUserSetOnMapSuccessState({ point, label: addressLabel(answer) }));
   }
 
