@@ -182,14 +182,32 @@ describe("the start-up dialogs", () => {
   });
 });
 
+// What home and the launch loads ask for once a session reaches home.
+const HOME_LOADS = [
+  "GET /api/payment-gateways",
+  "GET /api/trips/active",
+  "GET /api/ratings/",
+  "GET /api/wallet/balance",
+  "GET /notifications-api/notifications/unread-count",
+  "GET /notifications-api/notifications/language",
+  "GET /api/trips/frequent",
+];
+
 describe("the start-up chain against the stand-in", () => {
   let real: TestAppCubit;
   beforeEach(() => {
     real = makeAppCubit();
   });
   // The broker connection outlives the holder's scope: one that was started is let open, then
-  // closed, so that it cannot open late in the next test's session.
+  // closed, so that it cannot open late in the next test's session. Home's loads are let arrive
+  // too, so that none reaches the stand-in after it is reset for the next test.
   afterEach(async () => {
+    if (names().includes("/home")) {
+      await waitFor(async () => {
+        const requests = await sent();
+        expect(HOME_LOADS.filter((load) => !requests.some((request) => request.startsWith(load)))).toEqual([]);
+      }, { timeout: 30_000 });
+    }
     const started = real.states.includes("AppSetPassengerLoadingState");
     if (started) await waitFor(() => expect(real.states).toContainEqual(expect.stringMatching(/^AppSetPassenger(Online|Error)State$/)));
     await real.cubit.webSocketDisconnect();
