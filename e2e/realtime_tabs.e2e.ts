@@ -12,6 +12,9 @@ const PACE_MS = 1000;
 let context: BrowserContext | undefined;
 beforeEach(async () => {
   await resetStandIn();
+  // A broker connection left by an earlier file (a socket whose page is gone, until its keep-alive
+  // runs out) would count as one of this passenger's.
+  await control("/broker/drop", {});
 });
 afterEach(async () => {
   await context?.close();
