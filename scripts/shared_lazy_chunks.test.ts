@@ -4,7 +4,9 @@ import { LazyModules, type ModuleGraph } from "./shared_lazy_chunks";
 // main imports the theme; two lazy screens share a button and a phone field; the field imports a
 // heavy library; the theme and the button import one toolkit module, and two modules import each other.
 const edges: Record<string, string[]> = {
-  "/app/src/main.tsx": ["/app/src/theme.ts"],
+  "/app/src/main.tsx": ["/app/src/theme.ts", "/app/src/icons.ts"],
+  // Also imported by a module the graph does not know.
+  "/app/src/icons.ts": [],
   "/app/src/theme.ts": ["/app/node_modules/@mui/system/styled.mjs"],
   "/app/src/home.tsx": ["/app/src/button.tsx", "/app/src/phone_field.tsx"],
   "/app/src/sign_in.tsx": ["/app/src/button.tsx", "/app/src/phone_field.tsx"],
@@ -24,7 +26,7 @@ const graph: ModuleGraph = {
           id,
           isEntry: id === "/app/src/main.tsx",
           importedIds: edges[id],
-          importers: Object.keys(edges).filter((other) => edges[other].includes(id)),
+          importers: [...Object.keys(edges).filter((other) => edges[other].includes(id)), ...(id === "/app/src/icons.ts" ? ["/app/src/virtual.ts"] : [])],
           dynamicImporters: lazy.includes(id) ? ["/app/src/routes.ts"] : [],
         }
       : null,
@@ -32,6 +34,7 @@ const graph: ModuleGraph = {
 
 test.each([
   ["/app/src/theme.ts", true, true],
+  ["/app/src/icons.ts", true, true],
   ["/app/node_modules/@mui/system/styled.mjs", true, true],
   ["/app/src/button.tsx", false, true],
   ["/app/src/ripple.ts", false, true],

@@ -56,16 +56,20 @@ export class LazyModules {
   private reach(id: string, next: (info: ModuleInfo) => readonly string[]): { modules: ModuleInfo[]; complete: boolean } {
     const seen = new Set([id]);
     const modules: ModuleInfo[] = [];
+    let complete = true;
     for (const queue = [id]; queue.length > 0; ) {
       const info = this.graph.getModuleInfo(queue.pop()!);
-      if (info === null) return { modules, complete: false };
+      if (info === null) {
+        complete = false;
+        continue;
+      }
       modules.push(info);
       for (const other of next(info)) {
         if (!seen.has(other)) queue.push(other);
         seen.add(other);
       }
     }
-    return { modules, complete: true };
+    return { modules, complete };
   }
 }
 
