@@ -24,6 +24,8 @@ import { AgreementLine } from "./agreement_line";
 import { AuthCubit } from "./cubit/auth_cubit";
 import * as states from "./cubit/auth_states";
 
+const isSendingState = (state: unknown) => state instanceof states.AppSendOtpLoadingState;
+
 /**
  * The first screen of a passenger who is not signed in: the phone number, sent a code through the
  * active WhatsApp channel, then the code screen above this one, which keeps its number and channels.
@@ -34,7 +36,8 @@ export function RegisterScreen() {
   const scheme = useAppColorScheme();
   const authCubit = useLocalCubit(AuthCubit.fromLocator);
   const form = useFormController();
-  const isSending = useCubitState(authCubit) instanceof states.AppSendOtpLoadingState;
+  // Only the sending spinner draws from the state; the channel list's states need no new frame.
+  const isSending = isSendingState(useCubitState(authCubit, (prev, next) => isSendingState(prev) !== isSendingState(next)));
   const [number, setNumber] = useState(() => PhoneNumberValue.of(initialPhoneCountry));
   const [isButtonActive, setButtonActive] = useState(false);
   const sent = useRef<SendOtpCreateDtoModel | undefined>(undefined);

@@ -10,18 +10,32 @@ export interface Country {
   readonly flag: string;
 }
 
-const byLanguage = new Map<string, readonly Country[]>();
+const namesByLanguage = new Map<string, Intl.DisplayNames>();
+const listByLanguage = new Map<string, readonly Country[]>();
+
+function regionNames(languageCode: string): Intl.DisplayNames {
+  let names = namesByLanguage.get(languageCode);
+  if (names === undefined) {
+    names = new Intl.DisplayNames([languageCode], { type: "region", fallback: "code" });
+    namesByLanguage.set(languageCode, names);
+  }
+  return names;
+}
+
+/** A country's name in the language: cheap enough for every render of the phone field, unlike the list. */
+export function countryName(languageCode: string, isoCode: CountryCode): string {
+  return regionNames(languageCode).of(isoCode) ?? isoCode;
+}
 
 /** Every country with a dial code, named in the language and ordered by name. */
 export function countriesIn(languageCode: string): readonly Country[] {
-  let list = byLanguage.get(languageCode);
+  let list = listByLanguage.get(languageCode);
   if (list === undefined) {
-    const names = new Intl.DisplayNames([languageCode], { type: "region", fallback: "code" });
     const collator = new Intl.Collator(languageCode);
     list = getCountries()
-      .map((isoCode) => ({ isoCode, dialCode: "+" + getCountryCallingCode(isoCode), name: names.of(isoCode) ?? isoCode, flag: countryFlag(isoCode) }))
+      .map((isoCode) => ({ isoCode, dialCode: "+" + getCountryCallingCode(isoCode), name: countryName(languageCode, isoCode), flag: countryFlag(isoCode) }))
       .sort((a, b) => collator.compare(a.name, b.name));
-    byLanguage.set(languageCode, list);
+    listByLanguage.set(languageCode, list);
   }
   return list;
 }

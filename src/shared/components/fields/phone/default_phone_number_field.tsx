@@ -10,7 +10,7 @@ import { LeftToRight } from "../../../styles/left_to_right";
 import { appTextTheme } from "../../../styles/text_theme";
 import { useAppColorScheme } from "../../../styles/use_app_color_scheme";
 import { useFormField } from "../use_form_field";
-import { countriesIn } from "./country_catalog";
+import { countryName as nameOf } from "./country_catalog";
 import { countryFlag } from "./country_flag";
 import { PhoneNumberValue } from "./phone_number_value";
 import { showCountryChooserSheet } from "./show_country_chooser_sheet";
@@ -118,7 +118,7 @@ function DefaultPhoneNumberField({ value, errorText, label, focusNode, ignoreBla
 
   const ink = lightColorScheme().surfaceContainerHighest;
   const chosen = current.current;
-  const countryName = countriesIn(t.localeName).find((country) => country.isoCode === chosen.isoCode)?.name ?? chosen.isoCode;
+  const countryName = nameOf(t.localeName, chosen.isoCode);
   const countryButton = (
     <ButtonBase
       disabled={!isEnabled}

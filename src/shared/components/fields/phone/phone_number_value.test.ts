@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { countriesIn } from "./country_catalog";
+import { countriesIn, countryName } from "./country_catalog";
 import { PhoneNumberValue } from "./phone_number_value";
 import { searchCountries } from "./search_countries";
 
@@ -50,6 +50,7 @@ describe("searchCountries", () => {
     expect(names("ar", "سور")).toEqual(["سوريا", "سورينام"]);
     expect(names("fr", "SYRIE")).toEqual(["Syrie"]);
     expect(names("fr", "perou")).toEqual(["Pérou"]);
+    expect([countryName("en", "SY"), countryName("ar", "SY"), countryName("fr", "SY")]).toEqual(["Syria", "سوريا", "Syrie"]);
   });
 
   it("finds countries by dial code, with or without the plus and in Arabic digits", () => {
