@@ -7,12 +7,14 @@ import { sharedLazyChunks } from "./scripts/shared_lazy_chunks.js";
 import { webAppManifest } from "./src/sw/web_app_manifest.js";
 
 const STARTUP_SCREEN = "src/modules/startup/startup.tsx";
+// Where start-up leads a passenger who is not signed in.
+const SIGN_IN_SCREEN = "src/modules/auth/register_screen.tsx";
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
 export default defineConfig({
   plugins: [
     reactOnPreact(),
-    sharedLazyChunks({ page: "index.html", startScreen: STARTUP_SCREEN }),
+    sharedLazyChunks({ page: "index.html", startScreen: STARTUP_SCREEN, firstScreen: SIGN_IN_SCREEN }),
     preloadStartup({
       screen: "/" + STARTUP_SCREEN,
       languageTables: { ar: "/src/l10n/app_localizations_ar.ts", fr: "/src/l10n/app_localizations_fr.ts" },

@@ -50,3 +50,20 @@ test.each([
   expect(modules.mayLoadAtStart(id)).toBe(atStart);
   expect(modules.isShareable(id)).toBe(shareable);
 });
+
+test("a screen reaches what it imports step by step, cycles included, and not the other screen", () => {
+  const modules = new LazyModules(graph);
+  const reached = Object.keys(edges).filter((id) => modules.isReachedFrom("/app/src/sign_in.tsx", id));
+  expect(reached.sort()).toEqual(
+    [
+      "/app/src/sign_in.tsx",
+      "/app/src/button.tsx",
+      "/app/src/ripple.ts",
+      "/app/src/theme.ts",
+      "/app/src/phone_field.tsx",
+      "/app/node_modules/@mui/material/Button.mjs",
+      "/app/node_modules/@mui/system/styled.mjs",
+      "/app/node_modules/libphonenumber-js/index.js",
+    ].sort(),
+  );
+});

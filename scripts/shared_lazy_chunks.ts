@@ -18,11 +18,13 @@ export interface ModuleGraph {
 const TOOLKIT =
   /[\\/]node_modules[\\/](@mui[\\/](material|system|utils|icons-material|styled-engine)|@base-ui[\\/]utils|@popperjs|react-transition-group|dom-helpers|@babel[\\/]runtime|clsx|prop-types|react-is)[\\/]/;
 const OWN_CODE = /^(?!.*[\\/]node_modules[\\/]).*[\\/]src[\\/]/;
+const SHAREABLE = new RegExp(`${TOOLKIT.source}|${OWN_CODE.source}`);
 
 /** What the grouping asks of the modules of one build, each answer kept: it asks it of every module. */
 export class LazyModules {
   private readonly atStart = new Map<string, boolean>();
   private readonly shareable = new Map<string, boolean>();
+  private readonly reached = new Map<string, Set<string>>();
 
   constructor(private readonly graph: ModuleGraph) {}
 
@@ -52,6 +54,16 @@ export class LazyModules {
     return result;
   }
 
+  /** Whether `root` imports the module, step by step (a lazy import is not a step). */
+  isReachedFrom(root: string, id: string): boolean {
+    let reached = this.reached.get(root);
+    if (reached === undefined) {
+      reached = new Set(this.reach(root, (info) => info.importedIds).modules.map((info) => info.id));
+      this.reached.set(root, reached);
+    }
+    return reached.has(id);
+  }
+
   /** The module and every module reached from it by `next`; incomplete when one is not in the graph. */
   private reach(id: string, next: (info: ModuleInfo) => readonly string[]): { modules: ModuleInfo[]; complete: boolean } {
     const seen = new Set([id]);
@@ -79,17 +91,24 @@ export class LazyModules {
  * network every file costs a round trip, and a browser fetches only a few at a time from one host:
  * a first screen in thirty small files waited five round trips for them. What the start-up needs
  * stays in the main script (`page`, the app's page) and the start-up screen's chunk (`startScreen`),
- * and what one screen alone uses stays in that screen's chunk.
+ * and what one screen alone uses stays in that screen's chunk. What the first screen of a passenger
+ * who is not signed in (`firstScreen`) shares with other screens comes in a chunk of its own, so
+ * that the sign-in fetches none of the other screens' shared code. (Signed in, start-up waits for
+ * the profile longer than for home's code.)
  *
  * Only the app's own page is grouped so. A test page that awaits at its top level a text table,
  * whose chunk imports what the page holds, would wait for itself.
  */
-export function sharedLazyChunks({ page, startScreen }: { page: string; startScreen: string }): Plugin {
+export function sharedLazyChunks({ page, startScreen, firstScreen }: { page: string; startScreen: string; firstScreen: string }): Plugin {
   let modules: LazyModules | undefined;
   let isAppPage = false;
   const when = (name: string) => () => (isAppPage ? name : null);
-  const group = (name: string, test: RegExp, priority: number) => ({
-    name: (id: string, graph: ModuleGraph) => (isAppPage && (modules ??= new LazyModules(graph)).isShareable(id) ? name : null),
+  const group = (name: string, test: RegExp, priority: number, takes?: (lazy: LazyModules, id: string) => boolean) => ({
+    name: (id: string, graph: ModuleGraph) => {
+      if (!isAppPage) return null;
+      modules ??= new LazyModules(graph);
+      return modules.isShareable(id) && (takes?.(modules, id) ?? true) ? name : null;
+    },
     debugName: name,
     test,
     priority,
@@ -110,8 +129,9 @@ export function sharedLazyChunks({ page, startScreen }: { page: string; startScr
             codeSplitting: {
               groups: [
                 // Taken first, so that the shared chunks never take in what the start-up needs.
-                { name: when("index"), debugName: "index", tags: ["$initial" as const], priority: 4 },
-                { name: when("startup"), debugName: "startup", test: (id: string) => resolve(id) === resolve(startScreen), priority: 3 },
+                { name: when("index"), debugName: "index", tags: ["$initial" as const], priority: 5 },
+                { name: when("startup"), debugName: "startup", test: (id: string) => resolve(id) === resolve(startScreen), priority: 4 },
+                group("first_screen", SHAREABLE, 3, (lazy, id) => lazy.isReachedFrom(resolve(firstScreen), id)),
                 group("toolkit", TOOLKIT, 2),
                 group("shared", OWN_CODE, 1),
               ],

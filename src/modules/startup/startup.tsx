@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import { appCubitKey, type AppCubit } from "../../layout/cubit/app_cubit";
 import { appSession } from "../../layout/cubit/app_session";
 import * as states from "../../layout/cubit/app_states";
@@ -80,8 +80,9 @@ export function Startup() {
   useLayoutEffect(() => {
     void startInitialization();
   }, [startInitialization]);
-  // The next screen's code comes while the checks wait for their answers.
-  useEffect(() => void preloadFirstRoute(), []);
+  // The next screen's code comes while the checks wait for their answers (asked for once the
+  // stored session is read, so after this screen is up).
+  useLayoutEffect(() => void preloadFirstRoute(), []);
   useAppResumed(() => void startInitialization());
   // A browser tells no return to the foreground when the permission is allowed in its site
   // settings; once the run that found none is over, the chain starts again.
