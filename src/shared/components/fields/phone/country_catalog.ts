@@ -1,4 +1,5 @@
-import { getCountries, getCountryCallingCode, type CountryCode } from "libphonenumber-js";
+import type { CountryCode } from "libphonenumber-js";
+import { callingCodeOf, countryCodes } from "./country_calling_codes";
 import { countryFlag } from "./country_flag";
 
 export interface Country {
@@ -32,8 +33,8 @@ export function countriesIn(languageCode: string): readonly Country[] {
   let list = listByLanguage.get(languageCode);
   if (list === undefined) {
     const collator = new Intl.Collator(languageCode);
-    list = getCountries()
-      .map((isoCode) => ({ isoCode, dialCode: "+" + getCountryCallingCode(isoCode), name: countryName(languageCode, isoCode), flag: countryFlag(isoCode) }))
+    list = countryCodes
+      .map((isoCode) => ({ isoCode, dialCode: "+" + callingCodeOf(isoCode)!, name: countryName(languageCode, isoCode), flag: countryFlag(isoCode) }))
       .sort((a, b) => collator.compare(a.name, b.name));
     listByLanguage.set(languageCode, list);
   }

@@ -1,4 +1,19 @@
-import { AsYouType, getCountries, getCountryCallingCode, isSupportedCountry, parsePhoneNumberFromString, type CountryCode } from "libphonenumber-js";
+import type { CountryCode } from "libphonenumber-js";
+// The field's own copy of the phone library, so that a screen with the field loads it once.
+import { AsYouType } from "mui-tel-input";
+import { callingCodeOf, countryCodes } from "./country_calling_codes";
+
+/** The number as the library reads it (a country of its own or, with none, of `isoCode`). */
+function read(text: string, isoCode?: CountryCode) {
+  const typer = new AsYouType(isoCode);
+  return { formatted: typer.input(text), parsed: typer.getNumber() };
+}
+
+function dialCodeOf(isoCode: CountryCode): string {
+  const callingCode = callingCodeOf(isoCode);
+  if (callingCode === undefined) throw new Error(`Unknown country: ${isoCode}`);
+  return "+" + callingCode;
+}
 
 /** A phone field's value: the country, its dial code, the text after the dial code and the whole number. */
 export class PhoneNumberValue {
@@ -14,12 +29,11 @@ export class PhoneNumberValue {
 
   /** A number of the country with these national digits (none for an empty field). */
   static of(isoCode: CountryCode, nationalDigits = ""): PhoneNumberValue {
-    const dialCode = "+" + getCountryCallingCode(isoCode);
+    const dialCode = dialCodeOf(isoCode);
     const digits = nationalDigits.replace(/\D/g, "");
     if (digits === "") return new PhoneNumberValue(isoCode, dialCode, "", "");
-    const formatted = new AsYouType(isoCode).input(dialCode + digits);
-    const number = parsePhoneNumberFromString(dialCode + digits)?.number ?? dialCode + digits;
-    return new PhoneNumberValue(isoCode, dialCode, afterDialCode(formatted, dialCode), number);
+    const { formatted, parsed } = read(dialCode + digits, isoCode);
+    return new PhoneNumberValue(isoCode, dialCode, afterDialCode(formatted, dialCode), parsed?.number ?? dialCode + digits);
   }
 
   /** The value the field reports for its own text, as the phone input gives it. */
@@ -32,7 +46,7 @@ export class PhoneNumberValue {
    * it cannot be read.
    */
   static fromInternational(text: string, fallback: CountryCode = "SY"): PhoneNumberValue {
-    const parsed = parsePhoneNumberFromString(text);
+    const { parsed } = read(text);
     if (!parsed?.country) return PhoneNumberValue.of(fallback);
     return PhoneNumberValue.of(parsed.country, parsed.nationalNumber);
   }
@@ -44,9 +58,10 @@ export class PhoneNumberValue {
    */
   static fromNumber(number: string, isoCode?: string): PhoneNumberValue | undefined {
     const digits = number.replace(/\D/g, "");
-    const country = isoCode && isSupportedCountry(isoCode) ? isoCode : getCountries().find((code) => digits.startsWith(getCountryCallingCode(code)));
+    const known = isoCode && callingCodeOf(isoCode) !== undefined ? (isoCode as CountryCode) : undefined;
+    const country = known ?? countryCodes.find((code) => digits.startsWith(callingCodeOf(code)!));
     if (country === undefined) return undefined;
-    const callingCode = getCountryCallingCode(country);
+    const callingCode = callingCodeOf(country)!;
     return PhoneNumberValue.of(country, digits.startsWith(callingCode) ? digits.slice(callingCode.length) : digits);
   }
 
@@ -57,7 +72,7 @@ export class PhoneNumberValue {
 
   /** A valid number of the chosen country. */
   get isValid(): boolean {
-    const parsed = this.number === "" ? undefined : parsePhoneNumberFromString(this.number);
+    const parsed = this.number === "" ? undefined : read(this.number).parsed;
     return parsed !== undefined && parsed.isValid() && (parsed.country === undefined || parsed.country === this.isoCode);
   }
 

@@ -1,4 +1,7 @@
+import { getCountries, getCountryCallingCode } from "libphonenumber-js";
+import { AsYouType } from "mui-tel-input";
 import { describe, expect, it } from "vitest";
+import { callingCodeOf, countryCodes } from "./country_calling_codes";
 import { countriesIn, countryName } from "./country_catalog";
 import { PhoneNumberValue } from "./phone_number_value";
 import { searchCountries } from "./search_countries";
@@ -38,6 +41,19 @@ describe("PhoneNumberValue", () => {
   it("fills nothing from a number without a known dial code, and an empty field's text is its dial code", () => {
     expect(PhoneNumberValue.fromNumber("+99912")).toBeUndefined();
     expect(PhoneNumberValue.of("TN").fieldText).toBe("+216");
+  });
+});
+
+describe("the countries", () => {
+  it("are the phone library's, each with the calling code that the field's copy of it writes", () => {
+    expect(countryCodes).toEqual(getCountries());
+    const written = countryCodes.map((code) => {
+      const typer = new AsYouType(code);
+      typer.input("5");
+      return typer.getNumberValue();
+    });
+    expect(written).toEqual(getCountries().map((code) => `+${getCountryCallingCode(code)}5`));
+    expect([callingCodeOf("SY"), callingCodeOf("XX"), callingCodeOf("constructor")]).toEqual(["963", undefined, undefined]);
   });
 });
 
