@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test } from "vitest";
 import { sentMessages } from "../../../../dev/routes/notifications";
 import { SEEDED_USER_ID } from "../../../../dev/world/stand_in_user";
 import { NotificationRepository } from "../../../layers/repository/notification_repository";
@@ -7,10 +7,8 @@ import { RestNotificationLanguagePatchDto } from "../../../models/rest_notificat
 import { SendNotificationCreateDto } from "../../../models/rest_notifications_models/send_notification_create_dto";
 import { end_points } from "../../../shared/network/end_points";
 import { withAppStandIn } from "../../../testing/app_stand_in";
-import { HolderTimeline } from "../../../testing/holder_timeline";
-import { StateRecorder } from "../../../testing/state_recorder";
+import { holderTestBed } from "../../../testing/holder_test_bed";
 import { NotificationCubit } from "./notification_cubit";
-import type { NotificationStates } from "./notification_states";
 
 const app = withAppStandIn();
 const api = "/notifications-api";
@@ -19,51 +17,34 @@ const countPath = api + end_points.getUnreadNotificationsCountAPI;
 const markPath = api + end_points.markAllNotificationsAsReadAPI;
 const languagePath = api + end_points.notificationsLanguageAPI;
 const sendPath = api + end_points.sendNotificationAPI(SEEDED_USER_ID);
-const WINDOW_MS = 2500;
 
-let cubit: NotificationCubit;
-let recorder: StateRecorder<NotificationStates>;
-let timeline: HolderTimeline<NotificationStates>;
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
-  await app.signIn();
-  cubit = new NotificationCubit(new NotificationService(new NotificationRepository()));
-  recorder = new StateRecorder(cubit);
-  timeline = new HolderTimeline(cubit, app.logs);
-});
-afterEach(async () => {
-  await cubit.close();
-  vi.useRealTimers();
-});
-
-/** Resolves with the next state that ends an operation (its Success or its Error). */
-const settled = () => recorder.next((state) => !state.typeName.endsWith("LoadingState"));
-const windowPasses = () => vi.advanceTimersByTimeAsync(WINDOW_MS);
-const changeTo = (language: "ar" | "en" | "fr") => cubit.changeNotificationsLanguage(new RestNotificationLanguagePatchDto({ language }));
+const bed = holderTestBed(app, () => new NotificationCubit(new NotificationService(new NotificationRepository())));
+const { settled, windowPasses } = bed;
+const changeTo = (language: "ar" | "en" | "fr") => bed.cubit.changeNotificationsLanguage(new RestNotificationLanguagePatchDto({ language }));
 const sendNote = (body = "I am at the gate") =>
-  cubit.sendNotificationToDriver(new SendNotificationCreateDto({ userId: SEEDED_USER_ID, title: "Note", body }));
-const ids = () => cubit.notificationsModel?.notifications.map((n) => n.id?.slice(-2));
+  bed.cubit.sendNotificationToDriver(new SendNotificationCreateDto({ userId: SEEDED_USER_ID, title: "Note", body }));
+const ids = () => bed.cubit.notificationsModel?.notifications.map((n) => n.id?.slice(-2));
 const firstPage = async () => {
   const done = settled();
-  cubit.getNotifications();
+  bed.cubit.getNotifications();
   await done;
   await windowPasses();
 };
 
 describe("states in order", () => {
   test.each([
-    { operation: "getUnreadNotificationsCount", run: () => cubit.getUnreadNotificationsCount(), state: "GetUnreadNotificationsCount", text: "" },
-    { operation: "getNotifications", run: () => cubit.getNotifications(), state: "GetNotifications", text: "" },
-    { operation: "getNotifications", run: () => cubit.getPaginatedMyNotificationsModel(2), state: "GetPaginatedNotifications", text: "" },
-    { operation: "markAllNotificationsAsRead", run: () => cubit.markAllNotificationsAsRead(), state: "MarkAllNotificationsAsRead", text: "(All notifications marked as read)" },
-    { operation: "getNotificationsLanguage", run: () => cubit.getNotificationsLanguage(), state: "GetLanguage", text: "" },
+    { operation: "getUnreadNotificationsCount", run: () => bed.cubit.getUnreadNotificationsCount(), state: "GetUnreadNotificationsCount", text: "" },
+    { operation: "getNotifications", run: () => bed.cubit.getNotifications(), state: "GetNotifications", text: "" },
+    { operation: "getNotifications", run: () => bed.cubit.getPaginatedMyNotificationsModel(2), state: "GetPaginatedNotifications", text: "" },
+    { operation: "markAllNotificationsAsRead", run: () => bed.cubit.markAllNotificationsAsRead(), state: "MarkAllNotificationsAsRead", text: "(All notifications marked as read)" },
+    { operation: "getNotificationsLanguage", run: () => bed.cubit.getNotificationsLanguage(), state: "GetLanguage", text: "" },
     { operation: "changeNotificationsLanguage", run: () => changeTo("fr"), state: "ChangeLanguage", text: "(success)" },
     { operation: "sendNotificationToDriver", run: () => sendNote(), state: "SendNotificationToDriver", text: "(success)" },
   ])("$state logs $operation around its states", async ({ operation, run, state, text }) => {
     const done = settled();
     run();
     await done;
-    expect(timeline.lines).toEqual([
+    expect(bed.timeline.lines).toEqual([
       `info: in ${operation}...`,
       `Notification${state}LoadingState`,
       `info: got ${operation} data...`,
@@ -72,19 +53,19 @@ describe("states in order", () => {
   });
 
   test("the launch loads ask for the count, then the language, and keep both", async () => {
-    const both = Promise.all([recorder.next("NotificationGetUnreadNotificationsCountSuccessState"), recorder.next("NotificationGetLanguageSuccessState")]);
-    cubit.getApisOnLaunch();
-    cubit.getApisOnLaunch();
+    const both = Promise.all([bed.recorder.next("NotificationGetUnreadNotificationsCountSuccessState"), bed.recorder.next("NotificationGetLanguageSuccessState")]);
+    bed.cubit.getApisOnLaunch();
+    bed.cubit.getApisOnLaunch();
     await both;
-    expect(recorder.names.slice(0, 2)).toEqual(["NotificationGetUnreadNotificationsCountLoadingState", "NotificationGetLanguageLoadingState"]);
-    expect(recorder.names).toHaveLength(4);
-    expect(cubit.unreadCountModel?.count).toBe(9);
-    expect(cubit.notificationsLanguageModel?.language).toBe("ar");
+    expect(bed.recorder.names.slice(0, 2)).toEqual(["NotificationGetUnreadNotificationsCountLoadingState", "NotificationGetLanguageLoadingState"]);
+    expect(bed.recorder.names).toHaveLength(4);
+    expect(bed.cubit.unreadCountModel?.count).toBe(9);
+    expect(bed.cubit.notificationsLanguageModel?.language).toBe("ar");
     expect((await app.requests()).map((r) => r.path).sort()).toEqual([countPath, languagePath].sort());
   });
 
   test("what is sent: PATCH {} to mark all read, the language code, the note to the driver's path", async () => {
-    for (const run of [() => cubit.markAllNotificationsAsRead(), () => changeTo("en"), () => sendNote()]) {
+    for (const run of [() => bed.cubit.markAllNotificationsAsRead(), () => changeTo("en"), () => sendNote()]) {
       const done = settled();
       run();
       await done;
@@ -98,8 +79,8 @@ describe("states in order", () => {
   });
 
   test.each([
-    ["marking all read takes the message", markPath, "PATCH", () => cubit.markAllNotificationsAsRead(), { status: "done" }, "Marked all Notifications as read Successfully"],
-    ["marking all read takes the message", markPath, "PATCH", () => cubit.markAllNotificationsAsRead(), { message: "All read" }, "All read"],
+    ["marking all read takes the message", markPath, "PATCH", () => bed.cubit.markAllNotificationsAsRead(), { status: "done" }, "Marked all Notifications as read Successfully"],
+    ["marking all read takes the message", markPath, "PATCH", () => bed.cubit.markAllNotificationsAsRead(), { message: "All read" }, "All read"],
     ["a language change takes the status", languagePath, "POST", () => changeTo("fr"), { message: "Changed" }, "Updated Language Successfully"],
     ["a language change takes the status", languagePath, "POST", () => changeTo("fr"), { status: "Changed", message: "x" }, "Changed"],
     ["a note to the driver takes the status", sendPath, "POST", () => sendNote(), { message: "Sent" }, "Sent message successfully"],
@@ -109,27 +90,27 @@ describe("states in order", () => {
     const done = settled();
     run();
     await done;
-    expect(recorder.last).toMatchObject({ typeName: expect.stringMatching(/SuccessState$/), message: text });
+    expect(bed.recorder.last).toMatchObject({ typeName: expect.stringMatching(/SuccessState$/), message: text });
   });
 
   test("a count reply without a count is a success without a count", async () => {
     await app.fault({ method: "GET", path: countPath, status: 200, body: { status: "success", data: {} } });
     const done = settled();
-    cubit.getUnreadNotificationsCount();
+    bed.cubit.getUnreadNotificationsCount();
     await done;
-    expect(recorder.last?.typeName).toBe("NotificationGetUnreadNotificationsCountSuccessState");
-    expect(cubit.unreadCountModel).toBeDefined();
-    expect(cubit.unreadCountModel?.count).toBeUndefined();
+    expect(bed.recorder.last?.typeName).toBe("NotificationGetUnreadNotificationsCountSuccessState");
+    expect(bed.cubit.unreadCountModel).toBeDefined();
+    expect(bed.cubit.unreadCountModel?.count).toBeUndefined();
   });
 });
 
 describe("failures", () => {
   const operations = [
-    { run: () => cubit.getUnreadNotificationsCount(), method: "GET", path: countPath, state: "GetUnreadNotificationsCount", carriesText: true },
-    { run: () => cubit.getNotifications(), method: "GET", path: listPath, state: "GetNotifications", carriesText: true },
-    { run: () => cubit.getPaginatedMyNotificationsModel(2), method: "GET", path: listPath, state: "GetPaginatedNotifications", carriesText: true },
-    { run: () => cubit.markAllNotificationsAsRead(), method: "PATCH", path: markPath, state: "MarkAllNotificationsAsRead", carriesText: true },
-    { run: () => cubit.getNotificationsLanguage(), method: "GET", path: languagePath, state: "GetLanguage", carriesText: false },
+    { run: () => bed.cubit.getUnreadNotificationsCount(), method: "GET", path: countPath, state: "GetUnreadNotificationsCount", carriesText: true },
+    { run: () => bed.cubit.getNotifications(), method: "GET", path: listPath, state: "GetNotifications", carriesText: true },
+    { run: () => bed.cubit.getPaginatedMyNotificationsModel(2), method: "GET", path: listPath, state: "GetPaginatedNotifications", carriesText: true },
+    { run: () => bed.cubit.markAllNotificationsAsRead(), method: "PATCH", path: markPath, state: "MarkAllNotificationsAsRead", carriesText: true },
+    { run: () => bed.cubit.getNotificationsLanguage(), method: "GET", path: languagePath, state: "GetLanguage", carriesText: false },
     { run: () => changeTo("fr"), method: "POST", path: languagePath, state: "ChangeLanguage", carriesText: false },
     { run: () => sendNote(), method: "POST", path: sendPath, state: "SendNotificationToDriver", carriesText: true },
   ];
@@ -142,50 +123,50 @@ describe("failures", () => {
     const done = settled();
     run();
     await done;
-    expect(recorder.names).toEqual([`Notification${state}LoadingState`, `Notification${state}ErrorState`]);
-    expect(recorder.last).toEqual(carriesText ? expect.objectContaining({ message: text }) : expect.not.objectContaining({ message: expect.anything() }));
-    expect(timeline.lines.filter((line) => line.startsWith("error: "))).toEqual([`error: ${text}`]);
+    expect(bed.recorder.names).toEqual([`Notification${state}LoadingState`, `Notification${state}ErrorState`]);
+    expect(bed.recorder.last).toEqual(carriesText ? expect.objectContaining({ message: text }) : expect.not.objectContaining({ message: expect.anything() }));
+    expect(bed.timeline.lines.filter((line) => line.startsWith("error: "))).toEqual([`error: ${text}`]);
   });
 
   test("a failed count leaves a record without a count", async () => {
     let done = settled();
-    cubit.getUnreadNotificationsCount();
+    bed.cubit.getUnreadNotificationsCount();
     await done;
     await windowPasses();
     await app.fault({ method: "GET", path: countPath, drop: true });
     done = settled();
-    cubit.getUnreadNotificationsCount();
+    bed.cubit.getUnreadNotificationsCount();
     await done;
-    expect(cubit.unreadCountModel).toBeDefined();
-    expect(cubit.unreadCountModel?.count).toBeUndefined();
+    expect(bed.cubit.unreadCountModel).toBeDefined();
+    expect(bed.cubit.unreadCountModel?.count).toBeUndefined();
   });
 
   test("a failed language read keeps the language read before", async () => {
     let done = settled();
-    cubit.getNotificationsLanguage();
+    bed.cubit.getNotificationsLanguage();
     await done;
     await windowPasses();
     await app.fault({ method: "GET", path: languagePath, status: 500, body: { message: "down" } });
     done = settled();
-    cubit.getNotificationsLanguage();
+    bed.cubit.getNotificationsLanguage();
     await done;
-    expect(recorder.last?.typeName).toBe("NotificationGetLanguageErrorState");
-    expect(cubit.notificationsLanguageModel?.language).toBe("ar");
+    expect(bed.recorder.last?.typeName).toBe("NotificationGetLanguageErrorState");
+    expect(bed.cubit.notificationsLanguageModel?.language).toBe("ar");
   });
 
   test.each([
-    ["first page", () => cubit.getNotifications()],
-    ["further page", () => cubit.getPaginatedMyNotificationsModel()],
+    ["first page", () => bed.cubit.getNotifications()],
+    ["further page", () => bed.cubit.getPaginatedMyNotificationsModel()],
   ])("a failed %s keeps the list shown and its pagination", async (_, reload) => {
     await firstPage();
-    const held = cubit.notificationsModel!;
+    const held = bed.cubit.notificationsModel!;
     const pagination = held.paginationModel;
     await app.fault({ method: "GET", path: listPath, drop: true });
     const done = settled();
     reload();
     await done;
-    expect(recorder.last?.typeName).toMatch(/ErrorState$/);
-    expect(cubit.notificationsModel).toBe(held);
+    expect(bed.recorder.last?.typeName).toMatch(/ErrorState$/);
+    expect(bed.cubit.notificationsModel).toBe(held);
     expect(ids()).toHaveLength(10);
     expect(held.paginationModel).toBe(pagination);
   });
@@ -193,13 +174,13 @@ describe("failures", () => {
   test("a failed first page with nothing held leaves nothing held, and no further page is asked", async () => {
     await app.fault({ method: "GET", path: listPath, status: 500, body: { message: "down" } });
     const done = settled();
-    cubit.getNotifications();
+    bed.cubit.getNotifications();
     await done;
-    expect(cubit.notificationsModel).toBeUndefined();
+    expect(bed.cubit.notificationsModel).toBeUndefined();
     await windowPasses();
-    recorder.clear();
-    cubit.getPaginatedMyNotificationsModel();
-    expect(recorder.names).toEqual([]);
+    bed.recorder.clear();
+    bed.cubit.getPaginatedMyNotificationsModel();
+    expect(bed.recorder.names).toEqual([]);
     expect(await app.requests()).toHaveLength(1);
   });
 });
@@ -208,23 +189,23 @@ describe("throttles", () => {
   test.each([
     ["language change", () => changeTo("fr"), "NotificationChangeLanguageLoadingState"],
     ["note to the driver", () => sendNote(), "NotificationSendNotificationToDriverLoadingState"],
-    ["mark all read", () => cubit.markAllNotificationsAsRead(), "NotificationMarkAllNotificationsAsReadLoadingState"],
+    ["mark all read", () => bed.cubit.markAllNotificationsAsRead(), "NotificationMarkAllNotificationsAsReadLoadingState"],
   ])("a second %s within the window is dropped without a state", async (_, run, loading) => {
     const done = settled();
     run();
     run();
     await done;
-    expect(recorder.names.filter((n) => n === loading)).toHaveLength(1);
-    expect(recorder.names).toHaveLength(2);
+    expect(bed.recorder.names.filter((n) => n === loading)).toHaveLength(1);
+    expect(bed.recorder.names).toHaveLength(2);
     expect(await app.requests()).toHaveLength(1);
   });
 
   test("a further page within the window of the first page is dropped", async () => {
     const done = settled();
-    cubit.getNotifications();
-    cubit.getPaginatedMyNotificationsModel(2);
+    bed.cubit.getNotifications();
+    bed.cubit.getPaginatedMyNotificationsModel(2);
     await done;
-    expect(recorder.names).toEqual(["NotificationGetNotificationsLoadingState", "NotificationGetNotificationsSuccessState"]);
+    expect(bed.recorder.names).toEqual(["NotificationGetNotificationsLoadingState", "NotificationGetNotificationsSuccessState"]);
   });
 });
 
@@ -232,17 +213,17 @@ describe("pages", () => {
   test("the held next page is appended; at the end of the list nothing more is asked", async () => {
     await firstPage();
     let done = settled();
-    cubit.getPaginatedMyNotificationsModel();
+    bed.cubit.getPaginatedMyNotificationsModel();
     await done;
     expect(ids()).toEqual(["12", "11", "10", "09", "08", "07", "06", "05", "04", "03", "02", "01"]);
-    expect(cubit.notificationsModel?.paginationModel?.next).toBeUndefined();
+    expect(bed.cubit.notificationsModel?.paginationModel?.next).toBeUndefined();
     await windowPasses();
-    recorder.clear();
-    cubit.getPaginatedMyNotificationsModel();
-    expect(recorder.names).toEqual([]);
+    bed.recorder.clear();
+    bed.cubit.getPaginatedMyNotificationsModel();
+    expect(bed.recorder.names).toEqual([]);
     // The unasked page left the shared window closed: a reload runs at once and replaces the list.
     done = settled();
-    cubit.getNotifications();
+    bed.cubit.getNotifications();
     await done;
     expect(ids()).toHaveLength(10);
     expect((await app.requests()).map((r) => r.query)).toEqual([{}, { page: "2" }, {}]);
@@ -255,28 +236,28 @@ describe("pages", () => {
     const meta = { total: 30, perPage: 10, currentPage: 2, lastPage: 3, prev: 1, next: 3 };
     await app.fault({ method: "GET", path: listPath, status: 200, body: { data: [known, fresh], meta } });
     const done = settled();
-    cubit.getPaginatedMyNotificationsModel();
+    bed.cubit.getPaginatedMyNotificationsModel();
     await done;
     expect(ids()).toEqual(["12", "11", "10", "09", "08", "07", "06", "05", "04", "03", "99"]);
-    expect(cubit.notificationsModel?.notifications[0].title).toBe("Trip update 12");
-    expect(cubit.notificationsModel?.paginationModel?.next).toBe(3);
+    expect(bed.cubit.notificationsModel?.notifications[0].title).toBe("Trip update 12");
+    expect(bed.cubit.notificationsModel?.paginationModel?.next).toBe(3);
   });
 
   test("a page that arrives while no list is held is dropped, and its success still emitted", async () => {
     const done = settled();
-    cubit.getPaginatedMyNotificationsModel(2);
+    bed.cubit.getPaginatedMyNotificationsModel(2);
     await done;
-    expect(recorder.last?.typeName).toBe("NotificationGetPaginatedNotificationsSuccessState");
-    expect(cubit.notificationsModel).toBeUndefined();
+    expect(bed.recorder.last?.typeName).toBe("NotificationGetPaginatedNotificationsSuccessState");
+    expect(bed.cubit.notificationsModel).toBeUndefined();
   });
 
   test("marking all read changes no held record", async () => {
     await firstPage();
-    const flags = cubit.notificationsModel?.notifications.map((n) => n.isRead);
+    const flags = bed.cubit.notificationsModel?.notifications.map((n) => n.isRead);
     const done = settled();
-    cubit.markAllNotificationsAsRead();
+    bed.cubit.markAllNotificationsAsRead();
     await done;
-    expect(cubit.notificationsModel?.notifications.map((n) => n.isRead)).toEqual(flags);
+    expect(bed.cubit.notificationsModel?.notifications.map((n) => n.isRead)).toEqual(flags);
     expect(flags).toContain(false);
   });
 });

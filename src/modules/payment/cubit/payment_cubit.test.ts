@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test } from "vitest";
 import { invitations, STAND_IN_WALLET_BALANCE } from "../../../../dev/routes/payments";
 import { PaymentRepository } from "../../../layers/repository/payment_repository";
 import { PaymentService } from "../../../layers/service/payment_service";
@@ -7,37 +7,18 @@ import { WalletBalanceQueryModel } from "../../../models/payment_models/wallet_b
 import { appLocale } from "../../../shared/localization/app_locale";
 import { end_points } from "../../../shared/network/end_points";
 import { withAppStandIn } from "../../../testing/app_stand_in";
-import { HolderTimeline } from "../../../testing/holder_timeline";
-import { StateRecorder } from "../../../testing/state_recorder";
+import { holderTestBed } from "../../../testing/holder_test_bed";
 import { PaymentCubit } from "./payment_cubit";
-import type { PaymentStates } from "./payment_states";
 
 const app = withAppStandIn();
 const walletPath = "/api" + end_points.getWalletBalanceAPI;
 const transactionsPath = "/api" + end_points.getMyTransactionsAPI;
 const invitePath = "/api" + end_points.inviteFriendAPI;
-const WINDOW_MS = 2500;
 
-let cubit: PaymentCubit;
-let recorder: StateRecorder<PaymentStates>;
-let timeline: HolderTimeline<PaymentStates>;
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
-  await app.signIn();
-  cubit = new PaymentCubit(new PaymentService(new PaymentRepository()));
-  recorder = new StateRecorder(cubit);
-  timeline = new HolderTimeline(cubit, app.logs);
-});
-afterEach(async () => {
-  await cubit.close();
-  vi.useRealTimers();
-});
-
-/** Resolves with the next state that ends an operation (its Success or its Error). */
-const settled = () => recorder.next((state) => !state.typeName.endsWith("LoadingState"));
-const windowPasses = () => vi.advanceTimersByTimeAsync(WINDOW_MS);
-const invite = (phoneNumber = "+21620123456") => cubit.inviteFriend(new InviteFriendCreateDto({ phoneNumber }));
-const ids = () => cubit.transactionsModel?.transactions.map((t) => t.id?.slice(-2));
+const bed = holderTestBed(app, () => new PaymentCubit(new PaymentService(new PaymentRepository())));
+const { settled, windowPasses } = bed;
+const invite = (phoneNumber = "+21620123456") => bed.cubit.inviteFriend(new InviteFriendCreateDto({ phoneNumber }));
+const ids = () => bed.cubit.transactionsModel?.transactions.map((t) => t.id?.slice(-2));
 const page = (items: object[], next: number | null) => ({
   status: "success",
   message: "Success",
@@ -50,7 +31,7 @@ describe("states in order", () => {
   test.each([
     {
       operation: "getApisOnLaunch",
-      run: () => cubit.getApisOnLaunch(),
+      run: () => bed.cubit.getApisOnLaunch(),
       lines: [
         "PaymentGetWalletBalanceLoadingState",
         "info: in getWalletBalance",
@@ -60,7 +41,7 @@ describe("states in order", () => {
     },
     {
       operation: "getTransactions",
-      run: () => cubit.getTransactions(),
+      run: () => bed.cubit.getTransactions(),
       lines: [
         "PaymentGetTransactionsLoadingState",
         "info: in getTransactions",
@@ -70,7 +51,7 @@ describe("states in order", () => {
     },
     {
       operation: "getPaginatedTransactions",
-      run: () => cubit.getPaginatedTransactions(2),
+      run: () => bed.cubit.getPaginatedTransactions(2),
       lines: [
         "info: in getPaginatedTransactions...",
         "PaymentGetPaginatedTransactionsLoadingState",
@@ -92,14 +73,14 @@ describe("states in order", () => {
     const done = settled();
     run();
     await done;
-    expect(timeline.lines).toEqual(lines);
+    expect(bed.timeline.lines).toEqual(lines);
   });
 
   test("the launch load asks for the wallet in SYP and keeps it", async () => {
     const done = settled();
-    cubit.getApisOnLaunch();
+    bed.cubit.getApisOnLaunch();
     await done;
-    expect(cubit.walletBalanceModel?.wallet).toMatchObject({ balance: STAND_IN_WALLET_BALANCE, currencyCode: "syp" });
+    expect(bed.cubit.walletBalanceModel?.wallet).toMatchObject({ balance: STAND_IN_WALLET_BALANCE, currencyCode: "syp" });
     expect((await app.requests()).map((r) => [r.path, r.query])).toEqual([[walletPath, { currency: "SYP" }]]);
   });
 
@@ -111,11 +92,11 @@ describe("states in order", () => {
   });
 
   const refusals = [
-    { operation: "getWalletBalance", run: () => cubit.getApisOnLaunch(), method: "GET", path: walletPath, status: 404, name: "GetWalletBalance" },
-    { operation: "getTransactions", run: () => cubit.getTransactions(), method: "GET", path: transactionsPath, status: 400, name: "GetTransactions" },
+    { operation: "getWalletBalance", run: () => bed.cubit.getApisOnLaunch(), method: "GET", path: walletPath, status: 404, name: "GetWalletBalance" },
+    { operation: "getTransactions", run: () => bed.cubit.getTransactions(), method: "GET", path: transactionsPath, status: 400, name: "GetTransactions" },
     {
       operation: "getPaginatedTransactions",
-      run: () => cubit.getPaginatedTransactions(2),
+      run: () => bed.cubit.getPaginatedTransactions(2),
       method: "GET",
       path: transactionsPath,
       status: 400,
@@ -132,9 +113,9 @@ describe("states in order", () => {
     const done = settled();
     run();
     await done;
-    expect(recorder.names).toEqual([`Payment${name}LoadingState`, `Payment${name}ErrorState`]);
-    expect(recorder.last).toMatchObject({ message: text });
-    expect(timeline.lines.filter((line) => line.startsWith("error: "))).toEqual([`error: ${text}`]);
+    expect(bed.recorder.names).toEqual([`Payment${name}LoadingState`, `Payment${name}ErrorState`]);
+    expect(bed.recorder.last).toMatchObject({ message: text });
+    expect(bed.timeline.lines.filter((line) => line.startsWith("error: "))).toEqual([`error: ${text}`]);
   });
 
   test.each([
@@ -145,41 +126,41 @@ describe("states in order", () => {
     const done = settled();
     invite();
     await done;
-    expect(recorder.last).toMatchObject({ typeName: "PaymentInviteFriendSuccessState", message: text });
+    expect(bed.recorder.last).toMatchObject({ typeName: "PaymentInviteFriendSuccessState", message: text });
   });
 });
 
 describe("kept records survive failures", () => {
   test("a failed balance reload keeps the last wallet", async () => {
     let done = settled();
-    cubit.getApisOnLaunch();
+    bed.cubit.getApisOnLaunch();
     await done;
-    const wallet = cubit.walletBalanceModel;
+    const wallet = bed.cubit.walletBalanceModel;
     await windowPasses();
     await app.fault({ method: "GET", path: walletPath, drop: true });
     done = settled();
-    cubit.getWalletBalance(new WalletBalanceQueryModel({ currencyCode: "syp" }));
+    bed.cubit.getWalletBalance(new WalletBalanceQueryModel({ currencyCode: "syp" }));
     await done;
-    expect(recorder.last?.typeName).toBe("PaymentGetWalletBalanceErrorState");
-    expect(cubit.walletBalanceModel).toBe(wallet);
+    expect(bed.recorder.last?.typeName).toBe("PaymentGetWalletBalanceErrorState");
+    expect(bed.cubit.walletBalanceModel).toBe(wallet);
   });
 
   test.each([
-    ["first page", () => cubit.getTransactions()],
-    ["further page", () => cubit.getPaginatedTransactions()],
+    ["first page", () => bed.cubit.getTransactions()],
+    ["further page", () => bed.cubit.getPaginatedTransactions()],
   ])("a failed %s keeps the list, its pagination and its groups", async (_, reload) => {
     let done = settled();
-    cubit.getTransactions();
+    bed.cubit.getTransactions();
     await done;
-    const held = cubit.transactionsModel!;
+    const held = bed.cubit.transactionsModel!;
     const kept = { ids: ids(), pagination: held.paginationModel, groups: held.groupedTransactions };
     await windowPasses();
     await app.fault({ method: "GET", path: transactionsPath, status: 400, body: { message: "no" } });
     done = settled();
     reload();
     await done;
-    expect(recorder.last?.typeName).toMatch(/ErrorState$/);
-    expect(cubit.transactionsModel).toBe(held);
+    expect(bed.recorder.last?.typeName).toMatch(/ErrorState$/);
+    expect(bed.cubit.transactionsModel).toBe(held);
     expect({ ids: ids(), pagination: held.paginationModel, groups: held.groupedTransactions }).toEqual(kept);
   });
 });
@@ -187,10 +168,10 @@ describe("kept records survive failures", () => {
 describe("throttles", () => {
   test("a second launch load within the window sends nothing and emits nothing", async () => {
     const done = settled();
-    cubit.getApisOnLaunch();
-    cubit.getApisOnLaunch();
+    bed.cubit.getApisOnLaunch();
+    bed.cubit.getApisOnLaunch();
     await done;
-    expect(recorder.names).toEqual(["PaymentGetWalletBalanceLoadingState", "PaymentGetWalletBalanceSuccessState"]);
+    expect(bed.recorder.names).toEqual(["PaymentGetWalletBalanceLoadingState", "PaymentGetWalletBalanceSuccessState"]);
     expect(await app.requests()).toHaveLength(1);
   });
 
@@ -203,16 +184,16 @@ describe("throttles", () => {
     done = settled();
     invite("+21620123458");
     await done;
-    expect(recorder.names.filter((n) => n === "PaymentInviteFriendLoadingState")).toHaveLength(2);
+    expect(bed.recorder.names.filter((n) => n === "PaymentInviteFriendLoadingState")).toHaveLength(2);
     expect(invitations(app.standIn.world).map((i) => i.phoneNumber)).toEqual(["+21620123456", "+21620123458"]);
   });
 
   test("a further page within the window of the first page is dropped", async () => {
     const done = settled();
-    cubit.getTransactions();
-    cubit.getPaginatedTransactions(2);
+    bed.cubit.getTransactions();
+    bed.cubit.getPaginatedTransactions(2);
     await done;
-    expect(recorder.names).toEqual(["PaymentGetTransactionsLoadingState", "PaymentGetTransactionsSuccessState"]);
+    expect(bed.recorder.names).toEqual(["PaymentGetTransactionsLoadingState", "PaymentGetTransactionsSuccessState"]);
     expect(await app.requests()).toHaveLength(1);
   });
 });
@@ -220,17 +201,17 @@ describe("throttles", () => {
 describe("pages and month groups", () => {
   test("the next page is appended and the whole list regrouped by local month, newest first", async () => {
     let done = settled();
-    cubit.getTransactions();
+    bed.cubit.getTransactions();
     await done;
     await windowPasses();
     done = settled();
-    cubit.getPaginatedTransactions();
+    bed.cubit.getPaginatedTransactions();
     await done;
     expect((await app.requests()).map((r) => r.query)).toEqual([{}, { page: "2" }]);
     expect(ids()).toEqual(["01", "02", "03", "04", "05", "06", "07", "08", "09", "10", "11", "12"]);
-    expect(cubit.transactionsModel?.paginationModel?.next).toBeUndefined();
+    expect(bed.cubit.transactionsModel?.paginationModel?.next).toBeUndefined();
     // 31 May 23:30 UTC is 1 June in the test's time zone (UTC+3).
-    expect(cubit.transactionsModel?.groupedTransactions.map((g) => [g.year, g.month, g.transactionData.map((t) => t.amount)])).toEqual([
+    expect(bed.cubit.transactionsModel?.groupedTransactions.map((g) => [g.year, g.month, g.transactionData.map((t) => t.amount)])).toEqual([
       ["2024", "June", [18000, 50000, 12500, 4000, 9000]],
       ["2024", "May", [2000, 100000, 15000]],
       ["2024", "April", [7000, 7000, 11000, 30000]],
@@ -239,20 +220,20 @@ describe("pages and month groups", () => {
 
   test("at the end of the list nothing more is asked", async () => {
     let done = settled();
-    cubit.getTransactions();
+    bed.cubit.getTransactions();
     await done;
     await windowPasses();
     done = settled();
-    cubit.getPaginatedTransactions();
+    bed.cubit.getPaginatedTransactions();
     await done;
     await windowPasses();
-    recorder.clear();
-    cubit.getPaginatedTransactions();
-    cubit.getPaginatedTransactions(undefined);
-    expect(recorder.names).toEqual([]);
+    bed.recorder.clear();
+    bed.cubit.getPaginatedTransactions();
+    bed.cubit.getPaginatedTransactions(undefined);
+    expect(bed.recorder.names).toEqual([]);
     // The unasked pages left the shared window closed: a first-page reload runs at once.
     done = settled();
-    cubit.getTransactions();
+    bed.cubit.getTransactions();
     await done;
     expect(await app.requests()).toHaveLength(3);
   });
@@ -262,15 +243,15 @@ describe("pages and month groups", () => {
     appLocale.currentLocale = { languageCode: "ar" };
     try {
       let done = settled();
-      cubit.getTransactions();
+      bed.cubit.getTransactions();
       await done;
       await windowPasses();
       const again = page([transaction("01", "2024-06-20T18:45:00.000Z"), transaction("13", null), transaction("14", "2023-12-31T22:00:00.000Z")], 3);
       await app.fault({ method: "GET", path: transactionsPath, status: 200, body: again });
       done = settled();
-      cubit.getPaginatedTransactions();
+      bed.cubit.getPaginatedTransactions();
       await done;
-      const held = cubit.transactionsModel!;
+      const held = bed.cubit.transactionsModel!;
       expect(ids()).toEqual(["01", "02", "03", "04", "05", "06", "07", "08", "09", "10", "13", "14"]);
       expect(held.transactions[0].amount).toBe(18000);
       expect(held.paginationModel?.next).toBe(3);
@@ -284,9 +265,9 @@ describe("pages and month groups", () => {
 
   test("a page that arrives while no list is held is dropped, and its success still emitted", async () => {
     const done = settled();
-    cubit.getPaginatedTransactions(2);
+    bed.cubit.getPaginatedTransactions(2);
     await done;
-    expect(recorder.last?.typeName).toBe("PaymentGetPaginatedTransactionsSuccessState");
-    expect(cubit.transactionsModel).toBeUndefined();
+    expect(bed.recorder.last?.typeName).toBe("PaymentGetPaginatedTransactionsSuccessState");
+    expect(bed.cubit.transactionsModel).toBeUndefined();
   });
 });
