@@ -3,8 +3,10 @@ import type { JsonObject } from "../src/models/toolkit";
 import { NotificationEventTypeEnum } from "../src/models/websocket_models/notification_event_type_enum";
 import { notificationTopic } from "./broker/stand_in_broker";
 import { STAND_IN_PAYMENT_GATEWAYS } from "./routes/payment_gateway_fixtures";
+import { MEZZEH_TO_OLD_TOWN_FEE_REQUEST } from "./routes/trip_fixtures";
 import type { StandIn } from "./stand_in";
 import { SEEDED_USER_ID } from "./world/stand_in_user";
+import { tokenClaims } from "./world/tokens";
 
 export interface PassengerEvent {
   type: string;
@@ -107,19 +109,9 @@ export async function testPassenger(standIn: StandIn): Promise<TestPassenger> {
  * the way the app's other runtime writes a whole number ("4600.0").
  */
 export async function postTripRequest(passenger: TestPassenger): Promise<{ bid: Record<string, unknown> & { bidId: string }; price: number }> {
-  const fee = await passenger.api("POST", "/trip-bids/calculate-fee", {
-    pickupLatitude: 33.5031,
-    pickupLongitude: 36.2468,
-    dropoffLatitude: 33.5116,
-    dropoffLongitude: 36.3065,
-    driverType: "CLASSIC",
-    timestamp: "2025-06-01T08:00:00Z",
-    couponCode: "",
-    pickupAddress: "Mezzeh",
-    destinationAddress: "Old Town",
-  });
+  const fee = await passenger.api("POST", "/trip-bids/calculate-fee", MEZZEH_TO_OLD_TOWN_FEE_REQUEST);
   const token = String(fee.body.data?.bidJwtData);
-  const price = JSON.parse(Buffer.from(token.split(".")[1], "base64url").toString("utf8")).initialPrice as number;
+  const price = tokenClaims(token).initialPrice as number;
   const body = `{"paymentGatewayId":"${STAND_IN_PAYMENT_GATEWAYS[0].id}","chosenPrice":${price}.0,"bidJwtData":"${token}"}`;
   const created = await passenger.api("POST", "/trip-bids", body);
   if (created.status !== 201) throw new Error(`The trip request was refused: ${created.body.message}`);

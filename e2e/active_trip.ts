@@ -2,8 +2,10 @@ import { inject } from "vitest";
 import { STAND_IN_DRIVER_IDS } from "../dev/routes/driver_fixtures";
 import { STAND_IN_PAYMENT_GATEWAYS } from "../dev/routes/payment_gateway_fixtures";
 import { notificationTopic } from "../dev/broker/stand_in_broker";
+import { MEZZEH_TO_OLD_TOWN_FEE_REQUEST } from "../dev/routes/trip_fixtures";
 import { GATEWAY_PREFIX } from "../dev/stand_in_paths";
 import { SEEDED_USER_ID } from "../dev/world/stand_in_user";
+import { tokenClaims } from "../dev/world/tokens";
 import { control } from "./stand_in_control";
 
 export interface SessionPair {
@@ -59,21 +61,10 @@ export interface StandInTrip {
  * the passenger's active trip, the driver on the way.
  */
 export async function startActiveTrip(session: SessionPair): Promise<StandInTrip> {
-  const fee = await api<{ bidJwtData: string }>(session, "POST", "/trip-bids/calculate-fee", {
-    pickupLatitude: 33.5031,
-    pickupLongitude: 36.2468,
-    dropoffLatitude: 33.5116,
-    dropoffLongitude: 36.3065,
-    driverType: "CLASSIC",
-    timestamp: "2025-06-01T08:00:00Z",
-    couponCode: "",
-    pickupAddress: "Mezzeh",
-    destinationAddress: "Old Town",
-  });
-  const claims = JSON.parse(Buffer.from(fee.bidJwtData.split(".")[1], "base64url").toString("utf8")) as { initialPrice: number };
+  const fee = await api<{ bidJwtData: string }>(session, "POST", "/trip-bids/calculate-fee", MEZZEH_TO_OLD_TOWN_FEE_REQUEST);
   const bid = await api<{ bidId: string }>(session, "POST", "/trip-bids", {
     paymentGatewayId: STAND_IN_PAYMENT_GATEWAYS[0].id,
-    chosenPrice: claims.initialPrice,
+    chosenPrice: tokenClaims(fee.bidJwtData).initialPrice,
     bidJwtData: fee.bidJwtData,
   });
   await accept(session, bid.bidId, STAND_IN_DRIVER_IDS[0]);

@@ -1,6 +1,7 @@
 import { expect } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import type { LoggedRequest } from "../dev/control/request_log";
+import { tokenClaims } from "../dev/world/tokens";
 import type { AppLocalizations } from "../src/l10n/app_localizations";
 import { topRoute } from "./app_page";
 import { control } from "./stand_in_control";
@@ -42,7 +43,6 @@ const money = (amount: number, currency: string) => `${new Intl.NumberFormat("en
 const amountIn = (text: string | null) => Number((text ?? "").replace(/[^\d.]/g, ""));
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 /** The claims of a signed token, unchecked. */
-const claimsOf = (token: string) => JSON.parse(Buffer.from(token.split(".")[1], "base64url").toString()) as Record<string, unknown>;
 
 const screen = (page: Page, route: string) => page.locator(`[data-route-name='${route}']`).last();
 const onRoute = (page: Page, route: string) => expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe(route);
@@ -149,7 +149,7 @@ export async function book({ page, road, checkScreen }: RoadRun): Promise<number
   const feeAnswer = page.waitForResponse((r) => r.request().method() === "POST" && r.url().endsWith("/api/trip-bids/calculate-fee"), { timeout: 30_000 });
   await orderNow.tap();
   const { data } = (await (await feeAnswer).json()) as { data: { bidJwtData: string } };
-  const initialPrice = Number(claimsOf(data.bidJwtData).initialPrice);
+  const initialPrice = Number(tokenClaims(data.bidJwtData).initialPrice);
 
   await onRoute(page, "/bidding");
   const bidding = screen(page, "/bidding");
@@ -220,7 +220,7 @@ export async function rateAndGoHome({ page, road: { t }, checkScreen }: RoadRun)
   await shows(sheet, t.feedbackHelpsUsImprove);
   await checkScreen("the ended-trip sheet");
   const [rating] = (await requests()).filter((r) => r.method === "POST" && /^\/api\/trips\/[^/]+\/rate$/.test(r.path));
-  const passengerId = claimsOf(String(rating.headers.authorization).split(" ")[1]).id;
+  const passengerId = tokenClaims(String(rating.headers.authorization).split(" ")[1]).id;
   expect(rating.body).toEqual({ userId: passengerId, rate: 5 });
   await sheet.getByRole("button", { name: t.ok }).tap();
   await sheet.waitFor({ state: "detached", timeout: 30_000 });

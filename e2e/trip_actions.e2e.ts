@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { SEEDED_USER_ID } from "../dev/world/stand_in_user";
+import { tokenClaims } from "../dev/world/tokens";
 import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import { mintSession, publishEvent, startActiveTrip, type StandInTrip } from "./active_trip";
 import { topRoute } from "./app_page";
@@ -43,7 +44,6 @@ const dialogButton = (name: string) => dialog().getByRole("button", { name, exac
 const toast = (text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 });
 const analytics = (name: string) =>
   page.waitForEvent("console", { predicate: (m) => m.text().startsWith("Analytics: " + name), timeout: 15_000 });
-const claimsOf = (token: string) => JSON.parse(Buffer.from(token.split(".")[1], "base64url").toString("utf8")) as Record<string, unknown>;
 const unreadCounts = () => requestsTo("GET", "/notifications-api/notifications/unread-count");
 
 describe("the note to the driver", () => {
@@ -103,7 +103,7 @@ describe("cancelling", () => {
     const [cancellation] = await requestsTo("POST", "/api/trips/cancel");
     const body = cancellation.body as { cancellationFeeToken: string };
     expect(body).toEqual({ cancellationFeeToken: expect.any(String), reasonMessage: "", reasonCode: "" });
-    expect(claimsOf(body.cancellationFeeToken)).toMatchObject({ tripId: trip.id, amount: 500, currencyCode: "SYP" });
+    expect(tokenClaims(body.cancellationFeeToken)).toMatchObject({ tripId: trip.id, amount: 500, currencyCode: "SYP" });
     expect(await unreadCounts()).not.toEqual([]);
   });
 

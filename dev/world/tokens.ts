@@ -22,6 +22,11 @@ export function encodeAccessToken(claims: AccessTokenClaims): string {
   return `${unsignedToken(claims)}.${randomBytes(16).toString("base64url")}`;
 }
 
+/** The claims of a JSON Web Token, read as the app reads them: without checking its signature. */
+export function tokenClaims(token: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(token.split(".")[1] ?? "", "base64url").toString("utf8")) as Record<string, unknown>;
+}
+
 export function randomRefreshToken(): string {
   return randomBytes(32).toString("base64url");
 }

@@ -2,10 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { STAND_IN_DRIVER_IDS } from "../../../dev/routes/driver_fixtures";
 import { STAND_IN_PAYMENT_GATEWAYS } from "../../../dev/routes/payment_gateway_fixtures";
 import { SEEDED_USER_ID } from "../../../dev/world/stand_in_user";
-import { DriverTypeEnum } from "../../models/shared_models/driver_type_enum";
 import { SuccessResponseModel } from "../../models/toolkit";
-import { TripBidCalculateFeeCreateDto } from "../../models/trip_bid_models/trip_bid_calculate_fee_create_dto";
-import { TripBidCreateDto } from "../../models/trip_bid_models/trip_bid_create_dto";
 import { FrequentTripQueryModel } from "../../models/trip_models/frequent_trip_query_model";
 import { RateTripCreateDto } from "../../models/trip_models/rate_trip_create_dto";
 import { SavedPlaceCreateDto } from "../../models/trip_models/saved_place_create_dto";
@@ -17,14 +14,12 @@ import { Localization } from "../../shared/localization/localization";
 import { HttpClientException } from "../../shared/network/http_client_exception";
 import { failureOf } from "../../testing/failure_of";
 import { withAppStandIn } from "../../testing/app_stand_in";
-import { TripBidRepository } from "../repository/trip_bid_repository";
+import { startActiveTrip } from "../../testing/trip_cubit_test_support";
 import { TripRepository } from "../repository/trip_repository";
-import { TripBidService } from "./trip_bid_service";
 import { TripService } from "./trip_service";
 
 const app = withAppStandIn();
 const service = new TripService(new TripRepository());
-const bids = new TripBidService(new TripBidRepository());
 const [cash, wallet, inactiveCard] = STAND_IN_PAYMENT_GATEWAYS.map((g) => g.id);
 const driverId = STAND_IN_DRIVER_IDS[0];
 const errorLogs = () => app.logs.filter((entry) => entry.level === "error");
@@ -32,27 +27,6 @@ const reports = () => app.reporter.errors.map((e) => e.reason);
 
 beforeAll(() => Localization.initFallback());
 
-/** Books a trip the way the booking screens do: fee, request, driver accepted. Gives the trip id. */
-async function startActiveTrip(): Promise<string> {
-  const fee = await bids.calculateTripBidFee(
-    new TripBidCalculateFeeCreateDto({
-      pickupLatitude: 33.5031,
-      pickupLongitude: 36.2468,
-      dropoffLatitude: 33.5116,
-      dropoffLongitude: 36.3065,
-      driverType: DriverTypeEnum.classic,
-      timestamp: new Date(),
-      couponCode: "",
-      pickupAddress: "Mezzeh",
-      destinationAddress: "Old Town",
-    }),
-  );
-  const created = await bids.createTripBid(
-    new TripBidCreateDto({ paymentGatewayId: cash, chosenPrice: fee.tripBidCalculateFeeData!.initialPrice!, jwtData: fee.bidJwtData! }),
-  );
-  await bids.acceptTripBidAsPassenger(driverId, created.tripBidDataModel!.bidId!);
-  return (await service.getMyActiveTrip()).tripDataModel!.id!;
-}
 
 async function expectTyped(call: Promise<unknown>, type: new (m?: string) => Error, message: string): Promise<void> {
   const failure = await failureOf(call);
