@@ -1,4 +1,3 @@
-import UnfoldMoreRounded from "@mui/icons-material/UnfoldMoreRounded";
 import Box from "@mui/material/Box";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
@@ -21,7 +20,8 @@ import { defaultPhoneNumberField } from "../../shared/components/fields/phone/de
 import { PhoneNumberValue } from "../../shared/components/fields/phone/phone_number_value";
 import { useFormController } from "../../shared/components/fields/use_form_controller";
 import { BirthDatePicker } from "../../shared/components/pickers/birth_date_picker";
-import { birthDateValidator, readBirthDate, writeBirthDate } from "../../shared/components/pickers/birth_date_rules";
+import { birthDateField } from "../../shared/components/pickers/birth_date_field";
+import { readBirthDate, writeBirthDate } from "../../shared/components/pickers/birth_date_rules";
 import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
 import { showToastNotification } from "../../shared/components/toasts/show_toast_notification";
 import { debugPrint } from "../../shared/components/utils/debug_print";
@@ -142,16 +142,7 @@ export function SignUpScreen() {
             })}
           </Stack>
           {defaultPhoneNumberField({ value: start.primaryNumber, label: t.phoneNumber, errorText: t.wrongPhoneNumber, isEnabled: false })}
-          {defaultTextFormField({
-            value: dateText,
-            label: t.dateOfBirth,
-            readOnly: true,
-            validator: birthDateValidator(t),
-            focusNode: dateInput,
-            suffixIcon: <UnfoldMoreRounded aria-hidden="true" />,
-            onTap: () => setPickerOpen(true),
-            onSubmit: () => setPickerOpen(true),
-          })}
+          {birthDateField({ t, value: dateText, focusNode: dateInput, onOpen: () => setPickerOpen(true) })}
           {defaultDropDownButton({
             hint: t.gender,
             items: GenderEnum.allAvailableGenders(),

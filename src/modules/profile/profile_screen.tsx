@@ -1,5 +1,4 @@
 import MailOutlineRounded from "@mui/icons-material/MailOutlineRounded";
-import UnfoldMoreRounded from "@mui/icons-material/UnfoldMoreRounded";
 import Box from "@mui/material/Box";
 import Stack from "@mui/material/Stack";
 import { useRef, useState, type ReactNode } from "react";
@@ -22,7 +21,8 @@ import { defaultPhoneNumberField } from "../../shared/components/fields/phone/de
 import { useFormController } from "../../shared/components/fields/use_form_controller";
 import { useUnfocusOnTapOutside } from "../../shared/components/fields/use_unfocus_on_tap_outside";
 import { BirthDatePicker } from "../../shared/components/pickers/birth_date_picker";
-import { birthDateValidator, readBirthDate, writeBirthDate } from "../../shared/components/pickers/birth_date_rules";
+import { birthDateField } from "../../shared/components/pickers/birth_date_field";
+import { readBirthDate, writeBirthDate } from "../../shared/components/pickers/birth_date_rules";
 import { loadImage } from "../../shared/components/pickers/load_image";
 import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
 import { showToastNotification } from "../../shared/components/toasts/show_toast_notification";
@@ -169,16 +169,7 @@ export function ProfileScreen() {
           })}
           <Stack direction="row" spacing={2} sx={{ alignItems: "flex-start" }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              {defaultTextFormField({
-                value: form.dateText,
-                label: t.dateOfBirth,
-                readOnly: true,
-                validator: birthDateValidator(t),
-                focusNode: dateInput,
-                suffixIcon: <UnfoldMoreRounded aria-hidden="true" />,
-                onTap: () => setPickerOpen(true),
-                onSubmit: () => setPickerOpen(true),
-              })}
+              {birthDateField({ t, value: form.dateText, focusNode: dateInput, onOpen: () => setPickerOpen(true) })}
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               {defaultDropDownButton({

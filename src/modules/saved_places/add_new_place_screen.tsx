@@ -1,5 +1,4 @@
 import Place from "@mui/icons-material/Place";
-import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
 import Box from "@mui/material/Box";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
@@ -15,6 +14,7 @@ import { useCubit, useCubitListener, useCubitState } from "../../platform/cubit"
 import { useScreenContext } from "../../platform/navigator";
 import { defaultAppBar } from "../../shared/components/app_bar/default_app_bar";
 import { defaultButton } from "../../shared/components/buttons/default_button";
+import { setOnMapButton } from "../../shared/components/buttons/set_on_map_button";
 import { defaultCarTypeChoiceChips } from "../../shared/components/chips/default_car_type_choice_chips";
 import { defaultTextFormField } from "../../shared/components/fields/default_text_form_field";
 import type { MapPoint } from "../../shared/components/map/map_controller";
@@ -161,15 +161,7 @@ export function AddNewPlaceScreen() {
           onTap: () => (searchSessionToken.current = v4()),
           onSubmit: () => searchField.current?.blur(),
         })}
-        {defaultButton(() => void onSetOnMap(), ButtonType.text, {
-          message: t.setOnMap,
-          customChild: (
-            <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
-              <PlaceOutlined />
-              <span>{t.setOnMap}</span>
-            </Stack>
-          ),
-        })}
+        {setOnMapButton(() => void onSetOnMap(), t.setOnMap)}
         <Stack direction="row" spacing={2}>
           {chip(t.home, true)}
           {chip(t.work, false)}

@@ -19,6 +19,7 @@ import { useCubit, useCubitListener, useCubitState } from "../../platform/cubit"
 import { useScreenContext } from "../../platform/navigator";
 import { defaultAppBar } from "../../shared/components/app_bar/default_app_bar";
 import { defaultButton } from "../../shared/components/buttons/default_button";
+import { setOnMapButton } from "../../shared/components/buttons/set_on_map_button";
 import { defaultDivider } from "../../shared/components/dividers/default_divider";
 import { getMyLocationAddressWithLatLng } from "../../shared/components/location/get_my_location_address_with_lat_lng";
 import type { MapPoint } from "../../shared/components/map/map_controller";
@@ -323,15 +324,7 @@ export function TripBidCreateScreen({ argument }: { argument?: TransientCreateBi
           />
         </Box>
         <Box>
-          {defaultButton(() => void onSetOnMap(), ButtonType.text, {
-            message: t.setOnMap,
-            customChild: (
-              <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
-                <PlaceOutlined />
-                <span>{t.setOnMap}</span>
-              </Stack>
-            ),
-          })}
+          {setOnMapButton(() => void onSetOnMap(), t.setOnMap)}
         </Box>
         {lowerSection()}
       </Stack>
