@@ -19,17 +19,19 @@ export const DAMASCUS_PLACES: readonly Place[] = [
   { name: "Kafr Souseh", latitude: 33.495, longitude: 36.27 },
 ];
 
+const [MEZZEH, OLD_TOWN] = DAMASCUS_PLACES;
+
 /** The fee request of a classic ride from Mezzeh to the Old Town, as the app sends it (at a fixed time). */
 export const MEZZEH_TO_OLD_TOWN_FEE_REQUEST = {
-  pickupLatitude: 33.5031,
-  pickupLongitude: 36.2468,
-  dropoffLatitude: 33.5116,
-  dropoffLongitude: 36.3065,
+  pickupLatitude: MEZZEH.latitude,
+  pickupLongitude: MEZZEH.longitude,
+  dropoffLatitude: OLD_TOWN.latitude,
+  dropoffLongitude: OLD_TOWN.longitude,
   driverType: "CLASSIC",
   timestamp: "2025-06-01T08:00:00Z",
   couponCode: "",
-  pickupAddress: "Mezzeh",
-  destinationAddress: "Old Town",
+  pickupAddress: MEZZEH.name,
+  destinationAddress: OLD_TOWN.name,
 };
 
 const TUNIS = { name: "Tunis Centre", latitude: 36.8065, longitude: 10.1815 };

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import { Localization } from "../../shared/localization/localization";
 import { STAND_IN_PAYMENT_GATEWAYS } from "../../../dev/routes/payment_gateway_fixtures";
 import { SEEDED_USER_ID } from "../../../dev/world/stand_in_user";
 import { UserDataModel } from "../../models/user_models/user_data_model";
 import type { MapController, MapPoint } from "../../shared/components/map/map_controller";
+import { Localization } from "../../shared/localization/localization";
 import { end_points } from "../../shared/network/end_points";
 import { makeAppCubit, type TestAppCubit } from "../../testing/app_cubit_test_support";
 import { withAppStandIn } from "../../testing/app_stand_in";
