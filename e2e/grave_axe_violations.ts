@@ -16,7 +16,12 @@ declare global {
 // on the whole page. For the check they blend normally (they are pictures to it either way).
 const NORMAL_TILE_BLEND = "img.leaflet-tile { mix-blend-mode: normal !important; }";
 
-async function readGrave(page: Page, contrast: boolean): Promise<string[]> {
+/**
+ * The serious and critical WCAG 2.2 A and AA violations on the page once it has settled (no page
+ * transition, no drawer, backdrop or dialog still moving), one line per element with the reason.
+ * `contrast: false` leaves colour contrast out, for a screen drawn in colours it was designed with.
+ */
+export async function graveAxeViolations(page: Page, { contrast = true } = {}): Promise<string[]> {
   await settled(page);
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: AXE_SOURCE });
   const { violations, incomplete } = await page.evaluate(
@@ -42,15 +47,4 @@ async function readGrave(page: Page, contrast: boolean): Promise<string[]> {
       }),
     );
   return [...broken, ...grave];
-}
-
-/**
- * The serious and critical WCAG 2.2 A and AA violations on the page once its animations have ended,
- * one line per element with the reason. `contrast: false` leaves colour contrast out, for a screen
- * drawn in colours it was designed with.
- */
-export async function graveAxeViolations(page: Page, { contrast = true } = {}): Promise<string[]> {
-  const grave = await readGrave(page, contrast);
-  // A transition that starts just after the page seemed settled is read half-way: what stays is read again.
-  return grave.length === 0 ? grave : readGrave(page, contrast);
 }

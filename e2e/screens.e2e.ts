@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
+import { PAGE_TRANSITION_ATTRIBUTE } from "../src/platform/navigator/page_transition";
 import { withAppBrowser } from "./app_browser";
 import { storeAndReload, topRoute } from "./app_page";
 import type { PhoneOptions } from "./browser";
@@ -121,6 +122,20 @@ describe("page transitions", () => {
     const page = await app.open(options, recordSlides);
     await signInScreen(page);
     await expect.poll(async () => (await slides(page)).find((s) => s.route === "/register_screen")?.keyframes).toContain(from);
+  });
+
+  test("the navigator's box is marked while a page slides, and clear once it has come in", async () => {
+    const page = await app.open({}, (page) =>
+      page.addInitScript((name) => {
+        const marks: (string | null)[] = [];
+        Object.assign(window, { marks });
+        new MutationObserver((changes) => {
+          for (const change of changes) marks.push((change.target as Element).getAttribute(name));
+        }).observe(document, { subtree: true, attributeFilter: [name] });
+      }, PAGE_TRANSITION_ATTRIBUTE),
+    );
+    await signInScreen(page);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { marks: (string | null)[] }).marks)).toEqual(["running", null]);
   });
 
   test("none under reduced motion", async () => {

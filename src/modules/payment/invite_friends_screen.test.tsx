@@ -40,7 +40,7 @@ describe("the invite-friends screen", () => {
     fireEvent.input(phoneField(), { target: { value: "93311" } });
     expect(isInviteOn()).toBe(false);
     fireEvent.input(phoneField(), { target: { value: "933111222" } });
-    expect(isInviteOn()).toBe(true);
+    await vi.waitFor(() => expect(isInviteOn()).toBe(true));
 
     fireEvent.click(inviteButton());
     fireEvent.click(inviteButton());
@@ -82,7 +82,7 @@ describe("the invite-friends screen", () => {
     fireEvent.click(screen.getByRole("button", { name: "contract's" }));
     fireEvent.click(await screen.findByText("0944 333 444"));
     expect(await screen.findByDisplayValue("944 333 444")).toBeDefined();
-    expect(isInviteOn()).toBe(true);
+    await vi.waitFor(() => expect(isInviteOn()).toBe(true));
   });
 
   test("a number the parser finds invalid still fills the field, with its toast and the button off", async () => {

@@ -7,6 +7,7 @@ import { useCubitListener } from "../cubit/use_cubit_listener";
 import { AppNavigator } from "./app_navigator";
 import type { NamedRoute } from "./named_route";
 import type { NavigatorApi } from "./navigator_api";
+import { PAGE_TRANSITION_ATTRIBUTE } from "./page_transition";
 import { navigatorKey } from "./navigator_key";
 import { useScreenContext } from "./screen_context";
 import { useAppResumed } from "./use_app_resumed";
@@ -281,12 +282,12 @@ describe("page transitions", () => {
     const finishes: (() => void)[] = [];
     const animate = vi.fn(function (this: HTMLElement, keyframes: Keyframe[]) {
       calls.push({ element: this, frames: keyframes.map((k) => String(k.transform)), visible: keyframes.every((k) => k.visibility === "visible") });
-      const animation = { onfinish: null as null | (() => void), oncancel: null };
-      finishes.push(() => animation.onfinish?.());
-      return animation as unknown as Animation;
+      const animation = new EventTarget();
+      finishes.push(() => animation.dispatchEvent(new Event("finish")));
+      return animation as Animation;
     });
     Object.defineProperty(HTMLElement.prototype, "animate", { configurable: true, value: animate });
-    return { calls, finishAll: () => finishes.forEach((finish) => finish()) };
+    return { calls, finishes, finishAll: () => finishes.forEach((finish) => finish()) };
   }
   afterEach(() => {
     delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
@@ -294,7 +295,7 @@ describe("page transitions", () => {
   });
 
   test("a pushed page comes in while the covered one moves aside, still drawn; back, a copy of it slides out", () => {
-    const { calls, finishAll } = record(false);
+    const { calls, finishes, finishAll } = record(false);
     renderNavigator([page("/home"), page("/bidding")], "/home", { pageTransition: slide });
     expect(calls).toEqual([]);
 
@@ -304,7 +305,13 @@ describe("page transitions", () => {
       ["/home", ["translateX(0)", "translateX(-25%)"], true],
     ]);
 
+    const box = document.querySelector("[data-app-navigator]")!;
+    expect(box.getAttribute(PAGE_TRANSITION_ATTRIBUTE)).toBe("running");
+    finishAll();
+    expect(box.hasAttribute(PAGE_TRANSITION_ATTRIBUTE)).toBe(false);
+
     calls.length = 0;
+    finishes.length = 0;
     act(() => nav().pop());
     const [copy, home] = calls;
     expect(copy.frames).toEqual(["translateX(0)", "translateX(100%)"]);
@@ -314,6 +321,7 @@ describe("page transitions", () => {
     expect(home.frames).toEqual(["translateX(-25%)", "translateX(0)"]);
     finishAll();
     expect(screen.queryByText("/bidding")).toBeNull();
+    expect(box.hasAttribute(PAGE_TRANSITION_ATTRIBUTE)).toBe(false);
   });
 
   test("none while the user asks for reduced motion", () => {

@@ -6,3 +6,6 @@ export interface PageTransition {
   /** How far the covered page moves aside, as a share of the width. */
   readonly parallax: number;
 }
+
+/** Carried by the navigator's box while a page slides, so that tests and tools can wait for the end. */
+export const PAGE_TRANSITION_ATTRIBUTE = "data-page-transition";

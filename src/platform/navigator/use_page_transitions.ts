@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type RefObject } from "react";
 import type { NavigatorStack, StackItem } from "./navigator_stack";
-import type { PageTransition } from "./page_transition";
+import { PAGE_TRANSITION_ATTRIBUTE, type PageTransition } from "./page_transition";
 
 const reducedMotion = () => typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
 
@@ -11,6 +11,27 @@ const hostOf = (container: HTMLElement, id: number | undefined) =>
 
 // The browser's own check: no animation where the element cannot animate (tests without layout).
 const canAnimate = (element: HTMLElement | null): element is HTMLElement => typeof element?.animate === "function";
+
+const sliding = new WeakMap<HTMLElement, number>();
+
+// Counts the slides under way in the navigator's box and marks it while there is any.
+function slide(root: HTMLElement, element: HTMLElement, keyframes: Keyframe[], options: KeyframeAnimationOptions): Animation {
+  const animation = element.animate(keyframes, options);
+  const under = sliding.get(root) ?? 0;
+  sliding.set(root, under + 1);
+  if (under === 0) root.setAttribute(PAGE_TRANSITION_ATTRIBUTE, "running");
+  let ended = false;
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    const left = (sliding.get(root) ?? 1) - 1;
+    sliding.set(root, left);
+    if (left === 0) root.removeAttribute(PAGE_TRANSITION_ATTRIBUTE);
+  };
+  animation.addEventListener("finish", end);
+  animation.addEventListener("cancel", end);
+  return animation;
+}
 
 /**
  * Slides a page in over the one below it and out again. Lower pages are hidden at once by the
@@ -44,8 +65,9 @@ export function usePageTransitions(
       else root.append(copy);
       const end = forward ? `translateX(${-side * transition.parallax * 100}%)` : `translateX(${side * 100}%)`;
       const options = { duration: transition.duration, easing: transition.easing };
-      const slide = copy.animate([{ transform: "translateX(0)" }, { transform: end }], options);
-      slide.onfinish = slide.oncancel = () => copy.remove();
+      const out = slide(root, copy, [{ transform: "translateX(0)" }, { transform: end }], options);
+      out.addEventListener("finish", () => copy.remove());
+      out.addEventListener("cancel", () => copy.remove());
     });
   }, [stack, container, transition]);
 
@@ -62,11 +84,11 @@ export function usePageTransitions(
     const outgoing = hostOf(root, before);
     if (after !== undefined && after > before) {
       // A new page: it comes in from the end side while the covered one moves aside, still drawn.
-      if (canAnimate(incoming)) incoming.animate([{ transform: `translateX(${side * 100}%)` }, { transform: "translateX(0)" }], options);
-      if (canAnimate(outgoing)) outgoing.animate([{ transform: "translateX(0)", visibility: "visible" }, { transform: aside, visibility: "visible" }], options);
+      if (canAnimate(incoming)) slide(root, incoming, [{ transform: `translateX(${side * 100}%)` }, { transform: "translateX(0)" }], options);
+      if (canAnimate(outgoing)) slide(root, outgoing, [{ transform: "translateX(0)", visibility: "visible" }, { transform: aside, visibility: "visible" }], options);
     } else if (canAnimate(incoming)) {
       // Back to a page below: it returns from aside while the copy of the leaving page slides out.
-      incoming.animate([{ transform: aside }, { transform: "translateX(0)" }], options);
+      slide(root, incoming, [{ transform: aside }, { transform: "translateX(0)" }], options);
     }
   }, [items, container, transition]);
 }
