@@ -18,8 +18,8 @@ export default defineConfig({
     },
     // A busy CI machine runs files side by side: no test gets only the default five seconds. The
     // libraries that go through the transform (above) make a first lazy load slower still.
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
+    testTimeout: 90_000,
+    hookTimeout: 90_000,
     expect: { poll: { timeout: 15_000 } },
     reporters: ["default", ["json", { outputFile: ".e2e-artifacts/unit-results.json" }]],
     projects: [

@@ -5,6 +5,6 @@ import { cleanup, configure } from "@testing-library/react";
 
 // Lazily loaded screens and dialogs can take seconds to arrive on a busy machine, the first one
 // in a file longer still (its libraries go through the transform).
-configure({ asyncUtilTimeout: 30_000 });
+configure({ asyncUtilTimeout: 50_000 });
 
 afterEach(() => cleanup());
