@@ -163,6 +163,7 @@ const appTextsAr: AppTextEntries = {
   otherPlaces: "أماكن أخرى",
   saveNewPlaces: "احفظ أماكن جديدة",
   noSavedPlacesYet: "لا توجد أماكن محفوظة بعد.",
+  savedPlacesNotLoaded: "تعذّر تحميل أماكنك المحفوظة.",
   settings: "الإعدادات",
   deleteMyAccount: "حذف حسابي",
   deleteAccountMessage: "هل أنت متأكد أنك تريد حذف حسابك؟ هذا الإجراء نهائي وستُحذف جميع بياناتك من خوادمنا. لن تتمكن من استعادة حسابك بعد حذفه.",

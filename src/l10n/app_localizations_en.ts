@@ -163,6 +163,7 @@ export const appTextsEn = {
   otherPlaces: "Other places",
   saveNewPlaces: "Save new places",
   noSavedPlacesYet: "No saved places yet.",
+  savedPlacesNotLoaded: "Your saved places could not be loaded.",
   settings: "Settings",
   deleteMyAccount: "Delete my account",
   deleteAccountMessage: "Are you sure you want to delete your account? This action is permanent and all your data will be removed from our servers. You will not be able to recover your account once deleted.",

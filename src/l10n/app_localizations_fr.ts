@@ -162,6 +162,7 @@ const appTextsFr: AppTextEntries = {
   otherPlaces: "Autres lieux",
   saveNewPlaces: "Enregistrer de nouveaux lieux",
   noSavedPlacesYet: "Aucun lieu enregistré pour l'instant.",
+  savedPlacesNotLoaded: "Vos lieux enregistrés n'ont pas pu être chargés.",
   settings: "Paramètres",
   deleteMyAccount: "Supprimer mon compte",
   deleteAccountMessage: "Voulez-vous vraiment supprimer votre compte ? Cette action est définitive et toutes vos données seront effacées de nos serveurs. Vous ne pourrez plus récupérer votre compte une fois supprimé.",

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { toast } from "sonner";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { savedPlacesRoute } from "../../shared/routes/all_routes";
+import { savedPlacesRoute, settingsRoute } from "../../shared/routes/all_routes";
 import { renderScreen } from "../../testing/render_screen";
 import { withScreenStandIn } from "../../testing/screen_stand_in";
 import { tripCubitKey } from "../trip/cubit/trip_cubit";
@@ -61,11 +61,31 @@ describe("the saved places", () => {
     expect(screen.queryByText("Saved place is in use")).toBeNull();
   });
 
-  test("a failed load shows the empty view and the failure", async () => {
-    await standIn.fault({ method: "GET", path: "/api/saved-places", status: 400, body: { status: "error", message: "Places are resting" } });
+  test.each([
+    ["refused", { status: 400, body: { status: "error", message: "Places are resting" } }, "Places are resting"],
+    ["lost", { drop: true }, "Connection Exception..."],
+  ])("a %s load says so, never that none are saved, and Try again brings the list", async (_, fault, text) => {
+    await standIn.fault({ method: "GET", path: "/api/saved-places", ...fault });
     await renderScreen(savedPlacesRoute);
+    const failure = await screen.findByRole("alert");
+    expect(failure.textContent).toContain("Your saved places could not be loaded.");
+    expect(failure.textContent).toContain(text);
+    expect(screen.queryByText("No saved places yet.")).toBeNull();
+    fireEvent.click(within(failure).getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(screen.getAllByRole("button", { name: /^Delete/ })).toHaveLength(3));
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  test("each opening loads the list again, so a failed one is not kept", async () => {
+    await standIn.fault({ method: "GET", path: "/api/saved-places", status: 400, body: { status: "error", message: "Places are resting" } });
+    const shown = await renderScreen(settingsRoute);
+    act(() => void shown.navigator.push(savedPlacesRoute.name));
     await screen.findByText("Places are resting");
-    expect(screen.getByText("No saved places yet.")).toBeTruthy();
+    act(() => shown.navigator.pop());
+    await waitFor(() => expect(shown.stack()).toEqual(["/setting"]));
+    act(() => void shown.navigator.push(savedPlacesRoute.name));
+    await waitFor(() => expect(screen.getAllByRole("button", { name: /^Delete/ })).toHaveLength(3));
+    expect((await standIn.requests()).filter((r) => r.path === "/api/saved-places")).toHaveLength(2);
   });
 
   test.each([

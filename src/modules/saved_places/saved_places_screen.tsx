@@ -4,6 +4,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { Fragment, useEffect, useRef, useState } from "react";
+import { ButtonType } from "../../models/shared_models/button_type";
 import type { SavedPlaceDataModel } from "../../models/trip_models/saved_place_data_model";
 import { SavedPlacesModel } from "../../models/trip_models/saved_places_model";
 import { useCubit, useCubitListener, useCubitState } from "../../platform/cubit";
@@ -11,6 +12,7 @@ import { useScreenContext } from "../../platform/navigator";
 import { PullToRefresh } from "../../platform/scroll/pull_to_refresh";
 import { useEndReached } from "../../platform/scroll/use_end_reached";
 import { defaultAppBar } from "../../shared/components/app_bar/default_app_bar";
+import { defaultButton } from "../../shared/components/buttons/default_button";
 import { defaultIconButton } from "../../shared/components/buttons/default_icon_button";
 import { defaultDivider } from "../../shared/components/dividers/default_divider";
 import { defaultProgressIndicator } from "../../shared/components/progress/default_progress_indicator";
@@ -44,16 +46,20 @@ export function SavedPlacesScreen() {
   const scheme = useAppColorScheme();
   const [isPaginationLoading, setPaginationLoading] = useState(false);
   const [pageFailed, setPageFailed] = useState(false);
+  // The text of a first page that failed: no list is held then, and none is shown as empty.
+  const [loadFailure, setLoadFailure] = useState<string | undefined>(undefined);
   const scroller = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    if (tripCubit.savedPlacesModel === undefined) tripCubit.getMySavedPlaces();
-  }, [tripCubit]);
+  // Each opening asks again: a held list shows meanwhile, and a load just made drops the ask.
+  useEffect(() => tripCubit.getMySavedPlaces(), [tripCubit]);
 
   useCubitListener(tripCubit, (next: TripStates) => {
     switch (next.typeName) {
+      case "TripGetAllSavedPlacesLoadingState":
+        setLoadFailure(undefined);
+        break;
       case "TripGetAllSavedPlacesErrorState":
-        showToastNotification(next.message);
+        setLoadFailure(next.message);
         break;
       case "TripGetAllSavedPlacesSuccessState":
         setPageFailed(false);
@@ -113,7 +119,17 @@ export function SavedPlacesScreen() {
   const work = shown.getWorkSavedPlace();
   const divider = defaultDivider(defaultBaseIconShade500Color(), { height: 1 });
   const body =
-    !isPlaceholder && shown.savedPlaces.length === 0 ? (
+    isPlaceholder && loadFailure !== undefined ? (
+      <PullToRefresh onRefresh={refresh} scrollRef={scroller}>
+        <Stack spacing={2} role="alert" sx={{ minHeight: "100%", alignItems: "center", justifyContent: "center", p: 2, boxSizing: "border-box", textAlign: "center" }}>
+          <Typography variant="titleSmall" sx={{ fontWeight: 500 }}>
+            {t.savedPlacesNotLoaded}
+          </Typography>
+          <Typography variant="bodyMedium">{loadFailure}</Typography>
+          {defaultButton(refresh, ButtonType.filled, { message: t.tryAgain })}
+        </Stack>
+      </PullToRefresh>
+    ) : !isPlaceholder && shown.savedPlaces.length === 0 ? (
       <PullToRefresh onRefresh={refresh} scrollRef={scroller}>
         <Stack spacing={1} sx={{ minHeight: "100%", alignItems: "center", justifyContent: "center", p: 2, boxSizing: "border-box" }}>
           {defaultIconButton(scheme.primary, openAddPlace, t.saveNewPlaces)}

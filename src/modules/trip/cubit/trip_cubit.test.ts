@@ -250,28 +250,28 @@ describe("each operation's states", () => {
     expect(state).toMatchObject({ typeName: "TripUpdateTripPaymentMethodSuccessState", message: "Updated Trip Payment Method Successfully" });
   });
 
-  test.each<[string, string, (c: TripCubit) => void, (c: TripCubit) => { envelope: unknown; items: unknown[] } | undefined]>([
-    [
-      "saved places",
-      "/api/saved-places",
-      (c) => c.getMySavedPlaces(),
-      (c) => c.savedPlacesModel && { envelope: c.savedPlacesModel.infoModel, items: c.savedPlacesModel.savedPlaces },
-    ],
-    [
-      "frequent trips",
-      "/api/trips/frequent",
-      (c) => c.getMyFrequentTrips(damascus()),
-      (c) => c.frequentTripsModel && { envelope: c.frequentTripsModel.arrayDataResponseModel, items: c.frequentTripsModel.frequentTrips },
-    ],
-  ])("failing %s replace what was held by an empty record", async (_, path, load, held) => {
+  test("failing frequent trips replace what was held by an empty record", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
     await app.signIn();
-    await subject.settle(() => load(cubit));
-    expect(held(cubit)?.items.length).toBeGreaterThan(0);
+    await subject.settle(() => cubit.getMyFrequentTrips(damascus()));
+    expect(cubit.frequentTripsModel?.frequentTrips.length).toBeGreaterThan(0);
     await passThrottleWindow();
-    await app.fault({ method: "GET", path, status: 400, body: { message: "Refused" } });
-    expect(await subject.settle(() => load(cubit))).toMatchObject({ message: "Refused" });
-    expect(held(cubit)).toEqual({ items: [], envelope: undefined });
+    await app.fault({ method: "GET", path: "/api/trips/frequent", status: 400, body: { message: "Refused" } });
+    expect(await subject.settle(() => cubit.getMyFrequentTrips(damascus()))).toMatchObject({ message: "Refused" });
+    expect(cubit.frequentTripsModel).toMatchObject({ frequentTrips: [], arrayDataResponseModel: undefined });
+  });
+
+  test("failing saved places hold no list, and the next load is let through at once", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    await app.signIn();
+    await subject.settle(() => cubit.getMySavedPlaces());
+    expect(cubit.savedPlacesModel?.savedPlaces.length).toBeGreaterThan(0);
+    await passThrottleWindow();
+    await app.fault({ method: "GET", path: "/api/saved-places", status: 400, body: { message: "Refused" } });
+    expect(await subject.settle(() => cubit.getMySavedPlaces())).toMatchObject({ message: "Refused" });
+    expect(cubit.savedPlacesModel).toBeUndefined();
+    expect(await subject.settle(() => cubit.getMySavedPlaces())).toMatchObject({ typeName: "TripGetAllSavedPlacesSuccessState" });
+    expect(cubit.savedPlacesModel?.savedPlaces.map((p) => p.name)).toEqual(["Home", "Office", "Gym"]);
   });
 });
 

@@ -24,9 +24,8 @@ import type { TripStates } from "./trip_states";
 
 const PAYMENT_METHOD_UPDATED = "Updated Trip Payment Method Successfully";
 
-// The empty records load with the first failure, as the services load theirs with the first answer:
-// the launch loads bring this holder into start-up, its records need not come with it.
-const emptySavedPlaces = async () => new (await import("../../../models/trip_models/saved_places_model")).SavedPlacesModel();
+// The empty record loads with the first failure, as the services load theirs with the first answer:
+// the launch loads bring this holder into start-up, its record need not come with it.
 const emptyFrequentTrips = async () =>
   new (await import("../../../models/trip_models/frequent_trips_model")).FrequentTripsModel();
 
@@ -239,7 +238,10 @@ export class TripCubit extends HolderCubit<TripStates> {
     });
   }
 
-  /** The first page; a failure leaves an empty list rather than a stale one. */
+  /**
+   * The first page. A failure holds no list at all, neither a stale one nor an empty one that would
+   * read as "none saved", and opens the window again so that the passenger can try again at once.
+   */
   getMySavedPlaces(): void {
     void this.operation({
       name: "getMySavedPlaces",
@@ -247,7 +249,8 @@ export class TripCubit extends HolderCubit<TripStates> {
       loading: () => new states.TripGetAllSavedPlacesLoadingState(),
       call: () =>
         failingWith(this.tripService.getMySavedPlaces(), async () => {
-          this.savedPlacesModel = await emptySavedPlaces();
+          this.savedPlacesModel = undefined;
+          this.savedPlacesDebounce.cancel();
         }),
       success: (answer) => {
         this.savedPlacesModel = answer;
