@@ -49,17 +49,18 @@ describe("SavedPlacesModel", () => {
     ["a number under name", { data: [{ name: 7 }] }],
   ])("fails on %s", (_, body) => expect(() => SavedPlacesModel.fromJson(body)).toThrow(DecodeError));
 
-  it("picks the first home and the first work place, and the rest in order", () => {
+  it("picks the first home and the first work place, and every other place in order", () => {
     const held = page(
       place("other1"),
       place("home1", { isHome: true }),
       place("both", { isHome: true, isWork: true }),
       place("home2", { isHome: 1 }),
       place("other2", { isHome: false }),
+      place("work2", { isWork: true }),
     );
     expect(held.getHomeSavedPlace()?.id).toBe("home1");
     expect(held.getWorkSavedPlace()?.id).toBe("both");
-    expect(ids(held.getRestItems())).toEqual(["other1", "other2"]);
+    expect(ids(held.getRestItems())).toEqual(["other1", "home2", "other2", "work2"]);
     expect(held.getRestItems()).not.toBe(held.savedPlaces);
     expect(page(place("x")).getHomeSavedPlace()).toBeUndefined();
   });

@@ -15,9 +15,14 @@ export class SavedPlacesModel extends model("SavedPlacesModel", {
     return this.savedPlaces.find((place) => place.isWork === true);
   }
 
-  /** The places that are neither home nor work, in order. */
+  /**
+   * Every place that is neither the first home nor the first work place, in order: a second home or
+   * work place is listed here, so that every held place can be seen and deleted.
+   */
   getRestItems(): SavedPlaceDataModel[] {
-    return this.savedPlaces.filter((place) => place.isHome !== true && place.isWork !== true);
+    const home = this.getHomeSavedPlace();
+    const work = this.getWorkSavedPlace();
+    return this.savedPlaces.filter((place) => place !== home && place !== work);
   }
 
   isFound(id: string | undefined): boolean {

@@ -75,7 +75,7 @@ describe("adding a saved place", () => {
     await waitFor(() => expect(shown.stack()).toEqual(["/saved_places"]));
     const [created] = await requestsTo("/api/saved-places").then((all) => all.filter((r) => r.method === "POST"));
     expect(created.body).toEqual({ latitude: 33.5138, longitude: 36.2765, name: UMAYYAD, isHome: false, isWork: true });
-    // Office stays the work place; the new one is the second marked work, so it is in no section.
+    // Office stays the work place; the new one, the second marked work, goes among the others.
     await waitFor(async () => expect(await requestsTo("/api/saved-places")).toHaveLength(3));
   });
 

@@ -9,6 +9,8 @@ import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 
 export interface SavedPlaceRowProps {
   place: SavedPlaceDataModel;
+  /** What the place is marked as, when no section's title says it (a second home or work place). */
+  label?: string;
   /** A deletion is under way: no delete button reacts. */
   isDeleting: boolean;
   /** This place is the one being deleted: its button shows the spinner. */
@@ -16,16 +18,23 @@ export interface SavedPlaceRowProps {
   onDelete: (place: SavedPlaceDataModel) => void;
 }
 
-/** A saved place's name with its delete button. */
-export function SavedPlaceRow({ place, isDeleting, isDeletingThis, onDelete }: SavedPlaceRowProps) {
+/** A saved place's name, with its label under it when it has one, and its delete button. */
+export function SavedPlaceRow({ place, label, isDeleting, isDeletingThis, onDelete }: SavedPlaceRowProps) {
   const t = useTranslations();
   const scheme = useAppColorScheme();
   const name = place.name ?? "--";
   return (
     <Stack direction="row" spacing={1} sx={{ alignItems: "center", justifyContent: "space-between" }}>
-      <Typography variant="bodyLarge" sx={{ fontWeight: 400, overflowWrap: "anywhere" }}>
-        {name}
-      </Typography>
+      <Stack sx={{ minWidth: 0 }}>
+        <Typography variant="bodyLarge" sx={{ fontWeight: 400, overflowWrap: "anywhere" }}>
+          {name}
+        </Typography>
+        {label !== undefined && (
+          <Typography variant="bodySmall" sx={{ color: scheme.onSurfaceVariant }}>
+            {label}
+          </Typography>
+        )}
+      </Stack>
       {defaultIconInkWellButton(Clear, isDeleting ? undefined : () => onDelete(place), `${t.deletePlace} ${name}`, {
         iconColor: scheme.error,
         customChild: isDeletingThis ? defaultProgressIndicator() : undefined,

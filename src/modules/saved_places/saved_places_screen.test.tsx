@@ -33,6 +33,23 @@ describe("the saved places", () => {
     await waitFor(() => expect(sections()).toEqual(listed));
   });
 
+  test("a second home and a second work place are listed among the others with what they are marked as, and can go", async () => {
+    const { accessToken } = await standIn.signIn();
+    for (const [name, isHome, isWork] of [["Aunt's", true, false], ["Workshop", false, true]] as const) {
+      const created = await fetch(`${standIn.addresses.httpUrl}/api/saved-places`, {
+        method: "POST",
+        headers: { authorization: `Bearer ${accessToken}`, "content-type": "application/json" },
+        body: JSON.stringify({ latitude: 33.5, longitude: 36.3, name, isHome, isWork }),
+      });
+      expect(created.status).toBe(201);
+    }
+    await renderScreen(savedPlacesRoute);
+    const others = await screen.findByRole("region", { name: "Other places" });
+    await waitFor(() => expect(within(others).getAllByRole("listitem").map((i) => i.textContent)).toEqual(["Gym", "Aunt'sHome", "WorkshopWork"]));
+    fireEvent.click(within(others).getByRole("button", { name: "Delete Workshop" }));
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Delete Workshop" })).toBeNull());
+  });
+
   test("show skeletons of placeholder places until the list comes", async () => {
     await standIn.fault({ method: "GET", path: "/api/saved-places", delayMs: 400 });
     await renderScreen(savedPlacesRoute);

@@ -102,10 +102,11 @@ export function SavedPlacesScreen() {
   const openAddPlace = () => void navigateToNamed(context, addNewPlaceRoute.name);
 
   const deleting = state.typeName === "TripDeleteSavedPlaceByIdLoadingState" ? state.savedPlaceId : undefined;
-  const row = (place: SavedPlaceDataModel) => (
+  const row = (place: SavedPlaceDataModel, label?: string) => (
     <SkeletonPlaceholder enabled={isPlaceholder} radius={8}>
       <SavedPlaceRow
         place={place}
+        label={label}
         isDeleting={deleting !== undefined}
         isDeletingThis={deleting !== undefined && place.id === deleting}
         onDelete={(tapped) => {
@@ -115,6 +116,9 @@ export function SavedPlacesScreen() {
     </SkeletonPlaceholder>
   );
 
+  // Among the others, a further home or work place says what it is marked as.
+  const kindLabel = (place: SavedPlaceDataModel) =>
+    [place.isHome === true && t.home, place.isWork === true && t.work].filter((kind) => kind !== false).join(" · ") || undefined;
   const home = shown.getHomeSavedPlace();
   const work = shown.getWorkSavedPlace();
   const divider = defaultDivider(defaultBaseIconShade500Color(), { height: 1 });
@@ -155,7 +159,7 @@ export function SavedPlacesScreen() {
                   {divider}
                 </Fragment>
               )}
-              <SavedPlaceSection title={t.otherPlaces} places={shown.getRestItems()} row={row} />
+              <SavedPlaceSection title={t.otherPlaces} places={shown.getRestItems()} row={(place) => row(place, kindLabel(place))} />
             </Stack>
           </PullToRefresh>
         </Box>
