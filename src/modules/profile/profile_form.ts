@@ -58,16 +58,18 @@ export function isProfileChanged(start: UserPatchProfileDto, form: ProfileForm):
 }
 
 /**
- * What Save sends: the form's values, the emergency number only when there is one (the e-mail, an
- * unchosen gender and an unpicked photo are left out by the record's own form).
+ * What Save sends: the form's values; the emergency number and the e-mail only when there is one, or
+ * null when the passenger emptied one that `start` held, so that the backend clears it (an unchosen
+ * gender and an unpicked photo are left out by the record's own form).
  */
-export function profileUpdateOf(form: ProfileForm): UserPatchProfileDto {
+export function profileUpdateOf(form: ProfileForm, start: UserPatchProfileDto): UserPatchProfileDto {
+  const emptiedOrLeftOut = (held: string | null | undefined) => (held ? null : undefined);
   return new UserPatchProfileDto({
     phoneNumber: form.primaryNumber.number,
-    sosNumber: form.sosNumber.number || undefined,
+    sosNumber: form.sosNumber.number || emptiedOrLeftOut(start.sosNumber),
     firstName: form.firstName,
     lastName: form.lastName,
-    email: form.email,
+    email: form.email || emptiedOrLeftOut(start.email),
     gender: form.gender,
     birthDate: readBirthDate(form.dateText),
     profileImage: form.pickedImage,

@@ -114,6 +114,30 @@ describe("the profile screen", () => {
     expect(appSession.currentUserData?.firstName).toBe("Sami");
   });
 
+  test("an emptied e-mail and emergency number go as cleared, and the profile opens again without them", async () => {
+    const { accessToken } = await standIn.signIn();
+    const held = new FormData();
+    held.append("sosNumber", "+963944555666");
+    const set = await fetch(standIn.addresses.httpUrl + profilePath(), { method: "PATCH", headers: { authorization: `Bearer ${accessToken}` }, body: held });
+    const user = ((await set.json()) as { data: Record<string, unknown> }).data;
+    expect(user).toMatchObject({ sosNumber: "+963944555666", email: "rami@example.test" });
+    const shown = await openProfile(user);
+    act(() => type("Email address (optional)", ""));
+    act(() => type("Emergency number", ""));
+    fireEvent.click(saveButton());
+    await screen.findByText("success", undefined, { timeout: 15_000 });
+    // The app's own, after the one that gave the passenger an emergency number.
+    const patch = (await profilePatches()).at(-1);
+    expect(patch?.body).toMatchObject({ fields: { email: "", sosNumber: "" } });
+    const stored = await fetch(standIn.addresses.httpUrl + profilePath(), { headers: { authorization: `Bearer ${accessToken}` } });
+    expect(((await stored.json()) as { data: Record<string, unknown> }).data).toMatchObject({ email: null, sosNumber: null });
+
+    act(() => void shown.navigator.push(profileRoute.name));
+    await vi.waitFor(() => expect(shown.stack()).toEqual(["/disabled_user", "/profile"]));
+    expect(field("Email address (optional)").value).toBe("");
+    expect(field("Emergency number").value).not.toMatch(/\d{3}/);
+  });
+
   test("a picked photo alone turns Save on and goes as the profile image", async () => {
     await openProfile();
     answerFileChooser(new File([new Uint8Array(2048)], "me.png", { type: "image/png" }));

@@ -101,7 +101,7 @@ export function ProfileScreen() {
 
   const save = () => {
     if (!formController.validate()) return;
-    appCubit.updateUserProfile(profileUpdateOf(latest.current));
+    appCubit.updateUserProfile(profileUpdateOf(latest.current, opened.record));
   };
 
   const nameValidator = ValidatorComponents.nameFieldValidator();
