@@ -84,6 +84,25 @@ test("SOS: the dialog at once, then the alert with the passenger's position; its
   expect(alert.body).toEqual({ ...pickupOf(trip), triggeredAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/) });
 });
 
+test("SOS without the location: the dialog says the alert was not sent and why, and sends it once the location is allowed", async () => {
+  const trip = await onTrip();
+  await status(trip, "DRIVER_ARRIVED");
+  await header().toBe(en.theDriverHasArrived);
+  await page.context().clearPermissions();
+  await button(en.sos).tap();
+  await dialog().getByRole("alert").getByText(en.sosNotSentNoLocation).waitFor({ timeout: 15_000 });
+  // Nothing covers it, and nothing went.
+  expect(await page.getByText(en.locationRequired).count()).toBe(0);
+  expect(await requestsTo("POST", "/api/users/sos")).toEqual([]);
+
+  // As the browser's site settings would: no tap in the app.
+  await page.context().grantPermissions(["geolocation"]);
+  await toast(en.sosRequestSubmitted);
+  await dialog().waitFor({ state: "detached" });
+  const alerts = await requestsTo("POST", "/api/users/sos");
+  expect(alerts.map((a) => a.body)).toEqual([{ ...pickupOf(trip), triggeredAt: expect.stringMatching(/Z$/) }]);
+});
+
 describe("cancelling", () => {
   test("the fee under a placeholder until it arrives; Cancel ride sends its token and goes home", async () => {
     const trip = await onTrip();

@@ -90,6 +90,10 @@ const appTextsAr: AppTextEntries = {
   sosRequestSubmitted: "تم إرسال طلب الطوارئ بنجاح",
   emergencyAssistanceRequest: "طلب مساعدة طارئة",
   emergencyRequestMessage: "سيتم إرسال طلب طوارئ فورًا إلى فريق الدعم مع موقعك الحالي. يرجى البقاء في مكان آمن وإبقاء التطبيق مفتوحًا.",
+  // The SOS dialog when the alert could not go: why, and what sends it.
+  sosNotSentNoLocation: "لم يُرسل التنبيه: لا يُسمح للتطبيق بقراءة موقعك. اسمح بالوصول إلى الموقع لهذا الموقع (الرمز بجانب العنوان) وسيُرسل فورًا.",
+  sosNotSentNoPosition: "لم يُرسل التنبيه: تعذّرت قراءة موقعك.",
+  sendAlertAgain: "إرسال التنبيه",
   appTitle: " زلتو ",
   enterCodeSentTo: "ادخل الكود الذي تم إرساله عبر الواتس أو الرسائل النصية إلى",
   continueLabel: "متابعة",

@@ -90,6 +90,10 @@ export const appTextsEn = {
   sosRequestSubmitted: "Your SOS request was submitted successfully",
   emergencyAssistanceRequest: "Emergency Assistance Request",
   emergencyRequestMessage: "An emergency request will be sent immediately to the support team along with your current location.Please stay in a safe place and keep the app open.",
+  // The SOS dialog when the alert could not go: why, and what sends it.
+  sosNotSentNoLocation: "The alert was not sent: the app may not read your location. Allow Location for this site (the icon beside the address) and it is sent at once.",
+  sosNotSentNoPosition: "The alert was not sent: your position could not be read.",
+  sendAlertAgain: "Send the alert",
   appTitle: "Zelto",
   enterCodeSentTo: "Enter the code we just send via WhatsApp or SMS to",
   continueLabel: "Continue",

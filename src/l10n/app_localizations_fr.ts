@@ -89,6 +89,10 @@ const appTextsFr: AppTextEntries = {
   sosRequestSubmitted: "Votre demande SOS a bien été envoyée",
   emergencyAssistanceRequest: "Demande d'assistance d'urgence",
   emergencyRequestMessage: "Une demande d'urgence sera immédiatement envoyée à l'équipe d'assistance avec votre position actuelle. Restez dans un endroit sûr et gardez l'application ouverte.",
+  // The SOS dialog when the alert could not go: why, and what sends it.
+  sosNotSentNoLocation: "L'alerte n'a pas été envoyée : l'application ne peut pas lire votre position. Autorisez la localisation pour ce site (l'icône à côté de l'adresse) et elle part aussitôt.",
+  sosNotSentNoPosition: "L'alerte n'a pas été envoyée : votre position n'a pas pu être lue.",
+  sendAlertAgain: "Envoyer l'alerte",
   appTitle: "Zelto",
   enterCodeSentTo: "Entrez le code que nous venons d'envoyer au",
   continueLabel: "Continuer",

@@ -43,9 +43,14 @@ export class LocationPermissionService {
     return request;
   }
 
-  private async _requestPermission(context: ScreenContext): Promise<boolean> {
+  /** The device's own prompt alone, for a screen that says itself what a refusal means. */
+  async askWithoutExplanation(): Promise<boolean> {
     if ((await this.permissions.status()) === "granted") return true;
-    if ((await this.permissions.request()) === "granted") return true;
+    return (await this.permissions.request()) === "granted";
+  }
+
+  private async _requestPermission(context: ScreenContext): Promise<boolean> {
+    if (await this.askWithoutExplanation()) return true;
     if (context.isMounted()) await this._showPermissionExplanationDialog(context);
     return false;
   }

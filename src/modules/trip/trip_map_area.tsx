@@ -16,8 +16,7 @@ import { defaultInfoTile } from "../../shared/components/tiles/default_info_tile
 import { useTranslations } from "../../shared/localization/use_translations";
 import { readableColor } from "../../shared/styles/readable_color";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
-import type { TripCubit } from "./cubit/trip_cubit";
-import { raiseSos } from "./dialogs/raise_sos";
+import { showSosDialog } from "./dialogs/show_sos_dialog";
 import type { TripScreenModel } from "./trip_screen_model";
 
 // SOS is there whenever the passenger may be in the car or stuck: not while the driver comes, not once it ended.
@@ -48,7 +47,7 @@ const TripMap = memo(function TripMap({ model, appCubit, controller, markers, po
 });
 
 /** The map with the trip's markers and route, the address bar over it, and the SOS and my-location buttons. */
-export function TripMapArea({ model, appCubit, tripCubit }: { model: TripScreenModel; appCubit: AppCubit; tripCubit: TripCubit }) {
+export function TripMapArea({ model, appCubit }: { model: TripScreenModel; appCubit: AppCubit }) {
   const context = useScreenContext();
   const t = useTranslations();
   const scheme = useAppColorScheme();
@@ -78,7 +77,7 @@ export function TripMapArea({ model, appCubit, tripCubit }: { model: TripScreenM
       </Box>
       {showsSos(status) && (
         <Corner side="start">
-          {customAvatarIcon(() => void raiseSos(context, tripCubit), {
+          {customAvatarIcon(() => showSosDialog(context), {
             label: t.sos,
             customChild: (
               <Box component="span" sx={{ fontWeight: 700, color: scheme.onError }}>
