@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { appCubitKey } from "../layout/cubit/app_cubit";
 import { FirebaseModel } from "../models/local_models/firebase_model";
 import { CubitProvider, CubitRegistry, useCubit, useCubitListener } from "../platform/cubit";
@@ -8,7 +8,7 @@ import type { RouteModel } from "../shared/routes/route_model";
 import { AppView } from "./app_view";
 import { RootErrorBoundary } from "./root_error_boundary";
 import { RootErrorPage } from "./root_error_page";
-import { signOutListener } from "./sign_out_listener";
+import { signOutListener, signOutWithOtherTabs } from "./sign_out_listener";
 
 export interface MyAppProps {
   /** The stored dark-theme flag, read once at start. */
@@ -25,9 +25,10 @@ export function createAppScope(isDark: boolean, registry = new CubitRegistry()):
   return registry;
 }
 
-/** Every `AppCubit` state passes the sign-out listener, whatever the view shows. */
+/** Every `AppCubit` state passes the sign-out listener, whatever the view shows; so does a sign-out in another tab. */
 function SignOut() {
   useCubitListener(useCubit(appCubitKey), (state) => void signOutListener(state));
+  useEffect(() => signOutWithOtherTabs(), []);
   return null;
 }
 

@@ -1,7 +1,8 @@
 import type { AppStates } from "../layout/cubit/app_states";
 import { SecureStorageModel } from "../models/local_models/secure_storage_model";
 import { SecureStorageTypes } from "../models/shared_models/secure_storage_types";
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, setSessionTokens } from "../shared/components/session_tokens";
+import { announceSignOut, onSignOutInOtherTab } from "../platform/tabs/sign_out_channel";
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, isAuthenticated, setSessionTokens } from "../shared/components/session_tokens";
 import { LoggerImp } from "../shared/network/logger_imp";
 import { endProcess } from "./end_process";
 
@@ -22,8 +23,9 @@ export function isSignOutState(state: AppStates): boolean {
 }
 
 /**
- * Wipes the stored sign-in and ends the process. A failing wipe step still leads to the end, with
- * the tokens cleared in memory: the passenger asked to leave and must not stay signed in.
+ * Wipes the stored sign-in, tells the other tabs, and ends the process. A failing wipe step still
+ * leads to the end, with the tokens cleared in memory: the passenger asked to leave and must not
+ * stay signed in, here or in another tab.
  */
 export async function signOutListener(state: AppStates, end: () => void = endProcess): Promise<void> {
   if (!isSignOutState(state)) return;
@@ -35,6 +37,19 @@ export async function signOutListener(state: AppStates, end: () => void = endPro
     LoggerImp.logData("error", "ERROR WHILE WIPING THE SIGN-IN, " + String(error));
   } finally {
     setSessionTokens({ accessToken: "", refreshToken: "" });
+    announceSignOut();
     end();
   }
+}
+
+/**
+ * A sign-out in another tab signs this one out too: the stored sign-in is already wiped, so the
+ * fresh start that ends the process here opens signed out. Gives the function that stops it.
+ */
+export function signOutWithOtherTabs(end: () => void = endProcess): () => void {
+  return onSignOutInOtherTab(() => {
+    if (!isAuthenticated()) return;
+    setSessionTokens({ accessToken: "", refreshToken: "" });
+    end();
+  });
 }
