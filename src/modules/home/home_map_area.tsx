@@ -54,7 +54,8 @@ export function HomeMapArea(props: HomeMapAreaProps) {
       {corner(
         { top: 0, insetInlineEnd: 0, zIndex: 1000 },
         defaultIconCard(
-          <Badge badgeContent={badge} color="error" invisible={badge === ""} slotProps={{ badge: { style: { fontWeight: 700 } } }}>
+          // The label is already the app's own (1.5k and so on): no cap of the toolkit's over it.
+          <Badge badgeContent={badge} max={Infinity} color="error" invisible={badge === ""} slotProps={{ badge: { style: { fontWeight: 700 } } }}>
             <NotificationsOutlined />
           </Badge>,
           props.onOpenNotifications,

@@ -73,3 +73,22 @@ describe("the home screen's listeners", () => {
     expect(rating).toHaveBeenCalledWith("u-1");
   });
 });
+
+describe("the unread badge", () => {
+  test.each([
+    [7, "7"],
+    [100, "100"],
+    [999, "999"],
+    [1500, "1.5k"],
+  ])("shows %d unread as %s", async (count, label) => {
+    await standIn.fault({
+      method: "GET",
+      path: "/notifications-api/notifications/unread-count",
+      status: 200,
+      body: { status: "success", message: "Success", data: { count } },
+    });
+    await showHome();
+    const bell = await screen.findByRole("button", { name: `Notifications ${label}` });
+    expect(bell.textContent).toBe(label);
+  });
+});
