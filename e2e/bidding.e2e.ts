@@ -54,8 +54,11 @@ afterEach(async () => {
   opened = undefined;
 });
 
-/** Plans the fee answer of a ride from Mezzeh to the Old Town priced at 540, between 300 and 2000; gives its token. */
-async function planFee(): Promise<string> {
+/**
+ * Plans the fee answer of a ride from Mezzeh to the Old Town priced at 540, between 300 and 2000
+ * (or the price of `price`); gives its token.
+ */
+async function planFee(price: Record<string, unknown> = {}): Promise<string> {
   const token = signToken({
     minimumAllowedPrice: 300,
     maximumAllowedPrice: 2000,
@@ -71,6 +74,7 @@ async function planFee(): Promise<string> {
     destinationLatitude: OLD_TOWN.latitude,
     destinationLongitude: OLD_TOWN.longitude,
     exp: Math.floor(Date.now() / 1000) + 600,
+    ...price,
   });
   const body = { status: "success", message: "Fee calculated", data: { bidJwtData: token } };
   await control("/faults", { method: "POST", path: "/api/trip-bids/calculate-fee", status: 200, body });
@@ -211,6 +215,23 @@ describe("choosing", () => {
     // Waiting: the price and the payment method are fixed, and the request can be cancelled.
     await button(page, en.cancelRequest).waitFor();
     expect(await minusButton(page).isDisabled()).toBe(true);
+  });
+
+  test.each(["en", "fr", "ar"] as const)("a TND fee of 8 between 6 and 12 shows its steps and price as sent, decimals and all (%s)", async (language) => {
+    await planFee({ minimumAllowedPrice: 6, maximumAllowedPrice: 12, initialPrice: 8, currencyCode: "TND" });
+    const page = await openApp({ language });
+    await openBidding(page, language);
+    const currency = language === "ar" ? "دينار تونسي" : "TND";
+    const [minus, plus] = [minusButton(page), plusButton(page)];
+    expect([await minus.textContent(), await plus.textContent()]).toEqual(["- 0.5", "+ 0.5"]);
+    for (const shown of ["8.5", "9", "9.5"]) {
+      await plus.click();
+      await page.getByText(`${shown} ${currency}`, { exact: true }).first().waitFor();
+    }
+    expect(await plus.textContent()).toBe("+ 0.5");
+    await confirm(page, language);
+    const [sent] = await requestsTo("POST", "/api/trip-bids");
+    expect(sent.body).toMatchObject({ chosenPrice: 9.5 });
   });
 
   test("a fixed price goes out as the screen opens", async () => {

@@ -2,11 +2,11 @@ import Box from "@mui/material/Box";
 import type { ReactElement } from "react";
 import { ButtonType } from "../../models/shared_models/button_type";
 import { defaultButton } from "../../shared/components/buttons/default_button";
-import { defaultNumberFormat } from "../../shared/components/utils/default_number_format";
 import { useAppDirectionality } from "../../shared/localization/use_app_directionality";
 import { useTranslations } from "../../shared/localization/use_translations";
 import { defaultBidingButtonTextStyle } from "../../shared/styles/button_styles";
 import type { BiddingPriceSteps } from "./bidding_price_steps";
+import { stepText } from "./price_text";
 import { defaultDisabledBidingButton } from "../../shared/components/buttons/default_disabled_biding_button";
 
 interface StepButton {
@@ -27,8 +27,6 @@ function stepButton({ text, tooltip, onTap }: StepButton, waiting: boolean): Rea
   });
 }
 
-const amountText = (sign: string, amount: number | undefined) => `${sign} ${amount === undefined ? "" : defaultNumberFormat.format(amount)}`;
-
 export interface BiddingPriceRowProps {
   steps: BiddingPriceSteps;
   /** The offered price with its currency label. */
@@ -42,8 +40,8 @@ export interface BiddingPriceRowProps {
 export function BiddingPriceRow({ steps, priceLabel, waiting, onDecrease, onIncrease }: BiddingPriceRowProps) {
   const t = useTranslations();
   const direction = useAppDirectionality();
-  const decrease = { text: amountText("-", steps.decreaseAmount), tooltip: t.decreaseBidValue, onTap: steps.canDecrease ? onDecrease : undefined };
-  const increase = { text: amountText("+", steps.increaseAmount), tooltip: t.increaseBidValue, onTap: steps.canIncrease ? onIncrease : undefined };
+  const decrease = { text: stepText("-", steps.decreaseAmount), tooltip: t.decreaseBidValue, onTap: steps.canDecrease ? onDecrease : undefined };
+  const increase = { text: stepText("+", steps.increaseAmount), tooltip: t.increaseBidValue, onTap: steps.canIncrease ? onIncrease : undefined };
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>{stepButton(decrease, waiting)}</Box>

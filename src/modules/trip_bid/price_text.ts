@@ -1,8 +1,13 @@
 import { CurrencyCodeEnum } from "../../models/shared_models/currency_code_enum";
-import { defaultNumberFormat } from "../../shared/components/utils/default_number_format";
+import { exactAmountFormat } from "../../shared/components/utils/exact_amount_format";
 
-/** A price as the booking screens show it: "4,600 SYP", with "--" for a missing amount or currency. */
+/** A price as the booking screens show it: "4,600 SYP", "9.5 TND", with "--" for a missing amount or currency. */
 export function priceText(amount: number | undefined, currency: CurrencyCodeEnum | undefined): string {
-  const value = amount === undefined ? "--" : defaultNumberFormat.format(amount);
+  const value = amount === undefined ? "--" : exactAmountFormat.format(amount);
   return `${value} ${currency === undefined ? "--" : CurrencyCodeEnum.getLocalizedMessage(currency)}`;
+}
+
+/** What a price step button shows: its sign and the amount it adds or takes away ("+ 0.5"), the sign alone without one. */
+export function stepText(sign: "+" | "-", amount: number | undefined): string {
+  return `${sign} ${amount === undefined ? "" : exactAmountFormat.format(amount)}`;
 }

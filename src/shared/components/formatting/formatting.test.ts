@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { appLocale, type AppLanguageCode } from "../../localization/app_locale";
 import { defaultNumberFormat } from "../utils/default_number_format";
+import { exactAmountFormat } from "../utils/exact_amount_format";
 import { formatCountdownText } from "./format_countdown_text";
 import { formatDurationFromSecundToMMSSFormat } from "./format_duration_from_secund_to_mmss_format";
 
@@ -33,5 +34,12 @@ describe("defaultNumberFormat", () => {
   it.each<AppLanguageCode>(["en", "fr", "ar"])("groups thousands with commas and Western digits in %s", (languageCode) => {
     appLocale.currentLocale = { languageCode };
     expect([1500.6, 999, 1234567, 0].map((n) => defaultNumberFormat.format(n))).toEqual(["1,501", "999", "1,234,567", "0"]);
+  });
+});
+
+describe("exactAmountFormat", () => {
+  it.each<AppLanguageCode>(["en", "fr", "ar"])("keeps a price's hundredths, grouped with Western digits, in %s", (languageCode) => {
+    appLocale.currentLocale = { languageCode };
+    expect([9.5, 12.25, 1500.6, 4600, 0.05].map((n) => exactAmountFormat.format(n))).toEqual(["9.5", "12.25", "1,500.6", "4,600", "0.05"]);
   });
 });
