@@ -82,6 +82,8 @@ export function buildAppTheme(scheme: AppColorScheme, direction: TextDirection):
       button: { ...text.labelLarge, textTransform: "none" },
     },
     components: {
+      // A tooltip closes as the pointer leaves its control and lets clicks through to what lies under it.
+      MuiTooltip: { defaultProps: { disableInteractive: true } },
       MuiCssBaseline: { styleOverrides: { body: { backgroundColor: scheme.surface, color: scheme.onSurface } } },
       MuiTypography: {
         defaultProps: {
