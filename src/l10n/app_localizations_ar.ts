@@ -260,6 +260,8 @@ const appTextsAr: AppTextEntries = {
   // Names of icon-only buttons: clearing a field, closing a box.
   clear: "مسح",
   close: "إغلاق",
+  // A link or number the build was given none for.
+  notAvailableInThisVersion: "هذه الميزة غير متاحة في هذا الإصدار من التطبيق.",
 };
 
 export class AppLocalizationsAr extends AppLocalizations {

@@ -268,6 +268,8 @@ export const appTextsEn = {
   // Names of icon-only buttons: clearing a field, closing a box.
   clear: "Clear",
   close: "Close",
+  // A link or number the build was given none for.
+  notAvailableInThisVersion: "This is not available in this version of the app.",
 };
 
 export class AppLocalizationsEn extends AppLocalizations {

@@ -259,6 +259,8 @@ const appTextsFr: AppTextEntries = {
   // Names of icon-only buttons: clearing a field, closing a box.
   clear: "Effacer",
   close: "Fermer",
+  // A link or number the build was given none for.
+  notAvailableInThisVersion: "Ceci n'est pas disponible dans cette version de l'application.",
 };
 
 export class AppLocalizationsFr extends AppLocalizations {

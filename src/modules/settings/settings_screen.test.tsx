@@ -48,6 +48,20 @@ describe("the settings entries", () => {
     fireEvent.click(screen.getByRole("button", { name: "Aide" }));
     expect(dialled).toEqual(["tel:+963111234567"]);
   });
+
+  test("without the website and the support number, Support, Terms and Help say they are not available", async () => {
+    configure({ websiteBaseUrl: "", supportPhoneNumber: "" });
+    const open = vi.spyOn(window, "open");
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
+    await renderScreen(settingsRoute, { language: "fr" });
+    for (const name of ["Assistance", "Conditions générales", "Aide"]) {
+      act(() => void toast.dismiss());
+      fireEvent.click(await screen.findByRole("button", { name }));
+      await waitFor(() => expect(toastTitles()).toEqual(["Ceci n'est pas disponible dans cette version de l'application."]));
+    }
+    expect(open).not.toHaveBeenCalled();
+    expect(click).not.toHaveBeenCalled();
+  });
 });
 
 describe("the app language", () => {
@@ -189,6 +203,7 @@ describe("the developer options", () => {
 
   test("from the keyboard: Enter held opens it, a short Enter dials, and so does the context-menu key", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
+    configure({ supportPhoneNumber: "+963111234567" });
     const dialled = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
     const shown = await renderScreen(settingsRoute);
     const help = await screen.findByRole("button", { name: "Help" });

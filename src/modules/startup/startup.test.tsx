@@ -180,6 +180,17 @@ describe("the start-up dialogs", () => {
     expect(opened).toHaveBeenCalledWith("https://store.example/zelto", "_blank");
     expect(names()).toEqual(["/startup", "dialog"]);
   });
+
+  test("an update without a store address says it is not available, and the dialog stays", async () => {
+    Env.configure({ appStoreUrl: "" });
+    const opened = vi.spyOn(window, "open");
+    await started();
+    act(() => appCubit.say(new states.AppMandatoryUpdateState()));
+    fireEvent.click(await screen.findByRole("button", { name: "Update now" }));
+    expect(await screen.findByText("This is not available in this version of the app.")).toBeTruthy();
+    expect(opened).not.toHaveBeenCalled();
+    expect(names()).toEqual(["/startup", "dialog"]);
+  });
 });
 
 // What home and the launch loads ask for once a session reaches home.

@@ -47,6 +47,15 @@ describe("the blocked-account screen", () => {
     expect(clicked).toEqual(["tel:+963111234567"]);
   });
 
+  test("Contact Support without a configured number says calling is not available, and dials nothing", async () => {
+    Env.configure({ supportPhoneNumber: "" });
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
+    await renderScreen(disabledUserRoute);
+    fireEvent.click(await screen.findByRole("button", { name: "Contact Support" }));
+    expect(await screen.findByText("This is not available in this version of the app.")).toBeTruthy();
+    expect(click).not.toHaveBeenCalled();
+  });
+
   test("the menu opens the drawer with the blocked passenger, unrated", async () => {
     appSession.currentUserData = new UserDataModel({ firstName: "Rana", lastName: "K", verificationStatus: "blocked" });
     await renderScreen(disabledUserRoute);

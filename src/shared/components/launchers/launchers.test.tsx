@@ -1,7 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { toast } from "sonner";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { AppLocalizationsEn } from "../../../l10n/app_localizations_en";
+import { Localization } from "../../localization/localization";
 import { TranslationsContext } from "../../localization/translations_context";
 import { AppToaster } from "../toasts/app_toaster";
 import { callNumber } from "./call_number";
@@ -15,6 +16,8 @@ const renderToaster = () =>
     </TranslationsContext.Provider>,
   );
 
+// The launchers' own texts are read when shown, as the app reads them.
+beforeAll(() => Localization.initFallback());
 afterEach(() => {
   act(() => void toast.dismiss());
   vi.restoreAllMocks();
@@ -32,8 +35,15 @@ describe("openLink", () => {
     expect(opened.opener).toBeNull();
   });
 
+  it.each(["", "/en/support", "not a uri"])("says %j is not available, without asking the browser", async (url) => {
+    renderToaster();
+    const open = vi.spyOn(window, "open");
+    await act(() => openLink(mounted, url));
+    expect(await screen.findByText("This is not available in this version of the app.")).toBeDefined();
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it.each([
-    ["not a uri", "not a uri", false],
     ["javascript:alert(1)", "javascript:alert(1)", false],
     ["https://blocked.test/", "https://blocked.test/", true],
   ])("toasts 'Could not launch ' with %j when it cannot be opened", async (url, shown, asksBrowser) => {
@@ -53,15 +63,20 @@ describe("openLink", () => {
 });
 
 describe("callNumber", () => {
-  it.each([
-    ["+963 11 222", "tel:+963%2011%20222"],
-    ["", "tel:"],
-  ])("hands %j to the dialler unchanged", async (number, href) => {
+  it("hands the number to the dialler unchanged", async () => {
     const clicks: string[] = [];
     vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
       clicks.push(this.href);
     });
-    await callNumber(mounted, number);
-    expect(clicks).toEqual([href]);
+    await callNumber(mounted, "+963 11 222");
+    expect(clicks).toEqual(["tel:+963%2011%20222"]);
+  });
+
+  it.each(["", "  "])("says calling %j is not available, and dials nothing", async (number) => {
+    renderToaster();
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click");
+    await act(() => callNumber(mounted, number));
+    expect(await screen.findByText("This is not available in this version of the app.")).toBeDefined();
+    expect(click).not.toHaveBeenCalled();
   });
 });
