@@ -6,9 +6,12 @@ export default defineConfig({
     include: ["e2e/**/*.e2e.ts"],
     environment: "node",
     globalSetup: ["e2e/global_setup.ts"],
+    // Each worker has a stand-in and a build of the app of its own, so files run side by side.
+    setupFiles: ["e2e/worker_setup.ts"],
+    // Each worker drives a browser of its own: four suit an 8 to 16 core machine, even with a second
+    // run of the suite beside this one.
+    maxWorkers: 4,
     testTimeout: 60_000,
-    // One stand-in serves every file: run them one after another so their controls do not collide.
-    fileParallelism: false,
     hookTimeout: 120_000,
     expect: { poll: { timeout: 15_000 } },
     reporters: ["default", ["json", { outputFile: ".e2e-artifacts/e2e-results.json" }]],

@@ -1,27 +1,18 @@
+import { randomUUID } from "node:crypto";
 import type { TestProject } from "vitest/node";
-import { startStandIn } from "../dev/stand_in";
-import { pointBuildAtStandIn } from "./point_build_at_stand_in";
-import { serveBuild } from "./serve_build";
+import { startStandInLauncher } from "../src/test_setup/stand_in_launcher";
 
 declare module "vitest" {
   export interface ProvidedContext {
-    appUrl: string;
-    /** The folder of the served build. */
-    appDir: string;
-    standInUrl: string;
+    /** Tells this run's builds from those an earlier run left. */
+    e2eRunId: string;
   }
 }
 
-// Starts the stand-in on free ports, builds the app against it once and serves the build.
+// Starts the launcher that keeps a stand-in for each browser-test worker (see worker_setup.ts).
 export default async function setup(project: TestProject) {
-  const standIn = await startStandIn();
-  pointBuildAtStandIn(standIn);
-  const server = await serveBuild("dist");
-  project.provide("appUrl", `${server.origin}/`);
-  project.provide("appDir", server.outDir);
-  project.provide("standInUrl", standIn.httpUrl);
-  return async () => {
-    await server.close();
-    await standIn.stop();
-  };
+  const launcher = await startStandInLauncher();
+  project.provide("standInLauncherUrl", launcher.url);
+  project.provide("e2eRunId", randomUUID());
+  return launcher.close;
 }

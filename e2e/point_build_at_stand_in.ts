@@ -1,8 +1,8 @@
-import type { StandIn } from "../dev/stand_in";
+import type { StandInSite } from "../dev/routes/route_module";
 import { DISCOVERY_PATH, MAP_TILES_PREFIX } from "../dev/stand_in_paths";
 
 /** Sets the build settings so that an app built next talks to this stand-in. */
-export function pointBuildAtStandIn(standIn: StandIn): void {
+export function pointBuildAtStandIn(standIn: Pick<StandInSite, "httpUrl" | "gatewayUrl" | "notificationsUrl" | "mqttWsUrl">): void {
   Object.assign(process.env, {
     VITE_DEVELOPMENT_HOST: standIn.gatewayUrl,
     VITE_DEVELOPMENT_NOTIFICATIONS_HOST: standIn.notificationsUrl,

@@ -1,19 +1,14 @@
 import type { IClientOptions } from "mqtt";
-import { afterAll, beforeAll, beforeEach, inject, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, vi } from "vitest";
 import { WebSocket as NodeWebSocket } from "ws";
 import { Env } from "../env/env";
 import type { LaunchedStandIn } from "../test_setup/stand_in_launcher";
+import { standInLauncherCall } from "./stand_in_launcher_call";
 import { standInLink, type StandInClient } from "./stand_in_link";
 
 export interface ScreenStandIn extends StandInClient {
   /** Where this file's stand-in answers. */
   readonly addresses: LaunchedStandIn;
-}
-
-async function launcherCall(method: string, path: string): Promise<Response> {
-  const answer = await fetch(inject("standInLauncherUrl") + path, { method });
-  if (!answer.ok) throw new Error(`The stand-in launcher answered ${method} ${path} with ${answer.status} ${await answer.text()}`);
-  return answer;
 }
 
 /**
@@ -43,14 +38,14 @@ export function withScreenStandIn(): ScreenStandIn {
     globalThis.WebSocket = NodeWebSocket as unknown as typeof WebSocket;
     // Loaded now, once: an import that overlaps the mock's first load gets the library unchanged.
     await import("mqtt");
-    launched = (await (await launcherCall("POST", "/stand-ins")).json()) as LaunchedStandIn;
+    launched = (await (await standInLauncherCall("POST", "/stand-ins")).json()) as LaunchedStandIn;
     await link.connect();
   });
 
   afterAll(async () => {
     globalThis.WebSocket = jsdomWebSocket;
     Env.reset();
-    if (launched) await launcherCall("DELETE", `/stand-ins/${launched.id}`);
+    if (launched) await standInLauncherCall("DELETE", `/stand-ins/${launched.id}`);
   });
 
   beforeEach(async () => {
