@@ -10,7 +10,7 @@ export default defineConfig({
     setupFiles: ["e2e/worker_setup.ts"],
     // Each worker drives a browser of its own: four suit an 8 to 16 core machine, even with a second
     // run of the suite beside this one.
-    maxWorkers: 4,
+    maxWorkers: 6,
     testTimeout: 60_000,
     hookTimeout: 120_000,
     expect: { poll: { timeout: 15_000 } },

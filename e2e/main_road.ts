@@ -8,9 +8,6 @@ import { graveAxeViolations } from "./grave_axe_violations";
 import { book, rateAndGoHome, ride, signInAndUp, takeTheFirstOffer, type Road } from "./main_road_steps";
 import { control } from "./stand_in_control";
 
-const app = withAppBrowser();
-const artifacts = keepFailureArtifacts();
-
 // The stand-in's own drivers at a pace that leaves each screen of the road on show for a few
 // seconds: every driver offers once, and the trip runs in about half a minute.
 const PACE = {
@@ -26,8 +23,8 @@ const PACE = {
 };
 
 // Each screen is also put through the accessibility rules in Arabic and English.
-const roads: (Road & { axe: boolean })[] = [
-  {
+export const ROADS = {
+  ar: {
     locale: "ar-SY",
     t: new AppLocalizationsAr(),
     phone: "931000001",
@@ -37,7 +34,7 @@ const roads: (Road & { axe: boolean })[] = [
     currency: "ل.س",
     axe: true,
   },
-  {
+  en: {
     locale: "en-US",
     t: new AppLocalizationsEn(),
     phone: "931000002",
@@ -47,7 +44,7 @@ const roads: (Road & { axe: boolean })[] = [
     currency: "SYP",
     axe: true,
   },
-  {
+  fr: {
     locale: "fr-FR",
     t: new AppLocalizationsFr(),
     phone: "931000003",
@@ -57,12 +54,17 @@ const roads: (Road & { axe: boolean })[] = [
     currency: "SYP",
     axe: false,
   },
-];
+} satisfies Record<string, Road & { axe: boolean }>;
 
-describe("the main road", () => {
-  test.each(roads)(
-    "in $locale: a new passenger signs in and up, books by search, takes an offer, rides, rates the driver and is home again",
-    async (road) => {
+/**
+ * The road in one language, as a file's one test: each language has a file of its own, so that the
+ * three roads, half a minute of driving each, run side by side.
+ */
+export function mainRoad(road: Road & { axe: boolean }): void {
+  const app = withAppBrowser();
+  const artifacts = keepFailureArtifacts();
+  describe("the main road", () => {
+    test(`in ${road.locale}: a new passenger signs in and up, books by search, takes an offer, rides, rates the driver and is home again`, async () => {
       await control("/drivers", PACE);
       const page = await app.open({ locale: road.locale }, async (opened) => artifacts.watch(opened));
       const run = {
@@ -77,7 +79,6 @@ describe("the main road", () => {
       const agreedPrice = await takeTheFirstOffer(run, chosenPrice);
       await ride(run, agreedPrice);
       await rateAndGoHome(run);
-    },
-    240_000,
-  );
-});
+    }, 240_000);
+  });
+}

@@ -1,0 +1,3 @@
+import { mainRoad, ROADS } from "./main_road";
+
+mainRoad(ROADS.fr);
