@@ -275,7 +275,9 @@ describe.each(languages)("the settings in %s", (language, options, t) => {
     await clearRequests();
     await page.getByRole("alertdialog").getByRole("button", { name: t.yes }).click();
     await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/register_screen");
-    expect((await requests())[0]).toMatchObject({ method: "DELETE", path: GATEWAY_PREFIX + "/users/profile" });
+    // A map tile that a slow machine fetches late is no call of the backend.
+    const calls = (await requests()).filter((r) => r.path.startsWith(GATEWAY_PREFIX));
+    expect(calls[0]).toMatchObject({ method: "DELETE", path: GATEWAY_PREFIX + "/users/profile" });
     expect(await storedTokens(page)).toEqual([]);
   });
 

@@ -46,7 +46,8 @@ test(
       pages.push(page);
     }
 
-    // The publishing pace of a busy trip; each page's list is awaited afterwards.
+    // The publishing pace of a busy trip, for a minute: past the broker's keep-alive limit (one and a
+    // half times 20 s), so the owning tab's pings keep the one connection. Each page's list is awaited afterwards.
     for (let n = 1; n <= EVENTS; n++) {
       await control("/publish", { topic, payload: { type: "DRIVER_LOCATION_UPDATED_EVENT", data: { n } } });
       await new Promise((resolve) => setTimeout(resolve, PACE_MS));
