@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, inject, test } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
 import { STAND_IN_DRIVER_IDS } from "../dev/routes/driver_fixtures";
 import { STAND_IN_PAYMENT_GATEWAYS } from "../dev/routes/payment_gateway_fixtures";
 import { encodePolyline } from "../dev/routes/polyline";
 import { signToken } from "../dev/routes/signed_token";
+import { GATEWAY_PREFIX } from "../dev/stand_in_paths";
 import { SEEDED_USER_ID } from "../dev/world/stand_in_user";
 import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
 import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
@@ -334,6 +335,46 @@ describe("waiting for offers", () => {
     // One reload, for the offer handled; nothing of the others.
     expect(await requestsTo("GET", `/api/trip-bids/${bidId}`)).toHaveLength(1);
     expect(await requestsTo("GET", "/api/trip-bids/another-request")).toEqual([]);
+  });
+});
+
+interface HeldBid {
+  eligibleDrivers: { driverData: { userId: string } }[];
+}
+
+/** The request as the backend holds it, read past the app. */
+async function fetchBid(bidId: string): Promise<HeldBid> {
+  const { accessToken } = await control<{ accessToken: string }>("/tokens", {});
+  const answer = await fetch(`${inject("standInUrl")}${GATEWAY_PREFIX}/trip-bids/${bidId}`, { headers: { Authorization: "Bearer " + accessToken } });
+  return ((await answer.json()) as { data: HeldBid }).data;
+}
+
+describe("a drop that forgets the session", () => {
+  const drop = () => control("/broker/drop", { userId: SEEDED_USER_ID, forgetSession: true });
+
+  test("while waiting: the request is read again and the offers it holds open the offers", async () => {
+    await planFee();
+    const page = await openApp();
+    await openBidding(page);
+    const bidId = await confirm(page);
+    // The offers the drivers made in the gap never come as events; the request holds them.
+    await drop();
+    await card(page, "Omar").waitFor({ timeout: 20_000 });
+    await card(page, "Lina").waitFor();
+    expect(await topOfStack(page)).toBe("/pick_your_driver");
+    expect(await requestsTo("GET", `/api/trip-bids/${bidId}`)).toHaveLength(1);
+  });
+
+  test("while choosing: a withdrawn offer goes as its event would have taken it", async () => {
+    const page = await openApp();
+    const bidId = await atOffers(page);
+    // Lina withdrew in the gap: the request no longer names her.
+    const held = await fetchBid(bidId);
+    const withoutLina = { ...held, eligibleDrivers: held.eligibleDrivers.filter((d) => d.driverData.userId !== LINA) };
+    await control("/faults", { method: "GET", path: `/api/trip-bids/${bidId}`, status: 200, body: { status: "success", message: "ok", data: withoutLina } });
+    await drop();
+    await card(page, "Lina").waitFor({ state: "detached", timeout: 20_000 });
+    await card(page, "Omar").waitFor();
   });
 });
 

@@ -9,7 +9,8 @@ import { mintSession, publishEvent, startActiveTrip, type StandInTrip } from "./
 import { topRoute } from "./app_page";
 import type { PhoneOptions } from "./browser";
 import { graveAxeViolations } from "./grave_axe_violations";
-import { cardHeader, errorsOf, marker, openTripScreen, playedSounds, requestsTo, tripScreen, withTripHarness } from "./trip_page";
+import { control } from "./stand_in_control";
+import { cardHeader, errorsOf, marker, openTripScreen, playedSounds, requestsTo, tripScreen, waitForLink, withTripHarness } from "./trip_page";
 
 const harness = withTripHarness();
 const en = new AppLocalizationsEn();
@@ -211,4 +212,36 @@ describe("accessibility (WCAG 2.2 A and AA)", () => {
     await tripScreen(page).getByText(/1,200/).waitFor();
     expect(await graveAxeViolations(page)).toEqual([]);
   });
+});
+
+describe("events that do not move the trip on", () => {
+  test("another trip's end and late statuses leave the trip as it is, with no sound", async () => {
+    const trip = await onTrip();
+    await publishEvent("TRIP_COMPLETED_PASSENGER_EVENT", { tripId: "another-trip", finalFee: 900, currencyCode: "SYP" });
+    await publishEvent("TRIP_STATUS_UPDATED_EVENT", { tripId: "another-trip", newStatus: "IN_PROGRESS" });
+    await status(trip, "IN_PROGRESS");
+    await header().toBe(en.journeyStarted);
+    await status(trip, "DRIVER_ARRIVED");
+    await publishEvent("TRIP_COMPLETED_PASSENGER_EVENT", { tripId: trip.id, finalFee: 1200, currencyCode: "SYP" });
+    await header().toBe(en.journeyEndedByTheDriver);
+    await status(trip, "IN_PROGRESS");
+    // A probe after the late one: once it has come, the late one has been handled.
+    await waitForLink(page);
+    expect(await cardHeader(page).textContent()).toBe(en.journeyEndedByTheDriver);
+    expect(await button(en.cancelRequest).count()).toBe(0);
+    expect((await playedSounds(page)).map((s) => s.split("/").at(-1))).toEqual(["trip_completed_audio.mp3"]);
+  });
+});
+
+test("a drop that forgets the session: the trip is read again and shows what the backend holds", async () => {
+  const trip = await onTrip();
+  await waitForLink(page);
+  // What the backend holds after the events lost in the gap: the ride under way, the car near the pick-up.
+  const moved = { ...trip, tripStatus: "IN_PROGRESS", lastKnownLocation: { lat: trip.pickupCoordinates.lat + 0.002, long: trip.pickupCoordinates.long } };
+  await control("/faults", { method: "GET", path: "/api/trips/active", status: 200, body: { status: "success", message: "ok", data: moved } });
+  const before = (await requestsTo("GET", "/api/trips/active")).length;
+  await control("/broker/drop", { userId: trip.passengerId, forgetSession: true });
+  await header().toBe(en.journeyStarted);
+  expect((await requestsTo("GET", "/api/trips/active")).length).toBe(before + 1);
+  expect(await button(en.cancelRequest).count()).toBe(0);
 });

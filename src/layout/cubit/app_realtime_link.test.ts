@@ -83,15 +83,19 @@ describe("the broker connection", () => {
     expect(subject.cubit.isPassengerOnline).toBe(false);
   });
 
-  test("a drop: Offline while the link is down, Online once it is back", async () => {
+  test("a drop: Offline while the link is down, Online once it is back, and one Restored for the gap", async () => {
     await goOnline();
     const offline = subject.next("AppSetPassengerOfflineState");
-    const online = subject.next("AppSetPassengerOnlineState");
+    const restored = subject.next("AppRealtimeRestoredState");
     await dropFromBroker();
     await offline;
     expect(subject.cubit.isPassengerOnline).toBe(false);
-    await online;
+    await restored;
     expect(subject.cubit.isPassengerOnline).toBe(true);
+    await settle();
+    // The first connection had no gap; the rebuilt one reports it once, however often it says connected.
+    expect(subject.states.filter((s) => s === "AppRealtimeRestoredState")).toHaveLength(1);
+    expect(subject.states.indexOf("AppRealtimeRestoredState")).toBeGreaterThan(subject.states.indexOf("AppSetPassengerOfflineState"));
   });
 
   test("an expired token and a drop: the token is refreshed and the link comes back", async () => {

@@ -12,6 +12,7 @@ import {
   AppSetPassengerLoadingState,
   AppSetPassengerOfflineState,
   AppSetPassengerOnlineState,
+  AppRealtimeRestoredState,
   AppWebSocketMessageReceived,
   type AppStates,
 } from "./app_states";
@@ -44,6 +45,8 @@ export class AppRealtimeLink {
   reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   // An established connection was lost and the broker client is rebuilding it.
   private rebuilding = false;
+  // The link was up and went down since: the next connection may have missed events.
+  private hadGap = false;
 
   constructor(
     private readonly mqttService: MqttService,
@@ -117,12 +120,18 @@ export class AppRealtimeLink {
     this.rebuilding = false;
     this.isPassengerOnline = true;
     this.emit(new AppSetPassengerOnlineState());
+    // Once per gap: the connected callback runs twice after a rebuild.
+    if (this.hadGap) {
+      this.hadGap = false;
+      this.emit(new AppRealtimeRestoredState());
+    }
   }
 
   /** The screens learn that the link is down while the broker client rebuilds it. */
   private onLinkLost(): void {
     this.isPassengerOnline = false;
     this.rebuilding = true;
+    this.hadGap = true;
     this.emit(new AppSetPassengerOfflineState());
   }
 
@@ -162,6 +171,7 @@ export class AppRealtimeLink {
     info("Network restored! Assessing MQTT status...");
     // A link that is down but being rebuilt is rebuilt at once over the new network too.
     if (!this.isPassengerOnline && !this.rebuilding) return;
+    this.hadGap = true;
     this.webSocketDisconnect().catch((error: unknown) => LoggerImp.logData("error", "MQTT disconnect failed: " + String(error)));
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = undefined;

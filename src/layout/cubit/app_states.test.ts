@@ -56,6 +56,7 @@ function operationOf(state: AppStates): string {
     case "AppSetPassengerOnlineState":
     case "AppSetPassengerOfflineState":
     case "AppSetPassengerErrorState":
+    case "AppRealtimeRestoredState":
     case "AppWebSocketMessageReceived":
       return "realtime";
     case "AppSetCoordinatesSuccessState":
@@ -92,7 +93,7 @@ describe("the states of AppCubit", () => {
   test("each is named in the logs as it is exported", () => {
     const misnamed = Object.entries(states).filter(([name, state]) => state.typeName !== name);
     expect(misnamed).toEqual([]);
-    expect(Object.keys(states)).toHaveLength(61);
+    expect(Object.keys(states)).toHaveLength(62);
   });
 
   test.each([

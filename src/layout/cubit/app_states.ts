@@ -54,6 +54,11 @@ export class AppSetPassengerLoadingState extends holderState("AppSetPassengerLoa
 export class AppSetPassengerOnlineState extends holderState("AppSetPassengerOnlineState") {}
 export class AppSetPassengerOfflineState extends holderState("AppSetPassengerOfflineState") {}
 export class AppSetPassengerErrorState extends holderState("AppSetPassengerErrorState") {}
+/**
+ * The link is back after it was lost: what the backend sent meanwhile may never come (a broker that
+ * forgot the session drops it), so the screens that wait on events read their state again.
+ */
+export class AppRealtimeRestoredState extends holderState("AppRealtimeRestoredState") {}
 
 /**
  * One event from the broker. Screens react to `event` through `onSocketEvent`, which hands each

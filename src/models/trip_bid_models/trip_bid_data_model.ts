@@ -59,6 +59,16 @@ export class TripBidDataModel extends model("TripBidDataModel", {
     if (driver.driverData) driver.driverData.driverRating = rating;
   }
 
+  /**
+   * A fresh read of the same request: its status, expiry and drivers replace these in place, so that
+   * whoever holds this record sees the offers as if their events had come.
+   */
+  refreshFrom(fresh: TripBidDataModel): void {
+    this.tripBidStatus = fresh.tripBidStatus;
+    this.expiresAt = fresh.expiresAt ?? this.expiresAt;
+    this.eligibleDrivers.splice(0, this.eligibleDrivers.length, ...fresh.eligibleDrivers);
+  }
+
   /** Removes, in place, every driver with that id. */
   removeDriverById(driverId: string): void {
     const drivers = this.eligibleDrivers;

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { useEffect, useRef, useState } from "react";
 import { appCubitKey } from "../../layout/cubit/app_cubit";
 import { appSession } from "../../layout/cubit/app_session";
-import { AppGetUserDataSuccessState, AppWebSocketMessageReceived } from "../../layout/cubit/app_states";
+import { AppGetUserDataSuccessState, AppRealtimeRestoredState, AppWebSocketMessageReceived } from "../../layout/cubit/app_states";
 import { TransientCreateBidModel } from "../../models/trip_models/transient_create_bid_model";
 import { TransientTripModel } from "../../models/trip_models/transient_trip_model";
 import type { FrequentTripDataModel } from "../../models/trip_models/frequent_trip_data_model";
@@ -95,6 +95,8 @@ export function HomeScreen() {
   });
   useCubitListener(appCubit, (state) => {
     if (state instanceof AppWebSocketMessageReceived) loadActiveTripOnTripEvent(state.event);
+    // A trip may have started while the link was down, its event lost.
+    else if (state instanceof AppRealtimeRestoredState && isHomeOnTop() && tripCubit.activeTripModel === undefined) tripCubit.refreshMyActiveTrip();
     else if (state instanceof AppGetUserDataSuccessState) {
       const id = appSession.currentUserData?.id;
       if (id) tripCubit.getAUserRating(id);

@@ -63,6 +63,8 @@ export function TripScreen() {
 
   useCubitListener(appCubit, (state) => {
     if (state.typeName === "AppWebSocketMessageReceived") model.applyEvent(state.event);
+    // Events sent while the link was down may be lost: the trip is read again.
+    else if (state.typeName === "AppRealtimeRestoredState") tripCubit.refreshMyActiveTrip();
   });
 
   useCubitListener(tripCubit, (state: TripStates) => {

@@ -1,11 +1,17 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { encodePolyline } from "../../../dev/routes/polyline";
 import { TripStatusEnum } from "../../models/shared_models/trip_status_enum";
 import { TripModel } from "../../models/trip_models/trip_model";
 import type { JsonObject } from "../../models/toolkit";
 import { NotificationEventTypeEnum } from "../../models/websocket_models/notification_event_type_enum";
 import type { MapController } from "../../shared/components/map/map_controller";
+import { LoggerImp, type LogEntry } from "../../shared/network/logger_imp";
 import { bearingBetween, TripScreenModel } from "./trip_screen_model";
+
+const logged: LogEntry[] = [];
+beforeAll(async () => {
+  await LoggerImp.initializeLogger({ debug: true, sinks: [(entry) => logged.push(entry)] });
+});
 
 const approach = encodePolyline([
   [33.5, 36.2],
@@ -37,7 +43,7 @@ const tripOf = (data?: Record<string, unknown>) => TripModel.fromJson(tripJson(d
 
 const event = (type: string, data: Record<string, unknown>) =>
   NotificationEventTypeEnum.parsePayload(NotificationEventTypeEnum.fromJson(type), data as JsonObject);
-const status = (newStatus?: string) => event("TRIP_STATUS_UPDATED_EVENT", { tripId: "other", newStatus });
+const status = (newStatus?: string, tripId = "t1") => event("TRIP_STATUS_UPDATED_EVENT", { tripId, newStatus });
 const located = (latitude?: number, longitude?: number) => event("DRIVER_LOCATION_UPDATED_EVENT", { driverId: "d1", latitude, longitude });
 
 function model(data?: Record<string, unknown>) {
@@ -110,23 +116,55 @@ describe("setting the trip up", () => {
 
 describe("status events", () => {
   it.each([
-    ["IN_PROGRESS", TripStatusEnum.inProgress, ridePoints],
-    ["DRIVER_ARRIVED", TripStatusEnum.driverArrived, ridePoints],
-    ["DRIVER_ON_THE_WAY", TripStatusEnum.driverOnTheWay, approachPoints],
-    ["TRIP_PAUSED", TripStatusEnum.tripPaused, ridePoints],
-    ["PAYMENT_FAILED", TripStatusEnum.paymentFailed, ridePoints],
-    ["TRIP_CANCELLED", TripStatusEnum.tripCancelled, ridePoints],
-  ])("%s: the status and its route, whatever trip it names", (newStatus, expected, points) => {
-    const { screen, renders } = model({ tripStatus: "IN_PROGRESS" });
+    ["DRIVER_ON_THE_WAY", "DRIVER_ARRIVED", TripStatusEnum.driverArrived, ridePoints],
+    ["DRIVER_ON_THE_WAY", "IN_PROGRESS", TripStatusEnum.inProgress, ridePoints],
+    ["DRIVER_ON_THE_WAY", "DRIVER_ON_THE_WAY", TripStatusEnum.driverOnTheWay, approachPoints],
+    ["IN_PROGRESS", "TRIP_PAUSED", TripStatusEnum.tripPaused, ridePoints],
+    ["TRIP_PAUSED", "IN_PROGRESS", TripStatusEnum.inProgress, ridePoints],
+    ["IN_PROGRESS", "PAYMENT_FAILED", TripStatusEnum.paymentFailed, ridePoints],
+    ["IN_PROGRESS", "TRIP_CANCELLED", TripStatusEnum.tripCancelled, ridePoints],
+  ])("from %s, %s: the status and its route", (tripStatus, newStatus, expected, points) => {
+    const { screen, renders } = model({ tripStatus });
     screen.applyEvent(status(newStatus));
     expect(screen.currentTripStatus).toBe(expected);
     expect(routePoints(screen)).toEqual(points);
     expect(renders).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ["a status of another trip", "DRIVER_ON_THE_WAY", () => status("IN_PROGRESS", "t2")],
+    ["a completion of another trip", "DRIVER_ON_THE_WAY", () => event("TRIP_COMPLETED_PASSENGER_EVENT", { tripId: "t2", finalFee: 900 })],
+    ["a cancellation of another trip", "IN_PROGRESS", () => event("TRIP_CANCELLED_DRIVER_EVENT", { tripId: "t2" })],
+    ["a late arrival during the ride", "IN_PROGRESS", () => status("DRIVER_ARRIVED")],
+    ["a late approach after the arrival", "DRIVER_ARRIVED", () => status("DRIVER_ON_THE_WAY")],
+    ["a late ride after the end", "TRIP_COMPLETED", () => status("IN_PROGRESS")],
+    ["a cancellation after the end", "TRIP_COMPLETED", () => event("TRIP_CANCELLED_DRIVER_EVENT", { tripId: "t1" })],
+    ["a late payment failure after the end", "TRIP_COMPLETED", () => event("TRIP_PAYMENT_FAILED", { tripId: "t1", outstandingAmount: 900 })],
+    ["a location of another driver", "DRIVER_ON_THE_WAY", () => event("DRIVER_LOCATION_UPDATED_EVENT", { driverId: "d2", latitude: 33.6, longitude: 36.3 })],
+  ])("%s changes nothing and plays nothing, and is logged", (_, tripStatus, late) => {
+    const { screen, sounds, renders } = model({ tripStatus });
+    const before = [screen.currentTripStatus, routePoints(screen), screen.driverMarker.value];
+    logged.length = 0;
+    screen.applyEvent(late());
+    expect(logged.map((entry) => entry.level)).toEqual(["info"]);
+    expect([screen.currentTripStatus, routePoints(screen), screen.driverMarker.value]).toEqual(before);
+    expect([renders.mock.calls.length, sounds.playDriverArrivedSound.mock.calls.length, sounds.playTripCompletedSound.mock.calls.length]).toEqual([0, 0, 0]);
+  });
+
+  it("a read of the same trip again moves its status and the car as their events would, never back", () => {
+    const { screen, sounds } = model();
+    screen.tripFetched(tripOf({ tripStatus: "DRIVER_ARRIVED", lastKnownLocation: { lat: 33.51, long: 36.2 } }));
+    expect(screen.currentTripStatus).toBe(TripStatusEnum.driverArrived);
+    expect(screen.driverMarker.value?.position).toEqual({ latitude: 33.51, longitude: 36.2 });
+    expect(sounds.playDriverArrivedSound).toHaveBeenCalledOnce();
+    expect(routePoints(screen)).toEqual(ridePoints);
+    screen.tripFetched(tripOf({ tripStatus: "DRIVER_ON_THE_WAY" }));
+    expect(screen.currentTripStatus).toBe(TripStatusEnum.driverArrived);
+  });
+
   it("plays the arrival sound when the driver arrives, and no other", () => {
     const { screen, sounds } = model();
-    screen.applyEvent(status("IN_PROGRESS"));
+    screen.applyEvent(status("DRIVER_ON_THE_WAY"));
     expect(sounds.playDriverArrivedSound).not.toHaveBeenCalled();
     screen.applyEvent(status("DRIVER_ARRIVED"));
     expect(sounds.playDriverArrivedSound).toHaveBeenCalledOnce();

@@ -11,6 +11,8 @@ import { carMarkerIcon, defaultMarkerWithHue, type MapMarker, type MarkerIcon } 
 import { mapPoint } from "../../shared/components/utils/map_point";
 import type { MapPolyline } from "../../shared/components/map/map_polyline";
 import { polylineFromEncodedPolyline } from "../../shared/components/map/polyline_from_encoded_polyline";
+import { appOperationKit } from "../../layout/cubit/app_operation_kit";
+import { isTripStatusMove } from "./trip_status_stage";
 import { ValueNotifier } from "./value_notifier";
 
 const DEGREES_PER_RADIAN = 57.29577951308232;
@@ -84,26 +86,44 @@ export class TripScreenModel {
     return this.currentTripStatus === TripStatusEnum.tripCancelled || this.currentTripStatus === TripStatusEnum.error;
   }
 
-  /** A newly fetched trip: shown from now on; only the first one is set up. */
+  /**
+   * A newly fetched trip: shown from now on; only the first one is set up. A later read of the same
+   * trip (after the link was lost) moves its status and the car as their events would have.
+   */
   tripFetched(trip: TripModel | undefined): void {
-    if (!this.setUp && trip) this.setUpTrip(trip);
-    else this.tripModel = trip;
+    if (!this.setUp && trip) {
+      this.setUpTrip(trip);
+      this.rebuild();
+      return;
+    }
+    const data = trip?.tripDataModel;
+    const sameTrip = data?.id !== undefined && data.id === this.trip?.id;
+    this.tripModel = trip;
+    if (sameTrip) {
+      const place = pointOf(data.lastKnownLocation);
+      if (place) this.moveDriverTo(place);
+      if (data.tripStatus !== undefined && data.tripStatus !== this.currentTripStatus) this.moveTo(data.tripStatus);
+    }
     this.rebuild();
   }
 
-  /** Applies one realtime event; events of other trips are applied all the same. */
-  readonly applyEvent: (event: SocketEvent) => void = onSocketEvent({
+  /**
+   * Applies one realtime event of the trip held: an event naming another trip, and a status that
+   * would take the trip back (a late one), are dropped.
+   */
+  applyEvent(event: SocketEvent): void {
+    const named = "tripId" in event.payload ? event.payload.tripId : undefined;
+    const held = this.trip?.id;
+    if (named !== undefined && held !== undefined && named !== held) {
+      appOperationKit.info(`Trip event of another trip dropped: ${event.type}`);
+      return;
+    }
+    this.react(event);
+  }
+
+  private readonly react: (event: SocketEvent) => void = onSocketEvent({
     tripStatusUpdatedEvent: (event) => {
-      const status = event.newStatus;
-      if (status === undefined) return;
-      this.currentTripStatus = status;
-      if (status === TripStatusEnum.inProgress || status === TripStatusEnum.driverArrived) {
-        this.setCurrentPolyline(this.trip?.encodedPolyline);
-      } else if (status === TripStatusEnum.driverOnTheWay) {
-        this.setCurrentPolyline(this.trip?.driverToPickupPolyline);
-      }
-      if (status === TripStatusEnum.driverArrived) void this.sounds.playDriverArrivedSound();
-      this.rebuild();
+      if (event.newStatus !== undefined) this.moveTo(event.newStatus);
     },
     tripRouteDeviatedEvent: (event) => {
       const route = event.updatedRoute?.newEncodedPolyline;
@@ -115,22 +135,23 @@ export class TripScreenModel {
       if (event.currentFare !== undefined) this.currentFeeValueNotifier.value = event.currentFare;
     },
     tripCompletedPassengerEvent: (event) => {
+      if (!this.mayMoveTo(TripStatusEnum.tripCompleted)) return;
       this.finalFeeNotifier.value = event.finalFee;
       this.currentTripStatus = TripStatusEnum.tripCompleted;
       void this.sounds.playTripCompletedSound();
       this.rebuild();
     },
     driverLocationUpdatedEvent: (event) => {
-      const icon = this.driverMarkerIcon;
-      if (icon === undefined || event.latitude === undefined || event.longitude === undefined) return;
-      const next = mapPoint(event.latitude, event.longitude);
-      // The first point without an earlier one has no heading: the car faces north.
-      this.driverBearing = this.driverPosition ? bearingBetween(this.driverPosition, next) : 0;
-      this.driverPosition = next;
-      this.driverMarker.value = { markerId: "driver", position: next, icon, anchor: [0.5, 0.5], rotation: this.driverBearing };
-      this.moveCameraToCurrentLocation();
+      const driver = this.trip?.driverId;
+      if (event.driverId !== undefined && driver !== undefined && event.driverId !== driver) {
+        appOperationKit.info("Location of another driver dropped");
+        return;
+      }
+      if (event.latitude === undefined || event.longitude === undefined) return;
+      this.moveDriverTo(mapPoint(event.latitude, event.longitude));
     },
     tripPaymentFailed: (event) => {
+      if (!this.mayMoveTo(TripStatusEnum.paymentFailed)) return;
       this.currentTripStatus = TripStatusEnum.paymentFailed;
       this.outstandingAmount = event.outstandingAmount;
       this.rebuild();
@@ -191,6 +212,16 @@ export class TripScreenModel {
     this.polylines = text === undefined ? new Set() : polylineFromEncodedPolyline(text);
   }
 
+  private moveDriverTo(next: MapPoint): void {
+    const icon = this.driverMarkerIcon;
+    if (icon === undefined) return;
+    // The first point without an earlier one has no heading: the car faces north.
+    this.driverBearing = this.driverPosition ? bearingBetween(this.driverPosition, next) : 0;
+    this.driverPosition = next;
+    this.driverMarker.value = { markerId: "driver", position: next, icon, anchor: [0.5, 0.5], rotation: this.driverBearing };
+    this.moveCameraToCurrentLocation();
+  }
+
   private moveCameraToCurrentLocation(): void {
     const controller = this.mapController;
     if (this.driverPosition === undefined || controller === undefined) return;
@@ -198,7 +229,27 @@ export class TripScreenModel {
   }
 
   private cancelledByOthers(): void {
+    if (!this.mayMoveTo(TripStatusEnum.tripCancelled)) return;
     this.currentTripStatus = TripStatusEnum.tripCancelled;
+    this.rebuild();
+  }
+
+  /** Whether the trip may go to `status`; a move back is logged and dropped. */
+  private mayMoveTo(status: TripStatusEnum): boolean {
+    if (isTripStatusMove(this.currentTripStatus, status)) return true;
+    appOperationKit.info(`Late trip status dropped: ${String(this.currentTripStatus)} -> ${status}`);
+    return false;
+  }
+
+  private moveTo(status: TripStatusEnum): void {
+    if (!this.mayMoveTo(status)) return;
+    this.currentTripStatus = status;
+    if (status === TripStatusEnum.inProgress || status === TripStatusEnum.driverArrived) {
+      this.setCurrentPolyline(this.trip?.encodedPolyline);
+    } else if (status === TripStatusEnum.driverOnTheWay) {
+      this.setCurrentPolyline(this.trip?.driverToPickupPolyline);
+    }
+    if (status === TripStatusEnum.driverArrived) void this.sounds.playDriverArrivedSound();
     this.rebuild();
   }
 

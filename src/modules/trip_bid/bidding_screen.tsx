@@ -1,7 +1,12 @@
 import Box from "@mui/material/Box";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { appCubitKey } from "../../layout/cubit/app_cubit";
-import { AppGetPaymentGatewaysErrorState, AppGetPaymentGatewaysSuccessState, AppWebSocketMessageReceived } from "../../layout/cubit/app_states";
+import {
+  AppGetPaymentGatewaysErrorState,
+  AppGetPaymentGatewaysSuccessState,
+  AppRealtimeRestoredState,
+  AppWebSocketMessageReceived,
+} from "../../layout/cubit/app_states";
 import type { PaymentGatewayDataModel } from "../../models/payment_models/payment_gateway_data_model";
 import type { TransientTripBidModel } from "../../models/trip_models/transient_trip_bid_model";
 import { useCubit, useCubitListener, useCubitState } from "../../platform/cubit";
@@ -14,8 +19,8 @@ import { showToastNotification } from "../../shared/components/toasts/show_toast
 import { debugPrint } from "../../shared/components/utils/debug_print";
 import { useAppDirectionality } from "../../shared/localization/use_app_directionality";
 import { useTranslations } from "../../shared/localization/use_translations";
-import { biddingRoute, homeRoute, tripBidCreateRoute } from "../../shared/routes/all_routes";
-import { popUntil } from "../../shared/routes/navigation";
+import { biddingRoute, homeRoute, pickDriverRoute, tripBidCreateRoute } from "../../shared/routes/all_routes";
+import { navigateToNamed, popUntil } from "../../shared/routes/navigation";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 import { paymentCubitKey } from "../payment/cubit/payment_cubit";
 import { tripCubitKey } from "../trip/cubit/trip_cubit";
@@ -118,8 +123,18 @@ export function BiddingScreen({ argument }: { argument?: TransientTripBidModel }
     [context, tripBidCubit, tripCubit],
   );
 
+  // Offers sent while the link was down may be lost: the request is read again, its drivers as offers.
+  const rereadRequest = async () => {
+    const bidId = tripBidCubit.tripBidModel?.tripBidDataModel?.bidId;
+    if (!isCancelRequest || bidId === undefined || !context.isCurrent()) return;
+    await tripBidCubit.getTripBidByIdAsync(bidId);
+    const offers = tripBidCubit.tripBidModel?.tripBidDataModel?.visibleDriversCount ?? 0;
+    if (offers > 0 && context.isMounted() && context.isCurrent()) void navigateToNamed(context, pickDriverRoute.name);
+  };
+
   useCubitListener(appCubit, (state) => {
     if (state instanceof AppWebSocketMessageReceived) onSocketMessage(state);
+    else if (state instanceof AppRealtimeRestoredState) void rereadRequest();
     else if (state instanceof AppGetPaymentGatewaysErrorState) showToastNotification(state.message);
     else if (state instanceof AppGetPaymentGatewaysSuccessState) setSelected(firstPhysicalGateway(appCubit.paymentGatewaysModel));
   });

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { appCubitKey } from "../../layout/cubit/app_cubit";
-import { AppWebSocketMessageReceived } from "../../layout/cubit/app_states";
+import { AppRealtimeRestoredState, AppWebSocketMessageReceived } from "../../layout/cubit/app_states";
 import type { EligibleDriverModel } from "../../models/trip_bid_models/eligible_driver_model";
 import { useCubit, useCubitListener, useCubitState } from "../../platform/cubit";
 import { usePopGuard, useScreenContext } from "../../platform/navigator";
@@ -99,7 +99,16 @@ export function PickYourDriverScreen() {
     () => pickDriverSocketReactions({ tripBidCubit, tripCubit, keptBid: tripBidModel, onDriverRemoved: leaveWhenEmpty }),
     [tripBidCubit, tripCubit, tripBidModel, leaveWhenEmpty],
   );
-  useCubitListener(appCubit, (state) => state instanceof AppWebSocketMessageReceived && onSocketMessage(state));
+  // What was sent while the link was down may be lost: the trip once accepted, else the offers, read again.
+  const rereadAfterGap = () => {
+    if (accepted.current) return tripCubit.refreshMyActiveTrip();
+    const bidId = bid?.bidId;
+    if (bidId !== undefined) void tripBidCubit.getTripBidByIdAsync(bidId).then(() => context.isMounted() && leaveWhenEmpty());
+  };
+  useCubitListener(appCubit, (state) => {
+    if (state instanceof AppWebSocketMessageReceived) onSocketMessage(state);
+    else if (state instanceof AppRealtimeRestoredState) rereadAfterGap();
+  });
 
   useCubitListener(tripBidCubit, (state) => {
     if (state instanceof states.TripBidAcceptAsPassengerErrorState) {

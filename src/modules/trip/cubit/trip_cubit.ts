@@ -19,6 +19,7 @@ import type { SosCreateDto } from "../../../models/user_models/sos_create_dto";
 import { CubitKey } from "../../../platform/cubit/cubit_key";
 import { HolderCubit } from "../../../platform/cubit/holder_cubit";
 import { sl } from "../../../platform/locator/sl";
+import type { Throttle } from "../../../platform/cubit/throttle_bag";
 import * as states from "./trip_states";
 import type { TripStates } from "./trip_states";
 
@@ -92,10 +93,19 @@ export class TripCubit extends HolderCubit<TripStates> {
   // ---- the active trip
 
   getMyActiveTrip(): void {
+    this.loadMyActiveTrip(this.getMyActiveTripDebounce);
+  }
+
+  /** The active trip read again whatever the throttle says: after a gap in the events, a late read is no read. */
+  refreshMyActiveTrip(): void {
+    this.loadMyActiveTrip(undefined);
+  }
+
+  private loadMyActiveTrip(throttle: Throttle | undefined): void {
     void this.operation({
       name: "getMyActiveTrip",
       signedIn: "before",
-      throttle: this.getMyActiveTripDebounce,
+      throttle,
       loading: () => new states.TripGetMyActiveTripLoadingState(),
       call: () => this.tripService.getMyActiveTrip(),
       success: (answer) => {

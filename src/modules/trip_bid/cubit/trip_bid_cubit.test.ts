@@ -157,6 +157,20 @@ describe("successes", () => {
     expect(recorder.names).toEqual(["TripBidGetTripBidByIdLoadingState", "TripBidGetTripBidByIdSuccessState"]);
     expect(holderLogs()).toEqual(["info in getTripBidById...", "info got getTripBidById data...", `info DRIVER LENGTH IS:${String(bid)}`]);
   });
+
+  test("the held request read again is refreshed in place: the record the screens hold gets its offers", async () => {
+    const { bidId } = await openBid();
+    await run(() => void createRequest().then((dto) => cubit.createTripBid(dto)));
+    const created = cubit.tripBidModel!;
+    const heldId = created.tripBidDataModel!.bidId!;
+    expect(created.tripBidDataModel!.visibleDriversCount).toBe(0);
+    await cubit.getTripBidByIdAsync(heldId);
+    expect(cubit.tripBidModel).toBe(created);
+    expect(created.tripBidDataModel!.visibleDrivers.map((d) => d.driverData?.userId)).toEqual([offering, secondOffering]);
+    // Another request read is held instead.
+    await cubit.getTripBidByIdAsync(bidId);
+    expect(cubit.tripBidModel?.tripBidDataModel?.bidId).toBe(bidId);
+  });
 });
 
 type Start = (bid: OpenBid) => void;

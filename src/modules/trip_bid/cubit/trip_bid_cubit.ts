@@ -136,14 +136,20 @@ export class TripBidCubit extends HolderCubit<TripBidStates> {
     });
   }
 
-  /** Unthrottled; resolves with the reloaded trip bid, or with nothing after a failure, never rejecting. */
+  /**
+   * Unthrottled; resolves with the reloaded trip bid, or with nothing after a failure, never rejecting.
+   * The held request read again is refreshed in place, so the screens holding it keep one record.
+   */
   getTripBidByIdAsync(tripBidId: string): Promise<TripBidModel | undefined> {
     return this.operation({
       name: "getTripBidById",
       loading: () => new states.TripBidGetTripBidByIdLoadingState(),
       call: () => this.tripBidService.getTripBidById(tripBidId),
       success: (answer) => {
-        this.tripBidModel = answer;
+        const held = this.tripBidModel?.tripBidDataModel;
+        const fresh = answer.tripBidDataModel;
+        if (held && fresh && held.bidId === fresh.bidId) held.refreshFrom(fresh);
+        else this.tripBidModel = answer;
         info("DRIVER LENGTH IS:" + String(answer));
         return new states.TripBidGetTripBidByIdSuccessState();
       },
