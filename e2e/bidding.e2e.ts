@@ -503,6 +503,68 @@ describe("the request's lifetime and its cancellation", () => {
   });
 });
 
+describe("answers that say nothing of the backend's decision", () => {
+  const cancelPath = (bidId: string) => `/api/trip-bids/${bidId}/cancel`;
+  // The browser sends a request lost on a kept connection once more by itself: a lost tap shows twice in the log.
+  const answers = [
+    ["answered 500", { status: 500, body: { status: "error", message: "Internal error" } }, 1],
+    ["lost", { drop: true, times: 2 }, 2],
+  ] as const;
+  /** Taps until the tap has gone out as a request: the holder takes one tap per 2.5 s. */
+  const tapUntilSent = (tap: () => Promise<unknown>, sent: () => Promise<unknown[]>, count: number) =>
+    expect
+      .poll(
+        async () => {
+          if ((await sent()).length < count) await tap();
+          return (await sent()).length;
+        },
+        { timeout: 20_000, interval: 500 },
+      )
+      .toBe(count);
+
+  test.each(answers)("Cancel request %s: the waiting screen stays, the request stays open, and a second try goes home", async (_, answer, logged) => {
+    await planFee();
+    const page = await openApp();
+    await openBidding(page);
+    const bidId = await confirm(page);
+    await control("/faults", { method: "DELETE", path: cancelPath(bidId), ...answer });
+    await button(page, en.cancelRequest).click();
+    await expect.poll(() => tripBidStates(page)).toContain("TripBidCancelErrorState");
+    expect(await topOfStack(page)).toBe("/bidding");
+    await heading(page, en.waitingForADriver).waitFor();
+    expect(await requestsTo("DELETE", cancelPath(bidId))).toHaveLength(logged);
+    await tapUntilSent(() => button(page, en.cancelRequest).click(), () => requestsTo("DELETE", cancelPath(bidId)), logged + 1);
+    await expect.poll(() => stack(page)).toEqual(["/home"]);
+  });
+
+  test.each(answers)("Accept %s: the offer stays, and Accept again starts the trip", async (_, answer, logged) => {
+    const page = await openApp();
+    const bidId = await atOffers(page);
+    await control("/faults", { method: "POST", path: `/api/trip-bids/${bidId}/accept`, ...answer });
+    await card(page, "Omar").getByRole("button", { name: en.accept }).click();
+    await expect.poll(() => tripBidStates(page)).toContain("TripBidAcceptAsPassengerErrorState");
+    await card(page, "Omar").getByRole("button", { name: en.accept }).waitFor();
+    const accepts = () => requestsTo("POST", `/api/trip-bids/${bidId}/accept`);
+    await tapUntilSent(() => card(page, "Omar").getByRole("button", { name: en.accept }).click(), accepts, logged + 1);
+    await expect.poll(() => tripBidStates(page)).toContain("TripBidAcceptAsPassengerSuccessState");
+  });
+
+  test("a slow Accept keeps its button busy while other answers come and go, and sends once", async () => {
+    const page = await openApp();
+    const bidId = await atOffers(page);
+    await control("/faults", { method: "POST", path: `/api/trip-bids/${bidId}/accept`, delayMs: 5000 });
+    const omar = card(page, "Omar");
+    await omar.getByRole("button", { name: en.accept }).click();
+    const busy = omar.locator("button[aria-busy=true]");
+    await busy.waitFor();
+    await card(page, "Lina").getByRole("button", { name: en.decline }).click();
+    await card(page, "Lina").waitFor({ state: "detached" });
+    expect(await busy.count()).toBe(1);
+    await expect.poll(() => tripBidStates(page), { timeout: 15_000 }).toContain("TripBidAcceptAsPassengerSuccessState");
+    expect(await requestsTo("POST", `/api/trip-bids/${bidId}/accept`)).toHaveLength(1);
+  });
+});
+
 describe.each(["ar", "fr"] as const)("in %s", (language) => {
   test("the request and an offer read in the language; Decline stays left of Accept", async () => {
     const t = texts[language];

@@ -153,7 +153,8 @@ export function BiddingScreen({ argument }: { argument?: TransientTripBidModel }
       popUntil(context, homeRoute.name);
     } else if (state instanceof states.TripBidCancelErrorState) {
       showToastNotification(state.message);
-      popUntil(context, tripBidCreateRoute.name);
+      // Unanswered, the request may still be open: the passenger stays with it and may try again.
+      if (state.isRejected) popUntil(context, tripBidCreateRoute.name);
     }
   });
 
@@ -195,7 +196,7 @@ export function BiddingScreen({ argument }: { argument?: TransientTripBidModel }
           gateways={appCubit.paymentGatewaysModel}
           selected={selected}
           isConfirming={tripBidState instanceof states.TripBidCreateLoadingState}
-          isCancelling={tripBidState instanceof states.TripBidCancelLoadingState}
+          isCancelling={tripBidCubit.busyBidId !== undefined && tripBidCubit.acceptingDriverUserId === undefined}
           onDecrease={() => setSteps((s) => s.decreased())}
           onIncrease={() => setSteps((s) => s.increased())}
           onConfirm={confirm}

@@ -151,8 +151,8 @@ export function PickYourDriverScreen() {
     );
 
   const drivers = bid?.visibleDrivers ?? [];
-  const busyWith = (kind: typeof states.TripBidAcceptAsPassengerLoadingState | typeof states.TripBidSkipDriverAsPassengerLoadingState, driver: EligibleDriverModel) =>
-    tripBidState instanceof kind && tripBidState.driverUserId === driver.driverData?.userId;
+  const isDeclining = (driver: EligibleDriverModel) =>
+    tripBidState instanceof states.TripBidSkipDriverAsPassengerLoadingState && tripBidState.driverUserId === driver.driverData?.userId;
   const loadingTrip = tripState instanceof TripGetMyActiveTripLoadingState && isCurrent;
   const offers = drivers.map((driver) => ({ driverId: driver.driverData?.userId ?? "", name: driver.driverData?.userDataModel?.firstName ?? "--", price: driver.currentPrice }));
 
@@ -176,8 +176,9 @@ export function PickYourDriverScreen() {
               key={driver.driverData?.userId ?? index}
               driver={driver}
               bid={bid}
-              isAccepting={busyWith(states.TripBidAcceptAsPassengerLoadingState, driver)}
-              isDeclining={busyWith(states.TripBidSkipDriverAsPassengerLoadingState, driver)}
+              // Busy for as long as the answer is under way, whatever the holder emits meanwhile.
+              isAccepting={tripBidCubit.acceptingDriverUserId !== undefined && tripBidCubit.acceptingDriverUserId === driver.driverData?.userId}
+              isDeclining={isDeclining(driver)}
               onAccept={() => accept(driver)}
               onDecline={() => decline(driver)}
             />

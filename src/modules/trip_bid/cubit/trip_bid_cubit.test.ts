@@ -234,10 +234,22 @@ describe("failures", () => {
       error: { typeName: "TripBidCancelErrorState", message: "Trip bid not found", isRejected: true },
       logged: false,
     }],
-    ["a cancellation lost on the way", {
+    ["a cancellation lost on the way (no refusal: the request may be open)", {
       start: ({ bidId }) => cubit.cancelTripBid(bidId),
       fault: lostOnBid("DELETE", "/cancel"),
-      error: { typeName: "TripBidCancelErrorState", message: CONNECTION_TEXT, isRejected: true },
+      error: { typeName: "TripBidCancelErrorState", message: CONNECTION_TEXT, isRejected: false },
+      logged: true,
+    }],
+    ["a cancellation answered 500 (no refusal)", {
+      start: ({ bidId }) => cubit.cancelTripBid(bidId),
+      fault: (bid) => ({ ...onBid("DELETE", "/cancel")(bid), status: 500, body: { message: "Internal error" } }),
+      error: { typeName: "TripBidCancelErrorState", isRejected: false },
+      logged: true,
+    }],
+    ["a cancellation answered 409 (a refusal)", {
+      start: ({ bidId }) => cubit.cancelTripBid(bidId),
+      fault: (bid) => ({ ...onBid("DELETE", "/cancel")(bid), status: 409, body: { message: "Already accepted" } }),
+      error: { typeName: "TripBidCancelErrorState", isRejected: true },
       logged: false,
     }],
     ["an acceptance of a driver without an offer (400)", {
@@ -245,11 +257,17 @@ describe("failures", () => {
       error: { typeName: "TripBidAcceptAsPassengerErrorState", message: "The driver has not made an offer yet", isRejected: true, driverUserId: silent },
       logged: false,
     }],
-    ["an acceptance lost on the way", {
+    ["an acceptance lost on the way (no refusal: the trip may exist)", {
       start: ({ bidId }) => cubit.acceptTripBidAsPassenger(offering, bidId),
       fault: lostOnBid("POST", "/accept"),
-      error: { typeName: "TripBidAcceptAsPassengerErrorState", message: CONNECTION_TEXT, isRejected: true, driverUserId: offering },
-      logged: false,
+      error: { typeName: "TripBidAcceptAsPassengerErrorState", message: CONNECTION_TEXT, isRejected: false, driverUserId: offering },
+      logged: true,
+    }],
+    ["an acceptance answered 500 (no refusal)", {
+      start: ({ bidId }) => cubit.acceptTripBidAsPassenger(offering, bidId),
+      fault: (bid) => ({ ...onBid("POST", "/accept")(bid), status: 500, body: { message: "Internal error" } }),
+      error: { typeName: "TripBidAcceptAsPassengerErrorState", isRejected: false, driverUserId: offering },
+      logged: true,
     }],
     ["an unknown coupon (404)", {
       start: () => cubit.validateCoupon("FREE"),
@@ -268,7 +286,7 @@ describe("failures", () => {
     const settled = await run(() => start(bid));
     expect(settled).toMatchObject(error);
     expect(recorder.names).toEqual([String(error.typeName).replace("ErrorState", "LoadingState"), error.typeName]);
-    expect(holderErrors()).toEqual(logged ? [`error ${String(error.message)}`] : []);
+    expect(holderErrors()).toEqual(logged ? [`error ${String((settled as { message: string }).message)}`] : []);
   });
 
   test("a failed decline carries the declined driver", async () => {
@@ -356,6 +374,24 @@ describe("throttles and the session", () => {
       start(bid);
     });
     expect(recorder.names).toHaveLength(2);
+  });
+
+  test.each<[string, Start, Start]>([
+    ["an acceptance", ({ bidId }) => cubit.acceptTripBidAsPassenger(offering, bidId), ({ bidId }) => cubit.acceptTripBidAsPassenger(secondOffering, bidId)],
+    ["a cancellation", ({ bidId }) => cubit.cancelTripBid(bidId), ({ bidId }) => cubit.acceptTripBidAsPassenger(offering, bidId)],
+  ])("while %s of a request is under way, nothing else is sent for it, past any window", async (_, first, second) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const bid = await openBid();
+    await app.fault({ ...onBid("POST", "/accept")(bid), delayMs: 4000 });
+    await app.fault({ ...onBid("DELETE", "/cancel")(bid), delayMs: 4000 });
+    const settled = run(() => first(bid));
+    await vi.advanceTimersByTimeAsync(3000);
+    second(bid);
+    expect(cubit.busyBidId).toBe(bid.bidId);
+    await settled;
+    expect(cubit.busyBidId).toBeUndefined();
+    const sent = (await app.requests()).filter((r) => r.path.startsWith(`/api/trip-bids/${bid.bidId}/`));
+    expect(sent).toHaveLength(1);
   });
 
   test("validateCoupon while signed out does nothing and leaves its window closed", async () => {

@@ -11,12 +11,13 @@ import { CubitKey } from "../../../platform/cubit/cubit_key";
 import { HolderCubit } from "../../../platform/cubit/holder_cubit";
 import { sl } from "../../../platform/locator/sl";
 import { BadRequestException } from "../../../shared/helpers/exceptions/bad_request_exception";
+import { isRefusal } from "../../../shared/helpers/exceptions/is_refusal";
 import * as states from "./trip_bid_states";
 import type { TripBidStates } from "./trip_bid_states";
 
 const { info } = appOperationKit;
 
-/** Cancelling, accepting and declining count every failed request as refused, a lost one too. */
+/** Declining counts every failed request as refused, a lost one too: the offer list drops the driver. */
 const anyFailure = () => true;
 
 /**
@@ -32,6 +33,10 @@ export class TripBidCubit extends HolderCubit<TripBidStates> {
   readonly skipDriverInTripBidAsPassengerDebounce = this.throttles.add();
   readonly cancelTripBidDebounce = this.throttles.add();
   readonly acceptTripBidAsPassengerDebounce = this.throttles.add();
+  /** The request whose cancellation or acceptance is under way. */
+  busyBidId: string | undefined;
+  /** The driver whose offer is being accepted, while it is. */
+  acceptingDriverUserId: string | undefined;
   couponModel: CouponModel | undefined;
   readonly validateCouponDebounce = this.throttles.add();
 
@@ -96,28 +101,49 @@ export class TripBidCubit extends HolderCubit<TripBidStates> {
     });
   }
 
+  /**
+   * Only the backend's refusal (a 4xx answer) counts as refused: after a 5xx, a timeout or a lost
+   * answer the request may still be open, and the passenger may try again. While one cancellation
+   * or acceptance of a request is under way, no other is sent for it.
+   */
   cancelTripBid(tripBidId: string): void {
+    if (this.busyBidId === tripBidId) return;
     void this.operation({
       name: "cancelTripBid",
       throttle: this.cancelTripBidDebounce,
-      loading: () => new states.TripBidCancelLoadingState(),
+      loading: () => {
+        this.busyBidId = tripBidId;
+        return new states.TripBidCancelLoadingState();
+      },
       call: () => this.tripBidService.cancelTripBid(tripBidId),
-      success: () => new states.TripBidCancelSuccessState(),
-      failure: (message, isRejected) => new states.TripBidCancelErrorState({ message, isRejected }),
-      rejectedWhen: anyFailure,
+      success: () => this.settled(new states.TripBidCancelSuccessState()),
+      failure: (message, isRejected) => this.settled(new states.TripBidCancelErrorState({ message, isRejected })),
+      rejectedWhen: isRefusal,
     });
   }
 
+  /** As cancelling: only a 4xx answer is a refusal, and one answer per request is under way at a time. */
   acceptTripBidAsPassenger(driverUserId: string, tripBidId: string): void {
+    if (this.busyBidId === tripBidId) return;
     void this.operation({
       name: "acceptTripBidAsPassenger",
       throttle: this.acceptTripBidAsPassengerDebounce,
-      loading: () => new states.TripBidAcceptAsPassengerLoadingState({ driverUserId }),
+      loading: () => {
+        this.busyBidId = tripBidId;
+        this.acceptingDriverUserId = driverUserId;
+        return new states.TripBidAcceptAsPassengerLoadingState({ driverUserId });
+      },
       call: () => this.tripBidService.acceptTripBidAsPassenger(driverUserId, tripBidId),
-      success: () => new states.TripBidAcceptAsPassengerSuccessState(),
-      failure: (message, isRejected) => new states.TripBidAcceptAsPassengerErrorState({ message, isRejected, driverUserId }),
-      rejectedWhen: anyFailure,
+      success: () => this.settled(new states.TripBidAcceptAsPassengerSuccessState()),
+      failure: (message, isRejected) => this.settled(new states.TripBidAcceptAsPassengerErrorState({ message, isRejected, driverUserId })),
+      rejectedWhen: isRefusal,
     });
+  }
+
+  private settled(state: TripBidStates): TripBidStates {
+    this.busyBidId = undefined;
+    this.acceptingDriverUserId = undefined;
+    return state;
   }
 
   /** Signed out, the call does nothing at all and leaves the throttle window closed. */
