@@ -279,6 +279,26 @@ describe("waiting for offers", () => {
     expect(await requestsTo("DELETE", `/api/trip-bids/${bidId}/cancel`)).toHaveLength(1);
   });
 
+  test("a second tap meant for a slow Confirm never cancels the request it sent", async () => {
+    await planFee();
+    const page = await openApp();
+    await openBidding(page);
+    await control("/faults", { method: "POST", path: "/api/trip-bids", delayMs: 2000 });
+    const place = (await button(page, en.confirm).boundingBox())!;
+    await button(page, en.confirm).click();
+    // The second tap lands where Confirm was, as soon as "Cancel request" stands there.
+    await button(page, en.cancelRequest).waitFor();
+    await page.mouse.click(place.x + place.width / 2, place.y + place.height / 2);
+    const bidId = await heldBidId(page);
+    await expect.poll(() => button(page, en.cancelRequest).isEnabled()).toBe(true);
+    expect(await requestsTo("DELETE", `/api/trip-bids/${bidId}/cancel`)).toEqual([]);
+    expect(await topOfStack(page)).toBe("/bidding");
+    // Once it has stood there a moment it cancels.
+    await button(page, en.cancelRequest).click();
+    await expect.poll(() => stack(page)).toEqual(["/home"]);
+    expect(await requestsTo("DELETE", `/api/trip-bids/${bidId}/cancel`)).toHaveLength(1);
+  });
+
   test("no drivers: the Oops! dialog; Re-order chooses again, Exit goes home", async () => {
     await planFee();
     const page = await openApp();

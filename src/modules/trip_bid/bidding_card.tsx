@@ -9,6 +9,10 @@ import { BiddingPriceRow } from "./bidding_price_row";
 import type { BiddingPriceSteps } from "./bidding_price_steps";
 import { defaultCancelButton } from "../../shared/components/buttons/default_cancel_button";
 import { PaymentMethodChips } from "./payment_method_chips";
+import { useSettled } from "./use_settled";
+
+// "Cancel request" takes the place of Confirm: a second tap meant for Confirm must not cancel.
+const CANCEL_SETTLE_MS = 1000;
 
 export interface BiddingCardProps {
   steps: BiddingPriceSteps;
@@ -33,8 +37,9 @@ export function BiddingCard(props: BiddingCardProps) {
   const { steps, priceLabel, waiting, gateways, selected, isConfirming, isCancelling } = props;
   const t = useTranslations();
   const scheme = useAppColorScheme();
+  const cancelSettled = useSettled(waiting, CANCEL_SETTLE_MS);
   const mainButton = waiting
-    ? defaultCancelButton(t.cancelRequest, props.onCancelRequest, { isLoading: isCancelling })
+    ? defaultCancelButton(t.cancelRequest, cancelSettled ? props.onCancelRequest : undefined, { isLoading: isCancelling })
     : defaultButton(selected?.id === undefined ? undefined : props.onConfirm, ButtonType.filled, {
         message: t.confirm,
         isLoading: isConfirming,
