@@ -440,17 +440,30 @@ describe("the offers", () => {
     await heading(page, en.waitingForADriver).waitFor();
   });
 
-  test("Accept, then the trip's event loads the active trip", async () => {
+  test("Accept loads the active trip at its answer, and the trip's event loads it again", async () => {
     const page = await openApp();
     const bidId = await atOffers(page);
     await card(page, "Omar").getByRole("button", { name: en.accept }).click();
     await expect.poll(() => tripBidStates(page)).toContain("TripBidAcceptAsPassengerSuccessState");
     expect((await requestsTo("POST", `/api/trip-bids/${bidId}/accept`)).map((r) => r.body)).toEqual([{ driverId: OMAR }]);
-    // The request's countdown stops with the acceptance.
+    // The request's countdown stops with the acceptance; the trip needs no event to load.
     await page.getByRole("timer").waitFor({ state: "detached" });
-    await publish("TRIP_CREATED_PASSENGER_EVENT", { tripId: "any", passengerId: SEEDED_USER_ID });
     await expect.poll(() => page.evaluate(() => window.biddingHarness!.activeTripId())).toBeTruthy();
     expect(await requestsTo("GET", "/api/trips/active")).toHaveLength(1);
+    await publish("TRIP_CREATED_PASSENGER_EVENT", { tripId: "any", passengerId: SEEDED_USER_ID });
+    await expect.poll(async () => (await requestsTo("GET", "/api/trips/active")).length).toBe(2);
+  });
+
+  test("an Accept whose trip is not there yet and whose event never comes: the lifetime's end loads it", async () => {
+    const page = await openApp({ clock: true });
+    await atOffers(page);
+    await control("/faults", { method: "GET", path: "/api/trips/active", status: 404, body: { status: "error", message: "No active trip found" } });
+    await card(page, "Omar").getByRole("button", { name: en.accept }).click();
+    await expect.poll(async () => (await requestsTo("GET", "/api/trips/active")).length).toBe(1);
+    expect(await page.evaluate(() => window.biddingHarness!.activeTripId())).toBeUndefined();
+    await page.clock.fastForward(121_000);
+    await expect.poll(() => page.evaluate(() => window.biddingHarness!.activeTripId())).toBeTruthy();
+    expect(await requestsTo("GET", "/api/trips/active")).toHaveLength(2);
   });
 
   test("back does nothing here; Cancel request asks, then cancels and goes home", async () => {

@@ -64,6 +64,7 @@ export function PickYourDriverScreen() {
   const [, setRevision] = useState(0);
   const countdownTimer = useRef<CountdownTimer>(undefined);
   const goToTripTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const lifetimeEndTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const accepted = useRef(false);
   usePopGuard(neverPop);
 
@@ -85,6 +86,7 @@ export function PickYourDriverScreen() {
     return () => {
       countdownTimer.current?.cancel();
       clearTimeout(goToTripTimer.current);
+      clearTimeout(lifetimeEndTimer.current);
     };
   }, []);
 
@@ -121,6 +123,11 @@ export function PickYourDriverScreen() {
       setRemainingTimer(undefined);
       clearTimeout(goToTripTimer.current);
       goToTripTimer.current = setTimeout(() => setShowGoToTrip(true), GO_TO_TRIP_AFTER_MS);
+      // The trip exists once the acceptance is answered; its event may never come. Read it now, and
+      // again when the request's lifetime is over, whichever the trip opens from first.
+      tripCubit.refreshMyActiveTrip();
+      clearTimeout(lifetimeEndTimer.current);
+      if (endDate) lifetimeEndTimer.current = setTimeout(() => context.isMounted() && tripCubit.refreshMyActiveTrip(), Math.max(0, endDate.getTime() - Date.now()));
     } else if (state instanceof states.TripBidSkipDriverAsPassengerErrorState) {
       showToastNotification(state.message);
       const driverId = state.driver?.driverData?.userId;
