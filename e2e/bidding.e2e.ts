@@ -427,6 +427,26 @@ describe("the offers", () => {
     await card(page, "Fadi").waitFor();
   });
 
+  test("an offer at an implausible price opens nothing and shows nowhere", async () => {
+    await planFee();
+    const page = await openApp();
+    await openBidding(page);
+    await minusButton(page).click();
+    const bidId = await confirm(page);
+    await delivered(page, () => offer(bidId, OMAR, -500));
+    await delivered(page, () => offer(bidId, OMAR, 1e308));
+    expect(await topOfStack(page)).toBe("/bidding");
+    await offer(bidId, OMAR, 520);
+    await card(page, "Omar").getByText("520 SYP", { exact: true }).waitFor();
+    await delivered(page, () => offer(bidId, FADI, -500));
+    await delivered(page, () => offer(bidId, LINA, 1e308));
+    await delivered(page, () => offer(bidId, OMAR, 0));
+    expect(await card(page, "Fadi").count()).toBe(0);
+    await card(page, "Lina").getByText("1,040 SYP", { exact: true }).waitFor();
+    await card(page, "Omar").getByText("520 SYP", { exact: true }).waitFor();
+    expect(await page.getByRole("button", { name: en.accept }).count()).toBe(2);
+  });
+
   test("Decline drops the driver; a withdrawn offer goes too, and the last one gone returns to bidding", async () => {
     const page = await openApp();
     const bidId = await atOffers(page);

@@ -59,6 +59,16 @@ describe("driver offers change the held bid", () => {
     expect(bid.eligibleDrivers).toHaveLength(3);
   });
 
+  it.each([
+    ["nothing", undefined],
+    ["a negative price", -500],
+    ["zero", 0],
+    ["a price of 309 digits", 1e308],
+  ])("shows no offer at %s", (_, currentPrice) => {
+    const bid = bidWith(driver("a", { currentPrice }), driver("b", { currentPrice: 1_000_000_000 }));
+    expect(bid.visibleDrivers.map((d) => d.driverData?.userId)).toEqual(["b"]);
+  });
+
   it("updates only the first driver with the id, with its rating; an empty rating empties it", () => {
     const bid = bidWith(driver("a"), driver("a"));
     bid.updateDriverPriceAndRate("a", 4.5, 20);

@@ -5,6 +5,7 @@ import { boolean, byText, decimal, f, integer, isoLocal, jwtClaims, list, model,
 import { DriverProfileDataModel } from "../user_models/driver_profile_data_model";
 import { UserDataModel } from "../user_models/user_data_model";
 import { EligibleDriverModel } from "./eligible_driver_model";
+import { isPlausibleOfferPrice } from "./is_plausible_offer_price";
 import { TripBidCalculateFeeDataModel } from "./trip_bid_calculate_fee_data_model";
 import { TripBidStatusEnum } from "./trip_bid_status_enum";
 
@@ -42,9 +43,9 @@ export class TripBidDataModel extends model("TripBidDataModel", {
   staticPrice: f("staticPrice", number),
   staticPriceName: f("staticPriceName", text),
 }) {
-  /** The drivers who made an offer, in list order (a new list). */
+  /** The drivers who made an offer at a plausible price, in list order (a new list). */
   get visibleDrivers(): EligibleDriverModel[] {
-    return this.eligibleDrivers.filter((d) => d.currentPrice !== undefined);
+    return this.eligibleDrivers.filter((d) => isPlausibleOfferPrice(d.currentPrice));
   }
 
   get visibleDriversCount(): number {

@@ -7,6 +7,7 @@ import { pickDriverRoute } from "../../shared/routes/all_routes";
 import { navigateToNamed } from "../../shared/routes/navigation";
 import type { TripCubit } from "../trip/cubit/trip_cubit";
 import type { TripBidCubit } from "./cubit/trip_bid_cubit";
+import { isImplausibleOffer } from "./is_implausible_offer";
 
 export interface BiddingSocketDependencies {
   readonly context: ScreenContext;
@@ -27,6 +28,7 @@ export function biddingSocketReactions({ context, tripBidCubit, tripCubit, showN
   async function onOffer(event: BidUpdatedByDriverWsEventModel): Promise<void> {
     const { bidId, driverId, newPrice, driverRating, isDriverSkipped } = event;
     if (bidId === undefined || !ofHeldBid(bidId)) return;
+    if (isImplausibleOffer(event)) return;
     // The creation's answer may name no drivers yet: the offer's driver comes with a reload.
     if ((heldBid()?.eligibleDrivers.length ?? 0) === 0) await tripBidCubit.getTripBidByIdAsync(bidId);
     if (newPrice !== undefined && driverId !== undefined && isDriverSkipped === false) {

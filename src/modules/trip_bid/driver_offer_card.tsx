@@ -67,7 +67,9 @@ export function DriverOfferCard({ driver, bid, isAccepting, isDeclining, onAccep
         data?.userDataModel?.firstName ?? "--",
         { trailing: info },
       )}
-      <Box sx={{ fontWeight: 700, fontSize: 18, textAlign: "start" }}>{priceText(driver.currentPrice ?? 0, bid.currencyCode)}</Box>
+      <Box sx={{ fontWeight: 700, fontSize: 18, textAlign: "start", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+        {priceText(driver.currentPrice ?? 0, bid.currencyCode)}
+      </Box>
       {/* Decline on the left and Accept on the right in every language. */}
       <Box dir="ltr" sx={{ display: "flex", gap: 1, "& > *": { flex: 1, minWidth: 0 } }}>
         {defaultCancelButton(t.decline, onDecline, {

@@ -4,6 +4,7 @@ import { onSocketEvent } from "../../models/websocket_models/on_socket_event";
 import { debugPrint } from "../../shared/components/utils/debug_print";
 import type { TripCubit } from "../trip/cubit/trip_cubit";
 import type { TripBidCubit } from "./cubit/trip_bid_cubit";
+import { isImplausibleOffer } from "./is_implausible_offer";
 
 export interface PickDriverSocketDependencies {
   readonly tripBidCubit: TripBidCubit;
@@ -23,6 +24,7 @@ export function pickDriverSocketReactions({ tripBidCubit, tripCubit, keptBid, on
     bidUpdatedByDriverEvent: ({ bidId, driverId, newPrice, driverRating, isDriverSkipped }) => {
       const kept = keptBid?.tripBidDataModel;
       if (bidId === undefined || bidId !== kept?.bidId || driverId === undefined) return;
+      if (isImplausibleOffer({ newPrice, isDriverSkipped })) return;
       if (newPrice !== undefined && isDriverSkipped === false) {
         tripBidCubit.tripBidModel?.tripBidDataModel?.updateDriverPriceAndRate(driverId, driverRating, newPrice);
       } else if (isDriverSkipped === true) {
