@@ -56,18 +56,27 @@ export interface StandInTrip {
   [key: string]: unknown;
 }
 
-/**
- * A trip request from Mezzeh to the Old Town whose first offering driver the passenger accepts:
- * the passenger's active trip, the driver on the way.
- */
-export async function startActiveTrip(session: SessionPair): Promise<StandInTrip> {
+/** A trip request from Mezzeh to the Old Town at the fee's own price, as the app sends it; gives its id. */
+export async function sendTripRequest(session: SessionPair): Promise<string> {
   const fee = await api<{ bidJwtData: string }>(session, "POST", "/trip-bids/calculate-fee", MEZZEH_TO_OLD_TOWN_FEE_REQUEST);
   const bid = await api<{ bidId: string }>(session, "POST", "/trip-bids", {
     paymentGatewayId: STAND_IN_PAYMENT_GATEWAYS[0].id,
     chosenPrice: tokenClaims(fee.bidJwtData).initialPrice,
     bidJwtData: fee.bidJwtData,
   });
-  await accept(session, bid.bidId, STAND_IN_DRIVER_IDS[0]);
+  return bid.bidId;
+}
+
+/** Cancels the passenger's trip request past the app. */
+export const cancelTripRequest = (session: SessionPair, bidId: string) => api(session, "DELETE", `/trip-bids/${bidId}/cancel`);
+
+/**
+ * A trip request from Mezzeh to the Old Town whose first offering driver the passenger accepts:
+ * the passenger's active trip, the driver on the way.
+ */
+export async function startActiveTrip(session: SessionPair): Promise<StandInTrip> {
+  const bidId = await sendTripRequest(session);
+  await accept(session, bidId, STAND_IN_DRIVER_IDS[0]);
   return api<StandInTrip>(session, "GET", "/trips/active?userType=PASSENGER");
 }
 

@@ -13,6 +13,7 @@ import { getDistanceBetweenTwoGeocoordinates } from "../src/shared/components/ut
 import type { BidArgument } from "./bidding_harness/bidding_harness";
 import { phoneContext } from "./browser";
 import { graveAxeViolations } from "./grave_axe_violations";
+import { readKeptRequest } from "./kept_request";
 import { seedSession } from "./seed_session";
 import { control, resetStandIn } from "./stand_in_control";
 import { withHarness } from "./with_harness";
@@ -269,14 +270,19 @@ describe("waiting for offers", () => {
     expect(await requestsTo("DELETE", `/api/trip-bids/${await heldBidId(page)}/cancel`)).toEqual([]);
   });
 
-  test("Cancel request cancels at once and goes home", async () => {
+  test("Cancel request cancels at once and goes home; the request is kept for a reload until then", async () => {
     await planFee();
     const page = await openApp();
-    await openBidding(page);
+    await openBidding(page, "en", { pickupLabel: "Mezzeh | Damascus", destinationLabel: "Old Town | Damascus" });
+    await minusButton(page).click();
     const bidId = await confirm(page);
+    await expect
+      .poll(async () => JSON.parse((await readKeptRequest(page)) ?? "null"))
+      .toEqual({ bidId, chosenPrice: 490, pickupLabel: "Mezzeh | Damascus", destinationLabel: "Old Town | Damascus" });
     await button(page, en.cancelRequest).click();
     await expect.poll(() => stack(page)).toEqual(["/home"]);
     expect(await requestsTo("DELETE", `/api/trip-bids/${bidId}/cancel`)).toHaveLength(1);
+    await expect.poll(() => readKeptRequest(page)).toBeUndefined();
   });
 
   test("a second tap meant for a slow Confirm never cancels the request it sent", async () => {
@@ -470,6 +476,8 @@ describe("the offers", () => {
     await page.getByRole("timer").waitFor({ state: "detached" });
     await expect.poll(() => page.evaluate(() => window.biddingHarness!.activeTripId())).toBeTruthy();
     expect(await requestsTo("GET", "/api/trips/active")).toHaveLength(1);
+    // An accepted request is no longer reopened after a reload.
+    await expect.poll(() => readKeptRequest(page)).toBeUndefined();
     await publish("TRIP_CREATED_PASSENGER_EVENT", { tripId: "any", passengerId: SEEDED_USER_ID });
     await expect.poll(async () => (await requestsTo("GET", "/api/trips/active")).length).toBe(2);
   });

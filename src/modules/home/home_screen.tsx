@@ -4,6 +4,7 @@ import { appCubitKey } from "../../layout/cubit/app_cubit";
 import { appSession } from "../../layout/cubit/app_session";
 import { AppGetUserDataSuccessState, AppRealtimeRestoredState, AppWebSocketMessageReceived } from "../../layout/cubit/app_states";
 import { TransientCreateBidModel } from "../../models/trip_models/transient_create_bid_model";
+import { TransientTripBidModel } from "../../models/trip_models/transient_trip_bid_model";
 import { TransientTripModel } from "../../models/trip_models/transient_trip_model";
 import type { FrequentTripDataModel } from "../../models/trip_models/frequent_trip_data_model";
 import { useCubit, useCubitListener, useCubitState } from "../../platform/cubit";
@@ -20,7 +21,7 @@ import { handlePendingFcm } from "../../shared/components/pending_fcm/handle_pen
 import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
 import { showToastNotification } from "../../shared/components/toasts/show_toast_notification";
 import { useTranslations } from "../../shared/localization/use_translations";
-import { notificationRoute, setOnMapRoute, tripBidCreateRoute, tripRoute } from "../../shared/routes/all_routes";
+import { biddingRoute, notificationRoute, pickDriverRoute, setOnMapRoute, tripBidCreateRoute, tripRoute } from "../../shared/routes/all_routes";
 import { navigateToNamed } from "../../shared/routes/navigation";
 import { notificationCubitKey } from "../notification/cubit/notification_cubit";
 import { NotificationGetUnreadNotificationsCountSuccessState } from "../notification/cubit/notification_states";
@@ -54,8 +55,7 @@ export function HomeScreen() {
   const t = useTranslations();
   const appCubit = useCubit(appCubitKey);
   const tripCubit = useCubit(tripCubitKey);
-  // Looked up so that the app-wide trip request holder exists before the booking screens need it.
-  useCubit(tripBidCubitKey);
+  const tripBidCubit = useCubit(tripBidCubitKey);
   const paymentCubit = useCubit(paymentCubitKey);
   const notificationCubit = useCubit(notificationCubitKey);
   useCubitState(appCubit);
@@ -75,6 +75,18 @@ export function HomeScreen() {
     paymentCubit.getApisOnLaunch();
     notificationCubit.getApisOnLaunch();
   }, [tripCubit, paymentCubit, notificationCubit]);
+
+  // A request sent before a reload and still open: its waiting screen, and its offers when it has some.
+  useEffect(() => {
+    void tripBidCubit.reopenKeptTripBid().then((kept) => {
+      if (!kept || !context.isMounted() || context.navigator.topmostNamed()?.id !== context.route.id) return;
+      const { pickupLabel, destinationLabel, chosenPrice } = kept;
+      void navigateToNamed(context, biddingRoute.name, {
+        arguments: new TransientTripBidModel({ pickupLabel, destinationLabel, reopenedPrice: chosenPrice, reopened: true }),
+      });
+      if ((tripBidCubit.tripBidModel?.tripBidDataModel?.visibleDriversCount ?? 0) > 0) void navigateToNamed(context, pickDriverRoute.name);
+    });
+  }, [context, tripBidCubit]);
 
   useEffect(() => {
     void getCurrentPosition(context).then((position) => {

@@ -67,7 +67,7 @@ export function BiddingScreen({ argument }: { argument?: TransientTripBidModel }
   // The fee as it was when the screen opened, for the screen's whole life.
   const [feeModel] = useState(() => tripBidCubit.tripBidCalculateFeeModel);
   const fee = feeModel?.tripBidCalculateFeeData;
-  const [steps, setSteps] = useState(() => BiddingPriceSteps.open(fee ?? {}));
+  const [steps, setSteps] = useState(() => BiddingPriceSteps.open({ ...fee, initialPrice: argument?.reopenedPrice ?? fee?.initialPrice }));
   const [selected, setSelected] = useState(() => firstPhysicalGateway(appCubit.paymentGatewaysModel));
   const [remainingTimer, setRemainingTimer] = useState<string>();
   const [isCancelRequest, setIsCancelRequest] = useState(false);
@@ -75,14 +75,6 @@ export function BiddingScreen({ argument }: { argument?: TransientTripBidModel }
   const countdownTimer = useRef<CountdownTimer>(undefined);
 
   const confirm = () => onConfirmPressed(tripBidCubit, { gateway: selected, price: steps.price, fee: feeModel });
-
-  const opening = useRef({ confirm, staticPriceId: argument?.staticPriceId });
-  useEffect(() => {
-    if (appCubit.paymentGatewaysModel === undefined) appCubit.getPaymentGateways();
-    // A fixed price needs no choosing: it goes out at once, with the cash gateway held now.
-    if (opening.current.staticPriceId !== undefined) opening.current.confirm();
-    return () => countdownTimer.current?.cancel();
-  }, [appCubit]);
 
   const startTimer = (date: Date) => {
     countdownTimer.current?.cancel();
@@ -97,6 +89,22 @@ export function BiddingScreen({ argument }: { argument?: TransientTripBidModel }
       setRemainingTimer,
     );
   };
+
+  const opening = useRef({ confirm, startTimer, staticPriceId: argument?.staticPriceId, reopened: argument?.reopened === true });
+  useEffect(() => {
+    if (appCubit.paymentGatewaysModel === undefined) appCubit.getPaymentGateways();
+    const { reopened, staticPriceId } = opening.current;
+    // A request sent before a reload waits for its offers again, counting down to its own expiry.
+    const expiresAt = tripBidCubit.tripBidModel?.tripBidDataModel?.expiresAt;
+    if (reopened && expiresAt !== undefined) {
+      setIsCancelRequest(true);
+      opening.current.startTimer(expiresAt);
+    } else if (staticPriceId !== undefined) {
+      // A fixed price needs no choosing: it goes out at once, with the cash gateway held now.
+      opening.current.confirm();
+    }
+    return () => countdownTimer.current?.cancel();
+  }, [appCubit, tripBidCubit]);
 
   const leave = () => {
     setCanPop(true);
@@ -144,6 +152,7 @@ export function BiddingScreen({ argument }: { argument?: TransientTripBidModel }
       showToastNotification(state.message);
       if (state.isRejected) popUntil(context, tripBidCreateRoute.name);
     } else if (state instanceof states.TripBidCreateSuccessState) {
+      tripBidCubit.keepOpenTripBid({ chosenPrice: steps.price, pickupLabel: argument?.pickupLabel, destinationLabel: argument?.destinationLabel });
       startTimer(tripBidCubit.tripBidModel?.tripBidDataModel?.expiresAt ?? new Date(Date.now() + DEFAULT_BID_SECONDS * 1000));
       setIsCancelRequest(true);
     } else if (state instanceof states.TripBidGetTripBidByIdErrorState) {

@@ -6,7 +6,9 @@ import type { EligibleDriverModel } from "../../../models/trip_bid_models/eligib
 import type { TripBidCalculateFeeCreateDto } from "../../../models/trip_bid_models/trip_bid_calculate_fee_create_dto";
 import type { TripBidCalculateFeeModel } from "../../../models/trip_bid_models/trip_bid_calculate_fee_model";
 import type { TripBidCreateDto } from "../../../models/trip_bid_models/trip_bid_create_dto";
+import type { KeptTripBid } from "../../../models/trip_bid_models/kept_trip_bid";
 import type { TripBidModel } from "../../../models/trip_bid_models/trip_bid_model";
+import { TripBidStatusEnum } from "../../../models/trip_bid_models/trip_bid_status_enum";
 import { CubitKey } from "../../../platform/cubit/cubit_key";
 import { HolderCubit } from "../../../platform/cubit/holder_cubit";
 import { sl } from "../../../platform/locator/sl";
@@ -116,7 +118,10 @@ export class TripBidCubit extends HolderCubit<TripBidStates> {
         return new states.TripBidCancelLoadingState();
       },
       call: () => this.tripBidService.cancelTripBid(tripBidId),
-      success: () => this.settled(new states.TripBidCancelSuccessState()),
+      success: () => {
+        this.forgetOpenTripBid();
+        return this.settled(new states.TripBidCancelSuccessState());
+      },
       failure: (message, isRejected) => this.settled(new states.TripBidCancelErrorState({ message, isRejected })),
       rejectedWhen: isRefusal,
     });
@@ -134,10 +139,42 @@ export class TripBidCubit extends HolderCubit<TripBidStates> {
         return new states.TripBidAcceptAsPassengerLoadingState({ driverUserId });
       },
       call: () => this.tripBidService.acceptTripBidAsPassenger(driverUserId, tripBidId),
-      success: () => this.settled(new states.TripBidAcceptAsPassengerSuccessState()),
+      success: () => {
+        this.forgetOpenTripBid();
+        return this.settled(new states.TripBidAcceptAsPassengerSuccessState());
+      },
       failure: (message, isRejected) => this.settled(new states.TripBidAcceptAsPassengerErrorState({ message, isRejected, driverUserId })),
       rejectedWhen: isRefusal,
     });
+  }
+
+  /** Keeps the request just sent, with what its screen showed, until it is accepted, cancelled or over. */
+  keepOpenTripBid(kept: Omit<KeptTripBid, "bidId">): void {
+    const bidId = this.tripBidModel?.tripBidDataModel?.bidId;
+    if (bidId !== undefined) void this.tripBidService.keepOpenTripBid({ bidId, ...kept });
+  }
+
+  forgetOpenTripBid(): void {
+    void this.tripBidService.forgetOpenTripBid();
+  }
+
+  /**
+   * After a reload: the kept request read back. Still open and not expired, it is held again with
+   * its fee (the bidding screen's price range and route come from its token) and given back; an
+   * expired, closed or unreadable one is forgotten.
+   */
+  async reopenKeptTripBid(): Promise<KeptTripBid | undefined> {
+    const kept = this.tripBidService.keptOpenTripBid();
+    if (kept === undefined) return undefined;
+    const data = (await this.getTripBidByIdAsync(kept.bidId))?.tripBidDataModel;
+    const open = data !== undefined && data.bidId === kept.bidId && OPEN_STATUSES.includes(data.tripBidStatus);
+    if (!open || data.expiresAt === undefined || data.expiresAt.getTime() <= Date.now()) {
+      this.forgetOpenTripBid();
+      return undefined;
+    }
+    const { TripBidCalculateFeeModel } = await import("../../../models/trip_bid_models/trip_bid_calculate_fee_model");
+    this.tripBidCalculateFeeModel = new TripBidCalculateFeeModel({ tripBidCalculateFeeData: data.bidJwtData });
+    return kept;
   }
 
   private settled(state: TripBidStates): TripBidStates {
@@ -183,6 +220,12 @@ export class TripBidCubit extends HolderCubit<TripBidStates> {
     });
   }
 }
+
+const OPEN_STATUSES: readonly (TripBidStatusEnum | undefined)[] = [
+  TripBidStatusEnum.searching,
+  TripBidStatusEnum.pendingAcceptance,
+  TripBidStatusEnum.negotiating,
+];
 
 /** The one `TripBidCubit`, made with its services from the service locator on its first lookup. */
 export const tripBidCubitKey = new CubitKey<TripBidCubit>("TripBidCubit", () => TripBidCubit.fromLocator());
