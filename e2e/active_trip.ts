@@ -67,6 +67,12 @@ export async function sendTripRequest(session: SessionPair): Promise<string> {
   return bid.bidId;
 }
 
+/** Cancels the passenger's active trip past the app, as another of the passenger's devices would. */
+export async function cancelActiveTrip(session: SessionPair, tripId: string): Promise<void> {
+  const { cancellationFeeToken } = await api<{ cancellationFeeToken: string }>(session, "POST", "/trips/cancellation-fee", { tripId });
+  await api(session, "POST", "/trips/cancel", { cancellationFeeToken, reasonCode: "", reasonMessage: "" });
+}
+
 /** Cancels the passenger's trip request past the app. */
 export const cancelTripRequest = (session: SessionPair, bidId: string) => api(session, "DELETE", `/trip-bids/${bidId}/cancel`);
 

@@ -5,7 +5,7 @@ import { STAND_IN_PAYMENT_GATEWAYS } from "../dev/routes/payment_gateway_fixture
 import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
 import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import { AppLocalizationsFr } from "../src/l10n/app_localizations_fr";
-import { mintSession, publishEvent, startActiveTrip, type StandInTrip } from "./active_trip";
+import { cancelActiveTrip, mintSession, publishEvent, startActiveTrip, type StandInTrip } from "./active_trip";
 import { topRoute } from "./app_page";
 import type { PhoneOptions } from "./browser";
 import { graveAxeViolations } from "./grave_axe_violations";
@@ -231,6 +231,18 @@ describe("events that do not move the trip on", () => {
     expect(await button(en.cancelRequest).count()).toBe(0);
     expect((await playedSounds(page)).map((s) => s.split("/").at(-1))).toEqual(["trip_completed_audio.mp3"]);
   });
+});
+
+test("a drop that forgets the session, the trip cancelled in the gap: the cancelled notice", async () => {
+  const trip = await onTrip();
+  await waitForLink(page);
+  // The first attempt to come back is refused: the link stays down a while.
+  await control("/broker/refuse", { returnCode: 3, times: 1 });
+  await control("/broker/drop", { userId: trip.passengerId, forgetSession: true });
+  // Ended elsewhere while the link was down; its event is lost.
+  await cancelActiveTrip(await mintSession(), trip.id);
+  await tripScreen(page).getByText(en.tripCancelledNotice).waitFor({ timeout: 20_000 });
+  expect(await cardHeader(page).count()).toBe(0);
 });
 
 test("a drop that forgets the session: the trip is read again and shows what the backend holds", async () => {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { appCubitKey } from "../../layout/cubit/app_cubit";
 import type { AppStates } from "../../layout/cubit/app_states";
 import { TripStatusEnum } from "../../models/shared_models/trip_status_enum";
+import { TripModel } from "../../models/trip_models/trip_model";
 import { useCubit, useCubitListener, useCubitState } from "../../platform/cubit";
 import { useAppResumed, usePopGuard, useScreenContext } from "../../platform/navigator";
 import { useWindowSize } from "../../platform/window/use_window_size";
@@ -42,6 +43,8 @@ export function TripScreen() {
   const [model] = useState(() => new TripScreenModel(tripCubit.activeTripModel));
   // Whether the cancel-trip dialog is open: a fee that arrives after it closed is dropped.
   const cancelDialogOpen = useRef(false);
+  // The active trip is being read again after a gap in the events: without one, it ended meanwhile.
+  const rereadAfterGap = useRef(false);
 
   useValueListenable(model.view);
   useCubitState(tripCubit);
@@ -64,7 +67,10 @@ export function TripScreen() {
   useCubitListener(appCubit, (state) => {
     if (state.typeName === "AppWebSocketMessageReceived") model.applyEvent(state.event);
     // Events sent while the link was down may be lost: the trip is read again.
-    else if (state.typeName === "AppRealtimeRestoredState") tripCubit.refreshMyActiveTrip();
+    else if (state.typeName === "AppRealtimeRestoredState") {
+      rereadAfterGap.current = true;
+      tripCubit.refreshMyActiveTrip();
+    }
   });
 
   useCubitListener(tripCubit, (state: TripStates) => {
@@ -78,8 +84,23 @@ export function TripScreen() {
         popUntil(context, homeRoute.name);
         break;
       case "TripGetMyActiveTripSuccessState":
+        rereadAfterGap.current = false;
         model.tripFetched(tripCubit.activeTripModel);
         break;
+      case "TripGetMyActiveTripErrorState":
+        if (!rereadAfterGap.current) {
+          showToastNotification(state.message);
+          break;
+        }
+        // How it ended (cancelled or completed) is in the past trips.
+        rereadAfterGap.current = false;
+        tripCubit.getMyTrips();
+        break;
+      case "TripGetMyTripsSuccessState": {
+        const ended = tripCubit.myTripsModel?.trips.find((trip) => trip.id !== undefined && trip.id === model.trip?.id);
+        if (ended) model.tripFetched(new TripModel({ tripDataModel: ended }));
+        break;
+      }
       case "TripCalculateTripCancellationFeeSuccessState":
         if (!cancelDialogOpen.current) tripCubit.tripCancellationFeeModel = undefined;
         break;
@@ -88,7 +109,6 @@ export function TripScreen() {
         break;
       case "TripUpdateTripPaymentMethodErrorState":
       case "TripCancelTripErrorState":
-      case "TripGetMyActiveTripErrorState":
       case "TripCalculateTripCancellationFeeErrorState":
       case "TripRateTripAsPassengerErrorState":
         showToastNotification(state.message);
