@@ -10,7 +10,18 @@ import { topRoute } from "./app_page";
 import type { PhoneOptions } from "./browser";
 import { graveAxeViolations } from "./grave_axe_violations";
 import { control } from "./stand_in_control";
-import { cardHeader, errorsOf, marker, openTripScreen, playedSounds, requestsTo, tripScreen, waitForLink, withTripHarness } from "./trip_page";
+import {
+  cardHeader,
+  errorsOf,
+  marker,
+  openTripScreen,
+  playedSounds,
+  requestsTo,
+  startSignedIn,
+  tripScreen,
+  waitForLink,
+  withTripHarness,
+} from "./trip_page";
 
 const harness = withTripHarness();
 const en = new AppLocalizationsEn();
@@ -256,4 +267,15 @@ test("a drop that forgets the session: the trip is read again and shows what the
   await header().toBe(en.journeyStarted);
   expect((await requestsTo("GET", "/api/trips/active")).length).toBe(before + 1);
   expect(await button(en.cancelRequest).count()).toBe(0);
+});
+
+test("home: a trip that started while the link was down opens once it is back", async () => {
+  page = await startSignedIn(harness);
+  await waitForLink(page);
+  await control("/broker/refuse", { returnCode: 3, times: 1 });
+  await control("/broker/drop", { forgetSession: true });
+  // Accepted on another device in the gap: no event tells this one.
+  await startActiveTrip(await mintSession());
+  await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/trip_screen");
+  await header().toBe("Driver arrives in 5 min..");
 });
