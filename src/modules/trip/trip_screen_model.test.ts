@@ -272,6 +272,16 @@ describe("fares and the end", () => {
     expect(sounds.playTripCompletedSound).toHaveBeenCalledOnce();
   });
 
+  it("a completion after the completed status still brings the fee; a repeat plays no second sound", () => {
+    const { screen, sounds } = model({ tripStatus: "IN_PROGRESS" });
+    screen.applyEvent(status("TRIP_COMPLETED"));
+    const completion = event("TRIP_COMPLETED_PASSENGER_EVENT", { tripId: "t1", finalFee: 1200 });
+    screen.applyEvent(completion);
+    screen.applyEvent(completion);
+    expect([screen.currentTripStatus, screen.finalFeeNotifier.value]).toEqual([TripStatusEnum.tripCompleted, 1200]);
+    expect(sounds.playTripCompletedSound).toHaveBeenCalledOnce();
+  });
+
   it("a failed payment: the status and what is still due", () => {
     const { screen } = model({ tripStatus: "IN_PROGRESS" });
     screen.applyEvent(event("TRIP_PAYMENT_FAILED", { tripId: "t1", outstandingAmount: 900 }));

@@ -136,9 +136,11 @@ export class TripScreenModel {
     },
     tripCompletedPassengerEvent: (event) => {
       if (!this.mayMoveTo(TripStatusEnum.tripCompleted)) return;
+      // A status may have ended the trip first; the completion still brings the fee, and the sound once.
+      const heard = this.currentTripStatus === TripStatusEnum.tripCompleted && this.finalFeeNotifier.value !== undefined;
       this.finalFeeNotifier.value = event.finalFee;
       this.currentTripStatus = TripStatusEnum.tripCompleted;
-      void this.sounds.playTripCompletedSound();
+      if (!heard) void this.sounds.playTripCompletedSound();
       this.rebuild();
     },
     driverLocationUpdatedEvent: (event) => {
