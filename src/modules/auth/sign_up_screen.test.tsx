@@ -55,7 +55,7 @@ describe("the sign-up screen", () => {
     expect(isOff()).toBe(true);
   });
 
-  test("Continue comes on with both names and the date, blanks counting; the form goes as the profile update, then home", async () => {
+  test("Continue comes on with both names and the date, blanks counting; the form goes as the profile update, then home alone", async () => {
     const shown = await show();
     fireEvent.input(field("Name"), { target: { value: " " } });
     fireEvent.input(field("Last Name"), { target: { value: " " } });
@@ -66,7 +66,7 @@ describe("the sign-up screen", () => {
     fireEvent.input(field("Name"), { target: { value: "Sami" } });
     fireEvent.input(field("Last Name"), { target: { value: "H" } });
     fireEvent.click(continueButton());
-    await waitFor(() => expect(shown.stack()).toEqual(["/sign_up", "/home"]));
+    await waitFor(() => expect(shown.stack()).toEqual(["/home"]));
     expect((await patches()).map((r) => r.body)).toEqual([
       { fields: { phoneNumber: "+963912345678", firstName: "Sami", lastName: "H", gender: "MALE", birthdate: date }, files: [] },
     ]);

@@ -27,7 +27,7 @@ import { showToastNotification } from "../../shared/components/toasts/show_toast
 import { debugPrint } from "../../shared/components/utils/debug_print";
 import { useTranslations } from "../../shared/localization/use_translations";
 import { homeRoute } from "../../shared/routes/all_routes";
-import { navigateToNamed } from "../../shared/routes/navigation";
+import { navigateAndFinishNamed } from "../../shared/routes/navigation";
 import { defaultLargeTitleStyle } from "../../shared/styles/text_styles";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 
@@ -74,7 +74,8 @@ export function SignUpScreen() {
       showToastNotification(state.message);
     } else if (state instanceof appStates.AppUpdateUserProfileSuccessState) {
       ownSave.current = false;
-      void navigateToNamed(context, homeRoute.name);
+      // As after a sign-in: Back from home must not bring the filled form back.
+      navigateAndFinishNamed(context, homeRoute.name);
     }
   });
 
