@@ -10,6 +10,7 @@ import { withScreenStandIn } from "../../testing/screen_stand_in";
 const standIn = withScreenStandIn();
 
 const SEND = "/api/auth/send-otp";
+const PROVIDERS = "/api/auth/otp-providers";
 
 afterEach(() => {
   act(() => void toast.dismiss());
@@ -20,12 +21,13 @@ afterEach(() => {
 const phoneField = () => screen.getByRole("textbox", { name: "Phone Number" }) as HTMLInputElement;
 const continueButton = () => screen.getByRole("button", { name: "Continue" });
 const sends = async () => (await standIn.requests()).filter((r) => r.path === SEND);
+const providerLoads = async () => (await standIn.requests()).filter((r) => r.path === PROVIDERS).length;
 
 async function show() {
   const shown = await renderScreen(registerRoute);
   await screen.findByRole("textbox", { name: "Phone Number" });
   // The channels are in before the passenger can tap.
-  await waitFor(async () => expect((await standIn.requests()).map((r) => r.path)).toContain("/api/auth/otp-providers"));
+  await waitFor(async () => expect((await standIn.requests()).map((r) => r.path)).toContain(PROVIDERS));
   return shown;
 }
 
@@ -76,13 +78,25 @@ describe("the phone sign-in screen", () => {
     expect(await sends()).toEqual([]);
   });
 
-  test("without loaded channels nothing is sent and the passenger is told", async () => {
-    await standIn.fault({ method: "GET", path: "/api/auth/otp-providers", status: 500, body: "down" });
+  test("without loaded channels nothing is sent and the passenger is told, Continue on again", async () => {
+    await standIn.fault({ method: "GET", path: PROVIDERS, status: 500, body: "down", times: 10 });
     await renderScreen(registerRoute);
     fireEvent.input(await screen.findByRole("textbox", { name: "Phone Number" }), { target: { value: "912345678" } });
     fireEvent.click(continueButton());
     expect(await screen.findByText("Cannot login now, please try again later")).toBeTruthy();
     expect(await sends()).toEqual([]);
+    expect(continueButton().hasAttribute("disabled")).toBe(false);
+  });
+
+  test("a quick failure of the channels' load: Continue loads them again once, then sends the code", async () => {
+    await standIn.fault({ method: "GET", path: PROVIDERS, status: 500, body: "down", times: 1 });
+    const shown = await show();
+    fireEvent.input(phoneField(), { target: { value: "912345678" } });
+    fireEvent.click(continueButton());
+    fireEvent.keyDown(phoneField(), { key: "Enter" });
+    await waitFor(() => expect(shown.stack()).toEqual(["/register_screen", "/otp"]));
+    expect((await sends()).map((r) => r.body)).toEqual([{ phoneNumber: "+963912345678", providerId: "5a1e9b7c-2d3f-4a6b-9c8d-0e1f2a3b4c01" }]);
+    expect(await providerLoads()).toBe(2);
   });
 
   test("the agreement's links open the English pages of the company website", async () => {

@@ -45,8 +45,21 @@ export function RegisterScreen() {
   const [fieldHasFocus, setFieldHasFocus] = useState(false);
   useUnfocusOnTapOutside(fieldArea, fieldHasFocus);
 
-  // Once: the list is never asked for again by this screen.
+  // Set while Continue without a channel list waits for the list it asked for again.
+  const awaitingProviders = useRef(false);
+
   useEffect(() => authCubit.getOtpProviders(), [authCubit]);
+
+  const sendCode = (phoneNumber: string) => {
+    const provider = authCubit.otpProvidersModel.getWhatsappProvider();
+    if (provider?.id) {
+      sent.current = new SendOtpCreateDtoModel({ phoneNumber, otpProviderId: provider.id });
+      authCubit.sendOtp(sent.current);
+    } else {
+      setButtonActive(true);
+      showToastNotification(t.cannotLoginNow);
+    }
+  };
 
   useCubitListener(authCubit, (state) => {
     if (state instanceof states.AppSendOtpLoadingState) setButtonActive(false);
@@ -60,13 +73,17 @@ export function RegisterScreen() {
 
   // From Continue and from the keyboard's action key, which works while Continue is disabled.
   const submit = (value: PhoneNumberValue) => {
-    if (!form.validate()) return;
-    const provider = authCubit.otpProvidersModel.getWhatsappProvider();
-    if (provider?.id && value.number) {
-      sent.current = new SendOtpCreateDtoModel({ phoneNumber: value.number, otpProviderId: provider.id });
-      authCubit.sendOtp(sent.current);
-    } else {
-      showToastNotification(t.cannotLoginNow);
+    if (!form.validate() || awaitingProviders.current) return;
+    const phoneNumber = value.number;
+    if (!phoneNumber) showToastNotification(t.cannotLoginNow);
+    else if (authCubit.otpProvidersModel.getWhatsappProvider()) sendCode(phoneNumber);
+    else {
+      awaitingProviders.current = true;
+      setButtonActive(false);
+      void authCubit.reloadOtpProviders().then(() => {
+        awaitingProviders.current = false;
+        if (context.isMounted()) sendCode(phoneNumber);
+      });
     }
   };
 

@@ -5,6 +5,7 @@ import type { SendOtpCreateDtoModel } from "../../../models/auth_models/send_otp
 import type { SendOtpResponseModel } from "../../../models/auth_models/send_otp_response_model";
 import type { VerifyOtpCreateDtoModel } from "../../../models/auth_models/verify_otp_create_dto_model";
 import { HolderCubit } from "../../../platform/cubit/holder_cubit";
+import type { Throttle } from "../../../platform/cubit/throttle_bag";
 import { sl } from "../../../platform/locator/sl";
 import { BadRequestException } from "../../../shared/helpers/exceptions/bad_request_exception";
 import { appOperationKit } from "../../../layout/cubit/app_operation_kit";
@@ -23,6 +24,8 @@ export class AuthCubit extends HolderCubit<AuthStates> {
   otpProvidersModel: OtpProvidersModel = new OtpProvidersModel();
   /** Never reset, not even by a success. */
   otpProvidersRetryCount = 0;
+  private loadUnderWay: Promise<boolean> | undefined;
+  private reload: Promise<void> | undefined;
   sendOtpResponseModel: SendOtpResponseModel | undefined;
   authResponseDto: AuthResponseDto | undefined;
 
@@ -39,11 +42,35 @@ export class AuthCubit extends HolderCubit<AuthStates> {
   }
 
   getOtpProviders(): void {
+    void this.loadOtpProviders(this.getOtpProvidersDebounce, true);
+  }
+
+  /**
+   * Continue found no channel list: asked again at once, outside the throttle; completes once a
+   * list is in or the load failed. A load under way serves when it succeeds; a failed one is
+   * followed by a load of its own, so that a failure the passenger hears of came after the tap.
+   */
+  reloadOtpProviders(): Promise<void> {
+    this.reload ??= (async () => {
+      if (this.loadUnderWay && (await this.loadUnderWay)) return;
+      await this.loadOtpProviders(undefined, false);
+    })().finally(() => {
+      this.reload = undefined;
+    });
+    return this.reload;
+  }
+
+  /** Resolves with whether the list came in. */
+  private loadOtpProviders(throttle: Throttle | undefined, retry: boolean): Promise<boolean> {
+    let ran = false;
     let failed = false;
-    void this.operation({
+    const load = this.operation({
       name: "getOtpProviders",
-      throttle: this.getOtpProvidersDebounce,
-      loading: () => new states.AppGetOtpProvidersLoadingState(),
+      throttle,
+      loading: () => {
+        ran = true;
+        return new states.AppGetOtpProvidersLoadingState();
+      },
       call: () => this.authService.getOtpProviders(),
       success: (answer) => {
         this.otpProvidersModel = answer;
@@ -56,8 +83,13 @@ export class AuthCubit extends HolderCubit<AuthStates> {
         return new states.AppGetOtpProvidersErrorState();
       },
     }).then(() => {
-      if (failed) this.retryOtpProviders();
+      if (this.loadUnderWay === load) this.loadUnderWay = undefined;
+      if (failed && retry) this.retryOtpProviders();
+      return ran && !failed;
     });
+    // The operation's start runs before it first waits: `ran` already tells whether it was admitted.
+    if (ran) this.loadUnderWay = load;
+    return load;
   }
 
   /**
