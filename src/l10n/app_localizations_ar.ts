@@ -237,6 +237,8 @@ const appTextsAr: AppTextEntries = {
   codeDigit: "خانة الرمز",
   loading: "جارٍ التحميل",
   couldNotLogIn: "حدث خطأ، لم تتمكن من تسجيل الدخول",
+  profileLoading: "جارٍ تحميل ملفك الشخصي…",
+  profileLoadFailed: "تعذّر تحميل ملفك الشخصي. تحقق من اتصالك بالإنترنت؛ التطبيق يعيد المحاولة.",
   profilePhoto: "صورة الملف الشخصي",
   fileIsNotAnImage: "الملف المختار ليس صورة",
   selectDate: "اختر التاريخ",

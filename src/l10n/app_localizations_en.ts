@@ -240,6 +240,9 @@ export const appTextsEn = {
   loading: "Loading",
   // The toast of a sign-in whose answer could not be kept (no token pair, a failed write).
   couldNotLogIn: "An error occurred, you couldn't log in",
+  // Home while the signed-in passenger's profile is not in yet, and after its load failed (tried again by itself).
+  profileLoading: "Loading your profile…",
+  profileLoadFailed: "Your profile could not be loaded. Check your internet connection; the app keeps trying.",
   // The name of the profile screen's photo button, which picks a new photo.
   profilePhoto: "Profile photo",
   fileIsNotAnImage: "The chosen file is not an image",

@@ -236,6 +236,8 @@ const appTextsFr: AppTextEntries = {
   codeDigit: "Chiffre du code",
   loading: "Chargement",
   couldNotLogIn: "Une erreur s'est produite, vous n'avez pas pu vous connecter",
+  profileLoading: "Chargement de votre profil…",
+  profileLoadFailed: "Votre profil n'a pas pu être chargé. Vérifiez votre connexion Internet ; l'application réessaie.",
   profilePhoto: "Photo de profil",
   fileIsNotAnImage: "Le fichier choisi n'est pas une image",
   selectDate: "Choisir une date",

@@ -217,6 +217,49 @@ describe("a profile that failed to load at start-up", () => {
   });
 });
 
+describe("a profile that keeps failing while signed in", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const profileLoads = async () => (await app.requests()).filter((r) => r.path === profilePath).length;
+  const failures = () => subject.states.filter((s) => s === "AppGetUserDataErrorState").length;
+
+  test("is tried again after 1 s, then pauses doubling to 30 s, the network unchanged; then the broker connection", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await app.signIn();
+    await app.fault({ method: "GET", path: profilePath, status: 200, body: { data: 7 }, times: 1 });
+    await app.fault({ method: "GET", path: profilePath, status: 500, body: { message: "down" }, times: 7 });
+    await subject.cubit.initializeApp(query(), buildAppVersionDto());
+    // The token check's load and the launch loads' one: a wrong-shaped answer, then a failure.
+    await expect.poll(failures).toBe(2);
+    expect(subject.cubit.profileLoadFailed).toBe(true);
+    for (const [pause, loads] of [[1000, 3], [2000, 4], [4000, 5], [8000, 6], [16000, 7], [30_000, 8], [30_000, 9]]) {
+      await vi.advanceTimersByTimeAsync(pause - 1);
+      expect(await profileLoads()).toBe(loads - 1);
+      const answered = subject.next(loads === 9 ? "AppGetUserDataSuccessState" : "AppGetUserDataErrorState");
+      await vi.advanceTimersByTimeAsync(1);
+      await answered;
+    }
+    expect(appSession.currentUserData?.id).toBe(SEEDED_USER_ID);
+    expect(subject.cubit.profileLoadFailed).toBe(false);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(await profileLoads()).toBe(9);
+    expect(subject.states).toContain("AppSetPassengerLoadingState");
+  });
+
+  test("stops being tried once the passenger has signed out", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await app.signIn();
+    await app.fault({ method: "GET", path: profilePath, status: 500, body: { message: "down" }, times: 5 });
+    await subject.cubit.initializeApp(query(), buildAppVersionDto());
+    await expect.poll(failures).toBe(2);
+    setSessionTokens({ accessToken: "", refreshToken: "" });
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(await profileLoads()).toBe(2);
+  });
+});
+
 describe("account operations", () => {
   test("a sign-out while signed out does nothing and keeps the throttle window closed", async () => {
     subject.cubit.logoutUser();

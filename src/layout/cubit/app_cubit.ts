@@ -56,6 +56,9 @@ import { AppPushListeners } from "./app_push_listeners";
 import { AppRealtimeLink } from "./app_realtime_link";
 
 const info = (text: string) => LoggerImp.logData("info", text);
+/** The pause before the profile is asked again, doubled after each failure up to the last. */
+export const PASSENGER_RETRY_FIRST_MS = 1000;
+export const PASSENGER_RETRY_LAST_MS = 30_000;
 const logError = (text: string) => LoggerImp.logData("error", text);
 
 /**
@@ -87,6 +90,10 @@ export class AppCubit extends HolderCubit<AppStates> {
   private awaitingPassenger = false;
   private passengerLoad: Promise<unknown> | undefined;
   private passengerRetrySubscription: StreamSubscription | undefined;
+  private passengerRetryTimer: ReturnType<typeof setTimeout> | undefined;
+  private passengerRetryPause = PASSENGER_RETRY_FIRST_MS;
+  /** The last profile load failed or brought no passenger; home tells it while none is held. */
+  profileLoadFailed = false;
 
   /** Made with the services of the service locator. */
   static fromLocator(): AppCubit {
@@ -144,7 +151,10 @@ export class AppCubit extends HolderCubit<AppStates> {
     this.realtime.initNetworkListener();
     this.passengerRetrySubscription?.cancel();
     this.passengerRetrySubscription = this.connectivity.connectionStream.listen((online) => {
-      if (online && this.awaitingPassenger) this.loadAwaitedPassenger();
+      if (!online || !this.awaitingPassenger) return;
+      // A network that comes back is a fresh chance: at once, and short pauses again.
+      this.passengerRetryPause = PASSENGER_RETRY_FIRST_MS;
+      this.loadAwaitedPassenger();
     });
   }
 
@@ -368,6 +378,7 @@ export class AppCubit extends HolderCubit<AppStates> {
     // The broker topic is the passenger's: a profile that failed to load is loaded again first.
     if (isAuthenticated() && !appSession.currentUserData?.id) {
       this.awaitingPassenger = true;
+      this.passengerRetryPause = PASSENGER_RETRY_FIRST_MS;
       this.loadAwaitedPassenger();
     } else {
       this.setPassengerOnline();
@@ -375,12 +386,32 @@ export class AppCubit extends HolderCubit<AppStates> {
     this.getPaymentGateways();
   }
 
-  /** One profile load at a time, tried again with each return of the network until it succeeds. */
+  /**
+   * One profile load at a time, tried again until it brings the passenger: after a growing pause,
+   * and at once when the network returns. A sign-out ends the waiting.
+   */
   private loadAwaitedPassenger(): void {
     if (this.passengerLoad) return;
+    clearTimeout(this.passengerRetryTimer);
+    this.passengerRetryTimer = undefined;
     this.passengerLoad = this.getUserDataAsync().finally(() => {
       this.passengerLoad = undefined;
+      this.retryAwaitedPassengerLater();
     });
+  }
+
+  private retryAwaitedPassengerLater(): void {
+    if (!this.awaitingPassenger || this.isClosed || this.passengerRetryTimer !== undefined) return;
+    if (!isAuthenticated()) {
+      this.awaitingPassenger = false;
+      return;
+    }
+    const pause = this.passengerRetryPause;
+    this.passengerRetryPause = Math.min(pause * 2, PASSENGER_RETRY_LAST_MS);
+    this.passengerRetryTimer = setTimeout(() => {
+      this.passengerRetryTimer = undefined;
+      this.loadAwaitedPassenger();
+    }, pause);
   }
 
   private connectAwaitedPassenger(): void {
@@ -408,9 +439,13 @@ export class AppCubit extends HolderCubit<AppStates> {
       call: () => this.userService.getUserProfile(),
       success: (answer) => {
         appSession.currentUserData = answer.userDataModel;
+        this.profileLoadFailed = !answer.userDataModel?.id;
         return new states.AppGetUserDataSuccessState();
       },
-      failure: () => new states.AppGetUserDataErrorState(),
+      failure: () => {
+        this.profileLoadFailed = true;
+        return new states.AppGetUserDataErrorState();
+      },
       after: () => this.connectAwaitedPassenger(),
     };
   }
@@ -498,6 +533,8 @@ export class AppCubit extends HolderCubit<AppStates> {
   override async close(): Promise<void> {
     this.passengerRetrySubscription?.cancel();
     this.passengerRetrySubscription = undefined;
+    clearTimeout(this.passengerRetryTimer);
+    this.passengerRetryTimer = undefined;
     this.realtime.close();
     await super.close();
   }

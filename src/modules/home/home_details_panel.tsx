@@ -13,6 +13,8 @@ import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 export interface HomeDetailsPanelProps {
   /** Absent until the profile is known: a placeholder passenger under a skeleton. */
   user: UserDataModel | undefined;
+  /** Without a profile: its last load failed (the app keeps trying), rather than is still under way. */
+  profileLoadFailed: boolean;
   showFrequentTrips: boolean;
   frequentTripsModel: FrequentTripsModel | undefined;
   selectedTrip: FrequentTripDataModel | undefined;
@@ -21,7 +23,7 @@ export interface HomeDetailsPanelProps {
 }
 
 /** Under the home map: the greeting, "Where are you going?" and the frequent trips. */
-export function HomeDetailsPanel({ user, showFrequentTrips, frequentTripsModel, selectedTrip, onTripSelected, onWhereTo }: HomeDetailsPanelProps) {
+export function HomeDetailsPanel({ user, profileLoadFailed, showFrequentTrips, frequentTripsModel, selectedTrip, onTripSelected, onWhereTo }: HomeDetailsPanelProps) {
   const t = useTranslations();
   const scheme = useAppColorScheme();
   const shown = user ?? UserDataModel.mockedUserDataModel();
@@ -47,8 +49,13 @@ export function HomeDetailsPanel({ user, showFrequentTrips, frequentTripsModel, 
   );
   if (user !== undefined) return panel;
   return (
-    <Skeleton variant="rounded" aria-busy sx={{ maxWidth: "none", height: "auto", transform: "none", m: 2 }}>
-      {panel}
-    </Skeleton>
+    <>
+      <Typography role="status" variant="bodyMedium" sx={{ px: 2, pt: 2, color: profileLoadFailed ? scheme.error : undefined }}>
+        {profileLoadFailed ? t.profileLoadFailed : t.profileLoading}
+      </Typography>
+      <Skeleton variant="rounded" aria-busy sx={{ maxWidth: "none", height: "auto", transform: "none", m: 2 }}>
+        {panel}
+      </Skeleton>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { appCubitKey } from "../../layout/cubit/app_cubit";
 import { appSession } from "../../layout/cubit/app_session";
@@ -92,3 +92,18 @@ describe("the unread badge", () => {
     expect(bell.textContent).toBe(label);
   });
 });
+
+describe("the home screen without the passenger's profile", () => {
+  test("says it is loading, then that the load failed, and shows the passenger once a retry brings the profile", async () => {
+    await standIn.fault({ method: "GET", path: "/api/users/profile", status: 500, body: { message: "down" }, times: 2 });
+    const shown = await showHome();
+    expect(screen.getByRole("status").textContent).toBe("Loading your profile…");
+    act(() => shown.registry.get(appCubitKey).getAPIsOnLaunch());
+    await waitFor(() => expect(screen.getByRole("status").textContent).toBe("Your profile could not be loaded. Check your internet connection; the app keeps trying."));
+    // Tried again by itself after 1 s, then 2 s: the second retry brings it.
+    await waitFor(() => expect(screen.queryByRole("status")).toBeNull(), { timeout: 15_000 });
+    expect(screen.getByText("Rami")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Where are you going?" }).closest("[aria-busy]")).toBeNull();
+  });
+});
+

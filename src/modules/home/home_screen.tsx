@@ -195,6 +195,7 @@ export function HomeScreen() {
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
           <HomeDetailsPanel
             user={appSession.currentUserData}
+            profileLoadFailed={appCubit.profileLoadFailed}
             showFrequentTrips={showFrequentTrips}
             frequentTripsModel={tripCubit.frequentTripsModel}
             selectedTrip={selectedTrip}
