@@ -96,6 +96,18 @@ describe("start-up", () => {
     await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
     await routed(page).toBe("/register_screen");
   });
+
+  test("a position that never comes: after 20 s the toast of a failed reading, as for any failed one", async () => {
+    // A browser without a location source: the permission is granted, the answer never comes.
+    const page = await app.open({}, (opened) =>
+      opened.addInitScript(() => {
+        navigator.geolocation.getCurrentPosition = () => {};
+      }),
+    );
+    await page.getByText("An Error happened,, The location could not be found in time.").waitFor({ timeout: 45_000 });
+    expect(await paths()).toEqual([]);
+    expect(await topRoute(page)).toBe("/startup");
+  });
 });
 
 describe("signed in", () => {

@@ -7,8 +7,14 @@ export interface DevicePosition {
   readonly timestamp: number;
 }
 
-/** The app's one setting for fresh fixes: the best accuracy, never a cached reading, no time limit. */
+/** The app's one setting for fresh fixes: the best accuracy, never a cached reading. */
 export const defaultLocationSettings: PositionOptions = { enableHighAccuracy: true, maximumAge: 0 };
+
+/**
+ * A browser without a location source may never answer: after this long without one the reading
+ * fails as timed out, so that start-up and the screens go on as after any failed reading.
+ */
+export const POSITION_TIME_LIMIT_MS = 20_000;
 
 /** The platform's texts of the failed readings, by their code (1 refused, 2 service off, 3 timed out). */
 export const geolocationErrorTexts: Readonly<Record<number, string>> = {
@@ -36,10 +42,16 @@ export function readDevicePosition(options: PositionOptions = defaultLocationSet
       reject(new PositionError(2, geolocationErrorTexts[2]));
       return;
     }
+    const limit = setTimeout(() => reject(new PositionError(3, geolocationErrorTexts[3])), POSITION_TIME_LIMIT_MS);
     navigator.geolocation.getCurrentPosition(
-      ({ coords, timestamp }) =>
-        resolve({ latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy, timestamp }),
-      (error) => reject(new PositionError(error.code, geolocationErrorTexts[error.code] ?? (error.message || "Unknown location error"))),
+      ({ coords, timestamp }) => {
+        clearTimeout(limit);
+        resolve({ latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy, timestamp });
+      },
+      (error) => {
+        clearTimeout(limit);
+        reject(new PositionError(error.code, geolocationErrorTexts[error.code] ?? (error.message || "Unknown location error")));
+      },
       options,
     );
   });
