@@ -24,17 +24,18 @@ async function firstVisit(options: PhoneOptions = {}): Promise<Page> {
 const workerActive = (page: Page) => page.evaluate(() => navigator.serviceWorker.ready.then((registration) => registration.active !== null));
 
 describe("without the network", () => {
-  test("offline after a first visit: the app opens from what it kept and shows its start-up dialog", async () => {
+  test("offline after a first visit: the app opens from what it kept and shows the connection-error dialog", async () => {
     const page = await firstVisit();
     expect(await workerActive(page)).toBe(true);
 
     await page.context().setOffline(true);
     await page.reload();
-    // Discovery cannot be reached: the dialog of a failed discovery, drawn by code never loaded before.
-    await dialog(page).getByText("You're in an unsupported location, please try again later").waitFor({ timeout: 30_000 });
+    // Discovery cannot be reached: no answer is no unsupported location. The dialog's code was never loaded before.
+    await dialog(page).getByText("Connection Error").waitFor({ timeout: 30_000 });
+    expect(await dialog(page).getByText("Unsupported Location").count()).toBe(0);
 
     await page.context().setOffline(false);
-    await dialog(page).getByRole("button", { name: "Try Again" }).click();
+    await dialog(page).getByRole("button", { name: "Try again" }).click();
     await routed(page).toBe("/register_screen");
   });
 

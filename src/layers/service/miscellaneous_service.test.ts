@@ -14,6 +14,7 @@ import { UnsupportedException } from "../../shared/helpers/exceptions/unsupporte
 import { CacheHelper } from "../../shared/network/cache_helper";
 import { end_points } from "../../shared/network/end_points";
 import { MainDioHelper } from "../../shared/network/main_dio_helper";
+import { HttpClientException } from "../../shared/network/http_client_exception";
 import { NotificationsDioHelper } from "../../shared/network/notifications_dio_helper";
 import { failureOf } from "../../testing/failure_of";
 import { withAppStandIn } from "../../testing/app_stand_in";
@@ -153,9 +154,16 @@ describe("MiscellaneousService.discoverApp", () => {
     expect((await service.discoverApp(damascus())).status).toBe("disabled");
   });
 
-  // A lost connection is kept out of the crash report.
+  it("passes on a request without an answer as it is, logged once and kept out of the crash report", async () => {
+    await app.fault({ method: "GET", path: "/discovery", drop: true });
+    const failure = await failureOf(service.discoverApp(damascus()));
+    expect(failure).toBeInstanceOf(HttpClientException);
+    expect(failure).toMatchObject({ kind: "connectionError" });
+    expect(errorLogs().map((e) => e.text)).toEqual(["ClassName:MiscellaneousService Connection Exception..."]);
+    expect(app.reporter.errors).toEqual([]);
+  });
+
   it.each<[string, Parameters<typeof app.fault>[0], string[]]>([
-    ["a lost connection", { method: "GET", path: "/discovery", drop: true }, []],
     [
       "an answer without hosts",
       { method: "GET", path: "/discovery", status: 200, body: { status: "ACTIVE", countryCode: "sy", config: {} } },

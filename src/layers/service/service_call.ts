@@ -29,6 +29,8 @@ export interface TypedCallOptions {
 export interface TextCallOptions {
   /** Failures that go to the caller unchanged and unlogged. */
   readonly passOn?: (failure: unknown) => boolean;
+  /** Failures that are logged like the others, then go to the caller unchanged. */
+  readonly keep?: (failure: unknown) => boolean;
 }
 
 /** The two shapes of a service operation, for one service's log entries. */
@@ -73,12 +75,13 @@ export function serviceCalls(className: string): ServiceCalls {
       }
     },
 
-    async text(methodName, request, read, { passOn } = {}) {
+    async text(methodName, request, read, { passOn, keep } = {}) {
       try {
         return await read((await request()).data);
       } catch (failure) {
         if (passOn?.(failure)) throw failure;
-        throw log(methodName, failure);
+        const text = log(methodName, failure);
+        throw keep?.(failure) ? failure : text;
       }
     },
   };

@@ -128,6 +128,7 @@ describe("the start-up chain", () => {
     ["refused", { status: 200, body: { status: "UNSUPPORTED", countryCode: "sy", config: null } }, "AppServiceDiscoveryUnsupportedState"],
     ["without a config", { status: 200, body: { status: "ACTIVE", countryCode: "sy", config: null } }, "AppServiceDiscoveryUnsupportedState"],
     ["failing", { status: 500, body: "down" }, "AppServiceDiscoveryErrorState"],
+    ["without an answer", { drop: true }, "AppServiceDiscoveryConnectionErrorState"],
   ])("a discovery %s stops the chain before the version check", async (_, fault, outcome) => {
     await app.fault({ method: "GET", path: "/discovery", ...fault });
     await subject.cubit.initializeApp(query(), buildAppVersionDto());

@@ -28,6 +28,7 @@ import type { Throttle } from "../../platform/cubit/throttle_bag";
 import type { StreamSubscription } from "../../platform/streams/broadcast_controller";
 import { sl } from "../../platform/locator/sl";
 import { errorShowHandler } from "../../shared/components/error_show_handler";
+import { isNoAnswer } from "../../shared/components/is_no_answer";
 import type { DevicePosition } from "../../shared/components/location/device_position";
 import type { MapController, MapPoint } from "../../shared/components/map/map_controller";
 import {
@@ -291,6 +292,8 @@ export class AppCubit extends HolderCubit<AppStates> {
     } catch (error) {
       if (error instanceof UnsupportedException) {
         this.emit(new states.AppServiceDiscoveryUnsupportedState());
+      } else if (isNoAnswer(error)) {
+        this.emit(new states.AppServiceDiscoveryConnectionErrorState());
       } else {
         logError(errorShowHandler(error));
         this.emit(new states.AppServiceDiscoveryErrorState());

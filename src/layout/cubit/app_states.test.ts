@@ -13,6 +13,7 @@ function operationOf(state: AppStates): string {
     case "AppServiceDiscoverySuccessState":
     case "AppServiceDiscoveryUnsupportedState":
     case "AppServiceDiscoveryErrorState":
+    case "AppServiceDiscoveryConnectionErrorState":
       return "discovery";
     case "AppCheckAppVersionLoadingState":
     case "AppCheckAppVersionSuccessState":

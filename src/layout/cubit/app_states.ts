@@ -16,6 +16,8 @@ export class AppServiceDiscoveryLoadingState extends holderState("AppServiceDisc
 export class AppServiceDiscoverySuccessState extends holderState("AppServiceDiscoverySuccessState") {}
 export class AppServiceDiscoveryUnsupportedState extends holderState("AppServiceDiscoveryUnsupportedState") {}
 export class AppServiceDiscoveryErrorState extends holderState("AppServiceDiscoveryErrorState") {}
+/** Discovery got no answer at all: a matter of the connection, not of the place. */
+export class AppServiceDiscoveryConnectionErrorState extends holderState("AppServiceDiscoveryConnectionErrorState") {}
 export class AppCheckAppVersionLoadingState extends holderState("AppCheckAppVersionLoadingState") {}
 export class AppCheckAppVersionSuccessState extends holderState("AppCheckAppVersionSuccessState") {}
 export class AppCheckAppVersionErrorState extends holderState("AppCheckAppVersionErrorState") {}

@@ -148,6 +148,16 @@ describe("the start-up dialogs", () => {
     expect(names()).toEqual(["/startup"]);
   });
 
+  test("discovery without an answer: the connection-error dialog, not the unsupported one; Try again runs the chain again", async () => {
+    await started();
+    act(() => appCubit.say(new states.AppServiceDiscoveryConnectionErrorState()));
+    await screen.findByText("Connection Error");
+    expect(screen.queryByText("Unsupported Location")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(appCubit.calls).toEqual(["initializeApp", "initializeApp"]));
+    expect(names()).toEqual(["/startup"]);
+  });
+
   test("connection error: a version check that fails again goes no further", async () => {
     appCubit.versionPasses = false;
     await started();

@@ -41,6 +41,8 @@ function onAppState(state: AppStates, context: ScreenContext, appCubit: AppCubit
     withDialogs((d) => context.isCurrent() && d.showNoInternetAlertDialog(buildAppVersionDto(), context, appCubit));
   } else if (state instanceof states.AppServiceDiscoveryUnsupportedState || state instanceof states.AppServiceDiscoveryErrorState) {
     withDialogs((d) => context.isCurrent() && d.showNotSupportedDialog(context, appCubit, reopenGuard));
+  } else if (state instanceof states.AppServiceDiscoveryConnectionErrorState) {
+    withDialogs((d) => context.isCurrent() && d.showDiscoveryConnectionErrorDialog(context, appCubit, reopenGuard));
   } else if (
     state instanceof states.AppUpdatingTokenNoTokenState ||
     state instanceof states.AppUpdatingTokenExpiredState ||
