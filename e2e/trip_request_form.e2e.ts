@@ -168,3 +168,14 @@ test("a slow fee answer that comes after a second Order now opens one bidding sc
   ]);
   expect(await feeRequests()).toHaveLength(2);
 });
+
+test("the network lost while the pick-up's address is looked up: the field named and empty, and the passenger told why", async () => {
+  const t = new AppLocalizationsFr();
+  const page = await app.open({ locale: "fr-FR" });
+  await reachHome(page);
+  await page.context().route("**/maps/geocode**", (route) => route.abort("internetdisconnected"));
+  await page.getByRole("button", { name: t.whereAreYouGoing }).tap();
+  await page.getByText(t.pickupAddressFailed).waitFor({ timeout: 30_000 });
+  expect(await pickupField(page, t).inputValue()).toBe("");
+  expect(await pickupField(page, t).isEditable()).toBe(true);
+});

@@ -237,6 +237,8 @@ const appTextsAr: AppTextEntries = {
   codeDigit: "خانة الرمز",
   loading: "جارٍ التحميل",
   couldNotLogIn: "حدث خطأ، لم تتمكن من تسجيل الدخول",
+  pickupAddressFailed: "تعذّر العثور على عنوان موقعك. اكتب مكان الانطلاق أو حدّده على الخريطة.",
+  noAddressForYourPosition: "لا يوجد عنوان معروف لهذا المكان.",
   profileLoading: "جارٍ تحميل ملفك الشخصي…",
   profileLoadFailed: "تعذّر تحميل ملفك الشخصي. تحقق من اتصالك بالإنترنت؛ التطبيق يعيد المحاولة.",
   profilePhoto: "صورة الملف الشخصي",

@@ -240,6 +240,9 @@ export const appTextsEn = {
   loading: "Loading",
   // The toast of a sign-in whose answer could not be kept (no token pair, a failed write).
   couldNotLogIn: "An error occurred, you couldn't log in",
+  // The trip form when the address of the device position could not be had; the reason follows as a second line.
+  pickupAddressFailed: "Your position's address could not be found. Type the pick-up place or set it on the map.",
+  noAddressForYourPosition: "No address is known for this place.",
   // Home while the signed-in passenger's profile is not in yet, and after its load failed (tried again by itself).
   profileLoading: "Loading your profile…",
   profileLoadFailed: "Your profile could not be loaded. Check your internet connection; the app keeps trying.",

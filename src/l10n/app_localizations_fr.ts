@@ -236,6 +236,8 @@ const appTextsFr: AppTextEntries = {
   codeDigit: "Chiffre du code",
   loading: "Chargement",
   couldNotLogIn: "Une erreur s'est produite, vous n'avez pas pu vous connecter",
+  pickupAddressFailed: "L'adresse de votre position est introuvable. Saisissez le lieu de prise en charge ou placez-le sur la carte.",
+  noAddressForYourPosition: "Aucune adresse n'est connue pour cet endroit.",
   profileLoading: "Chargement de votre profil…",
   profileLoadFailed: "Votre profil n'a pas pu être chargé. Vérifiez votre connexion Internet ; l'application réessaie.",
   profilePhoto: "Photo de profil",

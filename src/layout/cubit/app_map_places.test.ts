@@ -378,17 +378,19 @@ describe("the address of the device position", () => {
     expect(cubit.geoCodingModel).toBeUndefined();
   });
 
-  test("without results: the answer is kept and nothing follows Loading", async () => {
+  test("without results: the answer is kept and the lookup ends with the Error state, saying so", async () => {
+    const failed = firstOf("AppGoogleGetReverseGeocodingErrorState");
     cubit.handleGetMyLocationAddressWithLatLng({ latitude: 0, longitude: 0 });
-    await vi.waitFor(() => expect(cubit.myLocationGeoCodingModel).toBeDefined(), { timeout: 15_000 });
-    expect(subject.states).toEqual(["AppGoogleGetReverseGeocodingLoadingState"]);
+    expect(await failed).toMatchObject({ message: "No address is known for this place." });
+    expect(cubit.myLocationGeoCodingModel).toBeDefined();
+    expect(subject.states).toEqual(["AppGoogleGetReverseGeocodingLoadingState", "AppGoogleGetReverseGeocodingErrorState"]);
   });
 
-  test("a failure gives the reverse-geocoding Error state", async () => {
+  test("a failure gives the reverse-geocoding Error state with its display text", async () => {
     await app.fault({ method: "GET", path: geocodePath, drop: true });
     const failed = firstOf("AppGoogleGetReverseGeocodingErrorState");
     cubit.handleGetMyLocationAddressWithLatLng(damascus);
-    await failed;
+    expect(await failed).toMatchObject({ message: "Connection Exception..." });
     expect(subject.states).toEqual(["AppGoogleGetReverseGeocodingLoadingState", "AppGoogleGetReverseGeocodingErrorState"]);
     expect(cubit.myLocationGeoCodingModel).toBeUndefined();
   });

@@ -96,7 +96,7 @@ export class AppMapPlaces {
         this.geoCodingModel = answer;
         return new states.AppGoogleGetReverseGeocodingSuccessState();
       },
-      failure: () => new states.AppGoogleGetReverseGeocodingErrorState(),
+      failure: (text) => new states.AppGoogleGetReverseGeocodingErrorState(text),
     });
   }
 
@@ -177,11 +177,15 @@ export class AppMapPlaces {
     void this.googleService.getReverseGeoCode(position.latitude, position.longitude).then(
       (answer) => {
         this.myLocationGeoCodingModel = answer;
-        if (answer.results.length === 0) return;
+        // No address ends the lookup too, or the trip form's pick-up field would wait for ever.
+        if (answer.results.length === 0) {
+          this.host.emit(new states.AppGoogleGetReverseGeocodingErrorState(Localization.translate.noAddressForYourPosition));
+          return;
+        }
         const point = mapPoint(position.latitude, position.longitude);
         this.host.emit(new states.AppGetMyCurrentAddressWithLatLngState({ point, label: addressLabel(answer) }));
       },
-      () => this.host.emit(new states.AppGoogleGetReverseGeocodingErrorState()),
+      (failure: unknown) => this.host.emit(new states.AppGoogleGetReverseGeocodingErrorState(errorShowHandler(failure))),
     );
   }
 

@@ -92,7 +92,8 @@ export class AppSetCoordinatesErrorState extends holderState("AppSetCoordinatesE
 export class AppSetMarkerState extends holderState("AppSetMarkerState") {}
 export class AppGoogleGetReverseGeocodingLoadingState extends holderState("AppGoogleGetReverseGeocodingLoadingState") {}
 export class AppGoogleGetReverseGeocodingSuccessState extends holderState("AppGoogleGetReverseGeocodingSuccessState") {}
-export class AppGoogleGetReverseGeocodingErrorState extends holderState("AppGoogleGetReverseGeocodingErrorState") {}
+/** `message`: the display text of the failure, or why a lookup of the device position found no address. */
+export class AppGoogleGetReverseGeocodingErrorState extends messageState("AppGoogleGetReverseGeocodingErrorState") {}
 export class AppGoogleGetReverseGeocodingFromUserSetOnMapLoadingState extends holderState("AppGoogleGetReverseGeocodingFromUserSetOnMapLoadingState") {}
 export class AppGoogleGetReverseGeocodingFromUserSetOnMapSuccessState extends holderState("AppGoogleGetReverseGeocodingFromUserSetOnMapSuccessState")<PointAndLabel> {
   // The passenger's whereabouts stay out of the logs.

@@ -2,11 +2,9 @@ import Box from "@mui/material/Box";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { CurrencyCodeEnum } from "../../models/shared_models/currency_code_enum";
 import { useTranslations } from "../../shared/localization/use_translations";
+import { visuallyHidden } from "../../shared/styles/visually_hidden";
 import { offerChanges, type ShownOffer } from "./offer_changes";
 import { priceText } from "./price_text";
-
-// Read out, never seen.
-const visuallyHidden = { position: "absolute", width: 1, height: 1, overflow: "hidden", clip: "rect(0 0 0 0)", whiteSpace: "nowrap" } as const;
 
 /** Tells screen readers, politely, of each offer that arrives or changes and each that goes. */
 export function OffersLiveRegion({ offers, currency }: { offers: readonly ShownOffer[]; currency: CurrencyCodeEnum | undefined }) {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { toast } from "sonner";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { appCubitKey } from "../../layout/cubit/app_cubit";
 import { AppGoogleGetPlaceDetailsSuccessState } from "../../layout/cubit/app_states";
@@ -99,3 +100,42 @@ describe("the trip request form", () => {
     expect(shown.stack()).toEqual(["/trip_bid_create"]);
   });
 });
+
+describe("the pick-up field from the device position", () => {
+  const toastLines = () => toast.getToasts().map((t) => ("title" in t ? [t.title, t.description] : []));
+  const waiting = () => document.querySelector(".MuiSkeleton-root") !== null;
+  afterEach(() => act(() => void toast.dismiss()));
+
+  test("is named while its address is looked up, then holds it", async () => {
+    await standIn.fault({ method: "GET", path: "/maps/geocode", delayMs: 1500 });
+    await showForm(new TransientCreateBidModel({ isCurrentLocation: true }));
+    expect(waiting()).toBe(true);
+    expect(field("Current location").value).toBe("");
+    await waitFor(() => expect(field("Current location").value).not.toBe(""), { timeout: 15_000 });
+    expect(waiting()).toBe(false);
+  });
+
+  test.each([
+    ["lost on the way", { drop: true }, "Connection Exception..."],
+    ["answered without an address", { status: 200, body: { results: [], status: "ZERO_RESULTS" } }, "No address is known for this place."],
+  ])("a lookup %s ends the wait: the field named and empty, and the passenger told why", async (_, fault, why) => {
+    await standIn.fault({ method: "GET", path: "/maps/geocode", ...fault });
+    await showForm(new TransientCreateBidModel({ isCurrentLocation: true }));
+    await waitFor(() => expect(toastLines()).toContainEqual(["Your position's address could not be found. Type the pick-up place or set it on the map.", why]));
+    expect(waiting()).toBe(false);
+    expect(field("Current location").value).toBe("");
+  });
+
+  test("a failed reading of the position ends the wait too, told as any failed reading", async () => {
+    Object.defineProperty(navigator, "geolocation", {
+      configurable: true,
+      value: { getCurrentPosition: (_: PositionCallback, fail: PositionErrorCallback) => fail({ code: 2, message: "off" } as GeolocationPositionError) },
+    });
+    await showForm(new TransientCreateBidModel({ isCurrentLocation: true }));
+    await waitFor(() => expect(toastLines()).toContainEqual(["An Error happened,, The location service on the device is disabled.", undefined]));
+    await waitFor(() => expect(waiting()).toBe(false));
+    expect(field("Current location").value).toBe("");
+    expect(await requestsTo("/maps/geocode")).toEqual([]);
+  });
+});
+

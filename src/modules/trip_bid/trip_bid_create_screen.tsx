@@ -29,6 +29,7 @@ import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
 import { showToastNotification } from "../../shared/components/toasts/show_toast_notification";
 import { shortAddressLabel } from "../../shared/components/utils/short_address_label";
 import { useTranslations } from "../../shared/localization/use_translations";
+import { visuallyHidden } from "../../shared/styles/visually_hidden";
 import { biddingRoute, setOnMapRoute } from "../../shared/routes/all_routes";
 import { navigateToNamed } from "../../shared/routes/navigation";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
@@ -121,6 +122,8 @@ export function TripBidCreateScreen({ argument }: { argument?: TransientCreateBi
     Object.assign(form, change);
     rebuild();
   };
+  // The lookup of the device position's address failed or could not start: the pick-up field waits no more.
+  const [pickupLookupEnded, setPickupLookupEnded] = useState(false);
   const tokens = useRef<Record<End, string | undefined>>({ pickup: undefined, destination: undefined });
   const [searchTimer] = useState(() => new PlaceSearchTimer());
   const pickupInput = useRef<HTMLInputElement>(null);
@@ -131,12 +134,20 @@ export function TripBidCreateScreen({ argument }: { argument?: TransientCreateBi
   useEffect(() => {
     // A programmatic focus draws no session token: only taps do.
     const frame = requestAnimationFrame(() => destinationInput.current?.focus());
-    if (argument?.isCurrentLocation) void getMyLocationAddressWithLatLng(context, appCubit);
+    if (argument?.isCurrentLocation) {
+      // Without a position the passenger was already told why (a toast, or the permission's dialog).
+      void getMyLocationAddressWithLatLng(context, appCubit).then((asked) => {
+        if (!asked && context.isMounted()) setPickupLookupEnded(true);
+      });
+    }
     return () => {
       cancelAnimationFrame(frame);
       searchTimer.cancel();
     };
   }, [argument, context, appCubit, searchTimer]);
+
+  // The pick-up field waits for the address of the device position until it comes or its lookup ends.
+  const pickupWaits = () => argument?.isCurrentLocation === true && !pickupLookupEnded && form.pickupText === "" && form.pickupPoint === undefined;
 
   const textKey = (end: End) => (end === "pickup" ? "pickupText" : "destinationText");
   const pointKey = (end: End) => (end === "pickup" ? "pickupPoint" : "destinationPoint");
@@ -171,6 +182,9 @@ export function TripBidCreateScreen({ argument }: { argument?: TransientCreateBi
       if (context.isCurrent()) showToastNotification(state.message);
     } else if (state instanceof appStates.AppGetMyCurrentAddressWithLatLngState) {
       update({ pickupPoint: state.point, pickupText: state.label });
+    } else if (state instanceof appStates.AppGoogleGetReverseGeocodingErrorState && pickupWaits()) {
+      setPickupLookupEnded(true);
+      showToastNotification(t.pickupAddressFailed, { description: state.message === "" ? undefined : state.message });
     }
   });
 
@@ -235,7 +249,6 @@ export function TripBidCreateScreen({ argument }: { argument?: TransientCreateBi
 
   const placesBusy =
     appState instanceof appStates.AppGoogleGetPlacesSuggestionsLoadingState || appState instanceof appStates.AppGoogleGetPlaceDetailsLoadingState;
-  const pickupLabelWaits = appCubit.myLocationGeoCodingModel === undefined && argument?.isCurrentLocation === true && form.pickupText === "" && pickupPoint === undefined;
   const predictions = appCubit.placesSuggestionsModel?.predictions ?? [];
 
   const lowerSection = () => {
@@ -281,10 +294,16 @@ export function TripBidCreateScreen({ argument }: { argument?: TransientCreateBi
     );
   };
 
-  const pickupLabel = pickupLabelWaits ? (
-    <Skeleton variant="text" sx={{ display: "inline-block" }}>
-      <span>{t.currentLocation}</span>
-    </Skeleton>
+  // The skeleton hides its text from screen readers too: the field keeps its name in a hidden copy.
+  const pickupLabel = pickupWaits() && appCubit.myLocationGeoCodingModel === undefined ? (
+    <>
+      <Skeleton variant="text" aria-hidden sx={{ display: "inline-block" }}>
+        <span>{t.currentLocation}</span>
+      </Skeleton>
+      <Box component="span" sx={visuallyHidden}>
+        {t.currentLocation}
+      </Box>
+    </>
   ) : (
     t.currentLocation
   );

@@ -1,0 +1,2 @@
+/** The style of a text that screen readers read out and nobody sees. */
+export const visuallyHidden = { position: "absolute", width: 1, height: 1, overflow: "hidden", clip: "rect(0 0 0 0)", whiteSpace: "nowrap" } as const;
