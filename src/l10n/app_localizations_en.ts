@@ -240,6 +240,13 @@ export const appTextsEn = {
   loading: "Loading",
   // The toast of a sign-in whose answer could not be kept (no token pair, a failed write).
   couldNotLogIn: "An error occurred, you couldn't log in",
+  // The display texts of failures that carry no message of the backend (the English ones are also the log texts).
+  connectionException: "Connection Exception...",
+  socketException: "Socket Exception...",
+  requestTimedOut: "The server did not answer in time. Please try again.",
+  serverErrorTryLater: "Server Error, please try again later...",
+  requestRefused: "The request could not be carried out. Please try again later.",
+  unreadableAnswer: "The server's answer could not be read. Please try again later.",
   // The trip form when the address of the device position could not be had; the reason follows as a second line.
   pickupAddressFailed: "Your position's address could not be found. Type the pick-up place or set it on the map.",
   noAddressForYourPosition: "No address is known for this place.",

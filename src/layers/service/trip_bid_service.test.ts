@@ -53,7 +53,8 @@ describe("TripBidService.createTripBid against the stand-in", () => {
     const failure = await service.createTripBid(bid(1750)).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(DecodeError);
     expect(errorLogs()).toHaveLength(1);
-    expect(errorLogs()[0]).toMatchObject({ text: "ClassName:TripBidService " + String(failure), error: failure });
+    // The passenger's text in the entry; what broke stays with the failure it carries.
+    expect(errorLogs()[0]).toMatchObject({ text: "ClassName:TripBidService The server's answer could not be read. Please try again later.", error: failure });
     expect(app.reporter.errors[0].reason).toBe("Logged error in TripBidService.createTripBid");
   });
 

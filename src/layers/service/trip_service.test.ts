@@ -128,7 +128,7 @@ describe("TripService: past trips and ratings", () => {
     [
       "a body that is a list",
       { method: "GET", path: `/api/ratings/${driverId}`, status: 200, body: "[]" },
-      /expected an object/,
+      /^The server's answer could not be read\. Please try again later\.$/,
       ["Logged error in TripService.getUserRating"],
     ],
   ])("replaces %s during the rating read by a bare text, logged", async (_, fault, text, reported) => {
