@@ -123,6 +123,22 @@ describe("signed in", () => {
     await connected;
   });
 
+  test("a profile that fails to load, then comes wrong-shaped: home says so, tries again by itself, and goes on", async () => {
+    const page = await app.open();
+    await routed(page).toBe("/register_screen");
+    await seedSession(page, await control<{ accessToken: string; refreshToken: string }>("/tokens", {}));
+    // The token check's load and the launch loads' one fail; the first retry, a second later, gets a wrong shape.
+    await control("/faults", { method: "GET", path: "/api/users/profile", status: 500, body: { message: "down" }, times: 2 });
+    await control("/faults", { method: "GET", path: "/api/users/profile", status: 200, body: { data: 7 } });
+    const connected = page.waitForEvent("console", { predicate: (m) => m.text().includes("MQTT Connected Successfully"), timeout: 45_000 });
+    await page.reload();
+    await routed(page).toBe("/home");
+    await page.getByRole("status").getByText("Your profile could not be loaded. Check your internet connection; the app keeps trying.").waitFor({ timeout: 30_000 });
+    await page.getByRole("button", { name: "Where are you going?" }).waitFor({ timeout: 30_000 });
+    await expect.poll(() => page.getByRole("status").filter({ hasText: "profile" }).count(), { timeout: 30_000 }).toBe(0);
+    await connected;
+  });
+
   test("a token about to expire is refreshed with the refresh token", async () => {
     const page = await app.open();
     await routed(page).toBe("/register_screen");
