@@ -87,11 +87,8 @@ describe("signing in", () => {
       fields: { phoneNumber: "+963931234567", firstName: "Sami", lastName: "H", gender: "FEMALE", birthdate },
       files: [],
     });
-    // Home is pushed over sign-up, which stays below it.
-    expect(await page.locator("[data-route-kind=page]").evaluateAll((pages) => pages.map((p) => p.getAttribute("data-route-name")))).toEqual([
-      "/sign_up",
-      "/home",
-    ]);
+    // As after a sign-in, home is the only page: Back cannot bring the filled form again.
+    await expect.poll(() => page.locator("[data-route-kind=page]").evaluateAll((pages) => pages.map((p) => p.getAttribute("data-route-name")))).toEqual(["/home"]);
     const userId = userIdOf(patch!);
     await expect.poll(async () => (await brokerConnections(userId)).connected, { timeout: 30_000 }).toBeGreaterThan(0);
   });
@@ -139,6 +136,25 @@ describe("when it goes wrong", () => {
     await toast(page, "Please wait 2 minutes before asking for a new code");
     await page.getByText(/^Expires in : 0(3:00|2:[0-5]\d)$/).waitFor({ timeout: 30_000 });
     expect(await page.getByRole("button", { name: en.resend }).count()).toBe(0);
+  });
+
+  test.each([
+    ["once", 1, "/otp"],
+    ["every time", 10, "/register_screen"],
+  ] as const)("the channels' load failing %s: Continue loads them again, then sends the code or tells the passenger", async (_, times, route) => {
+    await control("/faults", { method: "GET", path: "/api/auth/otp-providers", status: 500, body: { message: "down" }, times });
+    const page = await app.open();
+    await onRoute(page, "/register_screen");
+    await expect.poll(async () => (await requests()).some((r) => r.path === "/api/auth/otp-providers")).toBe(true);
+    await sendCodeTo(page, en, "912345678");
+    if (route === "/otp") {
+      await onRoute(page, "/otp");
+      expect((await requestTo("POST", "/api/auth/send-otp"))?.body).toEqual({ phoneNumber: "+963912345678", providerId: WHATSAPP_ID });
+    } else {
+      await toast(page, en.cannotLoginNow);
+      expect(await requestTo("POST", "/api/auth/send-otp")).toBeUndefined();
+      expect(await continueButton(page, en).isEnabled()).toBe(true);
+    }
   });
 
   test("no active WhatsApp channel: nothing is sent and the passenger is told", async () => {
