@@ -57,10 +57,10 @@ import { AppPushListeners } from "./app_push_listeners";
 import { AppRealtimeLink } from "./app_realtime_link";
 
 const info = (text: string) => LoggerImp.logData("info", text);
-/** The pause before the profile is asked again, doubled after each failure up to the last. */
-export const PASSENGER_RETRY_FIRST_MS = 1000;
-export const PASSENGER_RETRY_LAST_MS = 30_000;
 const logError = (text: string) => LoggerImp.logData("error", text);
+/** The pause before a missing profile is asked for again, doubled after each failure up to the last. */
+const PASSENGER_RETRY_FIRST_MS = 1000;
+const PASSENGER_RETRY_LAST_MS = 30_000;
 
 /**
  * The application-wide state holder: start-up checks, the signed-in account, the push listeners,
