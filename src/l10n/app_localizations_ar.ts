@@ -31,6 +31,7 @@ const appTextsAr: AppTextEntries = {
   comfort: "كومفورت",
   classic: "كلاسيك",
   noResultsFoundForYourSearch: "لا توجد نتائج لبحثك",
+  noAddressForThisPoint: "لم يُعثر على عنوان لهذه النقطة. انقر على نقطة أخرى أو حاول مجدداً.",
   currentLocation: "الموقع الحالي",
   destination: "الوجهة",
   setOnMap: "التحديد على الخريطة",

@@ -31,6 +31,7 @@ export const appTextsEn = {
   comfort: "Comfort",
   classic: "Classic",
   noResultsFoundForYourSearch: "No results found for your search",
+  noAddressForThisPoint: "No address was found for this point. Tap another point or try again.",
   currentLocation: "Current location",
   destination: "Destination",
   setOnMap: "Set on map",

@@ -30,6 +30,7 @@ const appTextsFr: AppTextEntries = {
   comfort: "Confort",
   classic: "Classique",
   noResultsFoundForYourSearch: "Aucun résultat pour votre recherche",
+  noAddressForThisPoint: "Aucune adresse trouvée pour ce point. Touchez un autre point ou réessayez.",
   currentLocation: "Position actuelle",
   destination: "Destination",
   setOnMap: "Choisir sur la carte",

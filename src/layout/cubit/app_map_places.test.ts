@@ -342,7 +342,7 @@ describe("the address of a point set on the map", () => {
       "AppGoogleGetReverseGeocodingFromUserSetOnMapLoadingState",
       "AppGoogleGetReverseGeocodingFromUserSetOnMapErrorState",
     ]);
-    expect(subject.recorder.last).toMatchObject({ message: "No results found for your search" });
+    expect(subject.recorder.last).toMatchObject({ message: "No address was found for this point. Tap another point or try again." });
     expect(cubit.geoCodingModel?.results).toEqual([]);
   });
 

@@ -165,7 +165,7 @@ export class AppMapPlaces {
     this.geoCodingModel = answer;
     // A point with no address (out at sea) ends the lookup too, or its screen would spin for ever.
     if (answer.results.length === 0) {
-      this.host.emit(new states.AppGoogleGetReverseGeocodingFromUserSetOnMapErrorState(Localization.translate.noResultsFoundForYourSearch));
+      this.host.emit(new states.AppGoogleGetReverseGeocodingFromUserSetOnMapErrorState(Localization.translate.noAddressForThisPoint));
       return;
     }
     this.host.emit(new states.AppGoogleGetReverseGeocodingFromUserSetOnMapSuccessState({ point, label: addressLabel(answer) }));

@@ -4,7 +4,6 @@ import type { AppCubit } from "../../layout/cubit/app_cubit";
 import type { TripBidCalculateFeeDataModel } from "../../models/trip_bid_models/trip_bid_calculate_fee_data_model";
 import type { ScreenContext } from "../../platform/navigator";
 import { defaultGoogleMapBuilder } from "../../shared/components/map/default_google_map_builder";
-import type { MapController } from "../../shared/components/map/map_controller";
 import { defaultMarkerWithHue, type MapMarker } from "../../shared/components/map/map_marker";
 import { mapPoint } from "../../shared/components/utils/map_point";
 import { polylineFromEncodedPolyline } from "../../shared/components/map/polyline_from_encoded_polyline";
@@ -39,15 +38,14 @@ export function BiddingMapSection({ context, appCubit, fee, waiting }: BiddingMa
   const encoded = fee?.encodedPolyline;
   const polylines = useMemo(() => (encoded === undefined ? undefined : polylineFromEncodedPolyline(encoded)), [encoded]);
   const markers = useMemo(() => routeMarkers(fee), [fee]);
-  const onMapCreated = (controller: MapController) => {
-    const first = polylines && [...polylines][0]?.points[0];
-    if (first) controller.animateCamera(first, ROUTE_ZOOM);
-  };
+  // The camera goes to the route's first point, also when the route comes after the map.
+  const first = polylines && [...polylines][0]?.points[0];
   return (
     <Box sx={{ position: "absolute", inset: 0 }}>
-      {defaultGoogleMapBuilder(onMapCreated, context, appCubit, {
+      {defaultGoogleMapBuilder(undefined, context, appCubit, {
         customMarkers: markers,
         polylines,
+        camera: { target: first, zoom: ROUTE_ZOOM },
         padding: { top: 48, bottom: 48, left: 0, right: 0 },
         getPositionOnLaunch: false,
       })}

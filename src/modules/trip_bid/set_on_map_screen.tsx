@@ -106,13 +106,24 @@ export function SetOnMapScreen({ argument }: { argument?: TransientTripModel }) 
   // "Apply" is on with a searched place and its point, or with a frequent trip; a map tap turns it on by itself.
   const applyRule = () => (screen.searchText.trim() !== "" && screen.selectedLatLng !== undefined) || screen.selectedTrip !== undefined;
 
+  // The camera's point: the one known end, else the device position, read here when both ends are
+  // known and none is held yet (the map reads one itself only when no end is known).
+  const knownEnds = [argument?.pickupLatLng, argument?.destinationLatLng].filter((p) => p !== undefined);
+  const heldPosition = appCubit.mapModel.latitude === 0 && appCubit.mapModel.longitude === 0 ? undefined : appCubit.mapModel;
+  const [readPosition, setReadPosition] = useState<MapPoint>();
+  const cameraPoint = knownEnds.length === 1 ? knownEnds[0] : (heldPosition ?? readPosition);
+
   useEffect(() => {
     const model = tripCubit.frequentTripsModel;
-    if (model === undefined) {
+    const needsPosition = knownEnds.length === 2 && heldPosition === undefined;
+    if (model === undefined || needsPosition) {
       void getCurrentPosition(context).then((position) => {
-        if (position && context.isMounted()) getFrequentTrips(tripCubit, position);
+        if (!position || !context.isMounted()) return;
+        if (needsPosition) setReadPosition(mapPoint(position.latitude, position.longitude));
+        if (model === undefined) getFrequentTrips(tripCubit, position);
       });
-    } else if (model.frequentTrips.length > 0) {
+    }
+    if (model !== undefined && model.frequentTrips.length > 0) {
       update({ showFrequentTrips: true });
     }
     const frame = requestAnimationFrame(() => appCubit.clearPlacesMemory());
@@ -126,15 +137,7 @@ export function SetOnMapScreen({ argument }: { argument?: TransientTripModel }) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onMapCreated = (controller: MapController) => {
-    completer.complete(controller);
-    const points = [argument?.pickupLatLng, argument?.destinationLatLng].filter((p) => p !== undefined);
-    const { latitude, longitude } = appCubit.mapModel;
-    const target = points.length === 1 ? points[0] : { latitude, longitude };
-    // A device point never stored is 0, 0, out at sea: the map's own position read moves the camera then.
-    if (points.length !== 1 && latitude === 0 && longitude === 0) return;
-    controller.animateCamera(mapPoint(target.latitude, target.longitude), POINT_ZOOM);
-  };
+  const onMapCreated = (controller: MapController) => completer.complete(controller);
 
   const onMapTap = (point: MapPoint) => {
     screen.searchText = "";
@@ -224,8 +227,10 @@ export function SetOnMapScreen({ argument }: { argument?: TransientTripModel }) 
         geocoded.current = undefined;
         await appCubit.handleMapLocationSelectionAsync(point);
         const answer = lastGeocoded();
-        // No answer with results (or a failure, already shown): the point goes without a label.
-        label = answer?.point === point ? answer.label : undefined;
+        // No address for the point, or a failure (both already shown): the screen stays with the
+        // tapped point rather than handing over a point that the form would drop unseen.
+        if (answer?.point !== point) return;
+        label = answer.label;
       }
       result = new TransientCreateBidModel({ pickupAddress: label, pickupLatLng: point, isCurrentLocation: false, isPickup: choosesPickup });
     }
@@ -282,9 +287,10 @@ export function SetOnMapScreen({ argument }: { argument?: TransientTripModel }) 
         {defaultGoogleMapBuilder(onMapCreated, context, appCubit, {
           customMarkers: [...screen.markers.values()],
           padding: MAP_INSETS,
+          camera: { target: cameraPoint && mapPoint(cameraPoint.latitude, cameraPoint.longitude), zoom: POINT_ZOOM },
           onCameraMove: (camera) => (lastZoom.current = camera.zoom),
           customOnPressed: onMapTap,
-          getPositionOnLaunch: argument?.pickupLatLng === undefined && argument?.destinationLatLng === undefined,
+          getPositionOnLaunch: knownEnds.length === 0,
         })}
       </Box>
     </ScreenFrame>

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { useMemo, useRef, type ReactNode } from "react";
+import { useMemo, type ReactNode } from "react";
 import { appCubitKey } from "../../../layout/cubit/app_cubit";
 import { VehicleTypeEnum } from "../../../models/vehicle_models/vehicle_type_enum";
 import type { TripDataModel } from "../../../models/trip_models/trip_data_model";
@@ -11,7 +11,6 @@ import { useCubit, useCubitState } from "../../../platform/cubit";
 import { useScreenContext } from "../../../platform/navigator";
 import { formatDurationFromSecundToMMSSFormat } from "../../../shared/components/formatting/format_duration_from_secund_to_mmss_format";
 import { defaultGoogleMapBuilder } from "../../../shared/components/map/default_google_map_builder";
-import type { MapController } from "../../../shared/components/map/map_controller";
 import { polylineFromEncodedPolyline } from "../../../shared/components/map/polyline_from_encoded_polyline";
 import { defaultAppBar } from "../../../shared/components/app_bar/default_app_bar";
 import { defaultCardComponent } from "../../../shared/components/cards/default_card_component";
@@ -43,12 +42,6 @@ export function TripDetails({ argument: trip }: { argument?: TripDataModel }) {
   const tripInfo = trip!;
   const ends = useMemo(() => tripMapEnds(tripInfo), [tripInfo]);
   const polylines = useMemo(() => (tripInfo.encodedPolyline ? polylineFromEncodedPolyline(tripInfo.encodedPolyline) : undefined), [tripInfo]);
-  const mapCreated = useRef(false);
-  const onMapCreated = (controller: MapController) => {
-    if (mapCreated.current) return;
-    mapCreated.current = true;
-    if (ends.midpoint) controller.animateCamera(ends.midpoint, CAMERA_ZOOM);
-  };
 
   const driver = tripInfo.driverData;
   const vehicle = driver?.vehicleDataModel;
@@ -62,7 +55,12 @@ export function TripDetails({ argument: trip }: { argument?: TripDataModel }) {
       <Stack spacing={2}>
         {/* A picture of the route: it takes no touch, so the page scrolls over it. */}
         <Box inert sx={{ height: 0.2 * Math.max(width, height), borderRadius: "16px", overflow: "hidden", pointerEvents: "none", flexShrink: 0 }}>
-          {defaultGoogleMapBuilder(onMapCreated, context, appCubit, { customMarkers: ends.markers, polylines, getPositionOnLaunch: false })}
+          {defaultGoogleMapBuilder(undefined, context, appCubit, {
+            customMarkers: ends.markers,
+            polylines,
+            camera: { target: ends.midpoint, zoom: CAMERA_ZOOM },
+            getPositionOnLaunch: false,
+          })}
         </Box>
         {driverDetailsListTileBuilder(
           `${vehicle?.make ?? "--"} ${vehicle?.model ?? "--"} `,

@@ -1,7 +1,7 @@
 import "leaflet/dist/leaflet.css";
 import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { MapContainer, Polyline, TileLayer, useMap } from "react-leaflet";
-import type { LeafletMouseEvent } from "leaflet";
+import { svg, type LeafletMouseEvent } from "leaflet";
 import { Env } from "../../../env/env";
 import { useCubitState } from "../../../platform/cubit/use_cubit_state";
 import { fetchCurrentPosition } from "../location/fetch_current_position";
@@ -14,6 +14,8 @@ import { zeroPadding } from "./map_padding";
 import { mapPoint } from "../utils/map_point";
 import type { MapPolyline } from "./map_polyline";
 import type { MapModelPoints, MapStateHolder } from "./map_state_holder";
+import { redrawVectors } from "./redraw_vectors";
+import { useCameraRule } from "./use_camera_rule";
 import { useInvalidateOnResize } from "./use_invalidate_on_resize";
 import { useShownAgain } from "./use_shown_again";
 
@@ -39,11 +41,13 @@ export function DefaultGoogleMap(props: DefaultGoogleMapProps) {
   useCubitState(props.appCubit, () => !ownMarkers);
   const markers = props.customMarkers ? [...props.customMarkers] : defaultMarkers(props.appCubit.mapModel);
   const polylines = props.polylines ? [...props.polylines] : [];
+  // The map's own vector renderer, so that its lines can be drawn again for the view of each frame.
+  const renderer = useMemo(() => svg(), []);
   return (
     // A map is never mirrored, whatever the language's direction. Its panes' stacking stays inside
     // it, so that dialogs and sheets above the screen cover the map too.
     <div dir="ltr" style={{ width: "100%", height: "100%", isolation: "isolate" }}>
-      <MapContainer center={INITIAL_CENTRE} zoom={INITIAL_ZOOM} zoomControl={false} style={{ width: "100%", height: "100%" }}>
+      <MapContainer center={INITIAL_CENTRE} zoom={INITIAL_ZOOM} zoomControl={false} renderer={renderer} style={{ width: "100%", height: "100%" }}>
         <TileLayer url={Env.mapTileUrl} attribution={Env.mapTileAttribution} />
         <MapWiring {...props} />
         {markers.map((marker) => (
@@ -61,12 +65,16 @@ export function DefaultGoogleMap(props: DefaultGoogleMapProps) {
 }
 
 function MapPolylineView({ polyline }: { polyline: MapPolyline }) {
+  const map = useMap();
   const positions = useMemo(() => polyline.points.map((p): [number, number] => [p.latitude, p.longitude]), [polyline.points]);
+  // Drawn whole, never cut to the view: a route is short, and it shows at once wherever the camera is.
   const style = useMemo(
     () => ({ color: polyline.color, weight: polyline.width, opacity: 1, lineCap: "round" as const, lineJoin: "round" as const, interactive: false }),
     [polyline.color, polyline.width],
   );
-  return <Polyline positions={positions} pathOptions={style} />;
+  // The line itself was added or changed just before (a child's effect runs first): drawn for this very view.
+  useEffect(() => redrawVectors(map), [map, positions]);
+  return <Polyline positions={positions} pathOptions={style} noClip />;
 }
 
 /** Hands the controller over once the map exists, and wires taps, camera moves and showing again. */
@@ -100,13 +108,17 @@ function MapWiring(props: DefaultGoogleMapProps) {
       if (customOnLongPress) customOnLongPress(pointOf(event));
       else storeTappedPoint(appCubit, pointOf(event));
     };
-    const onMove = () => latest.current.onCameraMove?.(controller.cameraPosition());
+    const onMove = () => {
+      redrawVectors(map);
+      latest.current.onCameraMove?.(controller.cameraPosition());
+    };
     map.on("click", onTap).on("contextmenu", onLongPress).on("move", onMove);
     return () => {
       map.off("click", onTap).off("contextmenu", onLongPress).off("move", onMove);
     };
   }, [map, controller]);
 
+  useCameraRule(map, controller, props.camera);
   useShownAgain(props.context, () => map.invalidateSize());
   useInvalidateOnResize(map);
   return null;
