@@ -5,9 +5,10 @@ import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
 import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import { withAppBrowser } from "./app_browser";
 import { topRoute } from "./app_page";
-import { expectCentredOn, seenCamera } from "./map_camera";
+import { expectCentredOn, inside, seenCamera } from "./map_camera";
 import { openFromDrawer } from "./open_from_drawer";
 import { loggedRequests, reachHome } from "./reach_home";
+import { planShortRideFee, SHORT_RIDE } from "./short_ride_fee";
 import { control } from "./stand_in_control";
 
 // The maps of the app as a passenger opens them, the first time after a load and again later: each
@@ -34,6 +35,16 @@ async function opened(page: Page, name: string) {
   await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe(name);
 }
 
+/** The request form with both ends from the first frequent trip on the home. */
+async function formWithBothEnds(page: Page, t: AppLocalizations): Promise<Locator> {
+  await reachHome(page);
+  await page.getByRole("group", { name: t.frequentlyUsed }).getByRole("button").first().tap({ timeout: 30_000 });
+  await opened(page, "/trip_bid_create");
+  const form = route(page, "/trip_bid_create");
+  await expect.poll(() => form.getByRole("button", { name: t.orderNow }).isEnabled(), { timeout: 30_000 }).toBe(true);
+  return form;
+}
+
 async function goBack(from: Locator, t: AppLocalizations) {
   await from.getByRole("button", { name: t.goBack }).tap();
   await from.waitFor({ state: "detached", timeout: 30_000 });
@@ -54,13 +65,26 @@ describe.each(languages)("in %s", (_, locale, t) => {
     }
   });
 
-  test("set on map from a form with both ends and no position held yet: it reads one and goes there; a tap geocodes the point under the finger", async () => {
+  test("set on map from a form with its pick-up only looks at the pick-up, on the first open and the next", async () => {
     const page = await app.open({ locale });
     await reachHome(page);
-    await page.getByRole("group", { name: t.frequentlyUsed }).getByRole("button").first().tap({ timeout: 30_000 });
+    await page.getByRole("button", { name: t.whereAreYouGoing }).tap();
     await opened(page, "/trip_bid_create");
     const form = route(page, "/trip_bid_create");
-    await expect.poll(() => form.getByRole("button", { name: t.orderNow }).isEnabled(), { timeout: 30_000 }).toBe(true);
+    // The pick-up is where the phone is.
+    await expect.poll(() => form.getByRole("textbox", { name: t.currentLocation }).inputValue(), { timeout: 30_000 }).not.toBe("");
+    for (let open = 0; open < 2; open++) {
+      await form.getByRole("button", { name: t.setOnMap }).tap();
+      await opened(page, "/set_on_map");
+      await marker(setOnMap(page), "pick_up").waitFor({ timeout: 30_000 });
+      await expectCentredOn(setOnMap(page), DEVICE, 14);
+      await goBack(setOnMap(page), t);
+    }
+  });
+
+  test("set on map from a form with both ends and no position held yet: it reads one and goes there; a tap geocodes the point under the finger", async () => {
+    const page = await app.open({ locale });
+    const form = await formWithBothEnds(page, t);
     for (let open = 0; open < 2; open++) {
       if (open > 0) await goBack(setOnMap(page), t);
       await form.getByRole("button", { name: t.setOnMap }).tap();
@@ -82,10 +106,7 @@ describe.each(languages)("in %s", (_, locale, t) => {
 
   test("set on map from a form: a point without an address stays tapped and the passenger is told; the form keeps its end", async () => {
     const page = await app.open({ locale });
-    await reachHome(page);
-    await page.getByRole("group", { name: t.frequentlyUsed }).getByRole("button").first().tap({ timeout: 30_000 });
-    await opened(page, "/trip_bid_create");
-    const form = route(page, "/trip_bid_create");
+    const form = await formWithBothEnds(page, t);
     const destination = form.getByRole("textbox", { name: t.destination });
     await expect.poll(() => destination.inputValue(), { timeout: 30_000 }).not.toBe("");
     const before = await destination.inputValue();
@@ -105,6 +126,26 @@ describe.each(languages)("in %s", (_, locale, t) => {
     expect(await setOnMap(page).getByRole("button", { name: t.apply }).isEnabled()).toBe(true);
     await goBack(setOnMap(page), t);
     expect(await destination.inputValue()).toBe(before);
+  });
+
+  test("bidding on a short ride looks at its first point at zoom 15 with both pins and the route inside the map", async () => {
+    const page = await app.open({ locale }, (p) => p.clock.install());
+    const form = await formWithBothEnds(page, t);
+    const bidding = route(page, "/bidding");
+    for (let open = 0; open < 2; open++) {
+      await planShortRideFee();
+      // The fee requests of a form are throttled: the page's clock jumps over the window.
+      if (open > 0) await page.clock.fastForward(3000);
+      await form.getByRole("button", { name: t.orderNow }).tap();
+      await opened(page, "/bidding");
+      await expectCentredOn(bidding, SHORT_RIDE.pickUp, 15);
+      const map = (await seenCamera(bidding))!.box;
+      for (const id of ["pick_up", "destination"]) expect(inside((await marker(bidding, id).boundingBox())!, map)).toBe(true);
+      expect(inside((await bidding.locator("path[stroke-linecap=round]").boundingBox())!, map)).toBe(true);
+      await bidding.getByRole("button", { name: t.goBack }).tap();
+      await page.getByRole("alertdialog").getByRole("button", { name: t.yes, exact: true }).tap();
+      await bidding.waitFor({ state: "detached", timeout: 30_000 });
+    }
   });
 
   test("the saved place's set-on-map looks at the passenger, on the first open and the next", async () => {
