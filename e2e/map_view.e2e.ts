@@ -13,13 +13,13 @@ const harness = withHarness("map_harness", { harness: "e2e/map_harness/index.htm
 const DAMASCUS = { latitude: 33.5138, longitude: 36.2765 };
 const texts = { en: new AppLocalizationsEn(), ar: new AppLocalizationsAr() };
 
-async function open(lang: "en" | "ar", { launch = true, ...options }: PhoneOptions & { launch?: boolean } = {}): Promise<Page> {
+async function open(lang: "en" | "ar", { launch = true, height, ...options }: PhoneOptions & { launch?: boolean; height?: number } = {}): Promise<Page> {
   const context = await phoneContext(harness.browser, { locale: lang, ...options });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(String(error)));
   pageErrors.set(page, errors);
-  await page.goto(`${harness.origin}/e2e/map_harness/index.html?lang=${lang}${launch ? "" : "&launch=0"}`);
+  await page.goto(`${harness.origin}/e2e/map_harness/index.html?lang=${lang}${launch ? "" : "&launch=0"}${height === undefined ? "" : `&height=${height}`}`);
   await page.waitForFunction(() => window.mapHarness?.mapsCreated() === 1, undefined, { timeout: 30_000 });
   return page;
 }
@@ -175,4 +175,62 @@ test("a map shown again after a page above it has gone takes its new size", asyn
   await page.touchscreen.tap(centre.x + 40, centre.y + 40);
   await waitCentred(page, marker(page, "current"), 14);
   await close(page);
+});
+
+/** The camera once it has not moved for ten frames (a drag glides on a little after the finger leaves). */
+const stillCamera = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<ReturnType<NonNullable<typeof window.mapHarness>["lastCamera"]>>((done) => {
+        let last = JSON.stringify(window.mapHarness!.lastCamera());
+        let still = 0;
+        const frame = () => {
+          const now = JSON.stringify(window.mapHarness!.lastCamera());
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 10) done(window.mapHarness!.lastCamera());
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+
+describe.each(["en", "ar"] as const)("the camera's target in %s", (lang) => {
+  test("a map made while its box has no height looks at its target once the box has one", async () => {
+    const page = await open(lang, { launch: false, height: 0 });
+    await page.getByRole("button", { name: texts[lang].currentLocation }).tap();
+    await expect.poll(() => page.evaluate(() => window.mapHarness!.lastCamera()?.zoom), { timeout: 20_000 }).toBe(17);
+    await page.evaluate(() => window.mapHarness!.setMapHeight(600));
+    await expect.poll(async () => (await page.getByTestId("map").boundingBox())!.height).toBe(600);
+    await expect.poll(async () => near(await anchorOf(marker(page, "current")), await mapCentre(page))).toBe(true);
+    await close(page);
+  });
+
+  test("a camera rule whose point comes late moves there, unless the passenger has moved the map", async () => {
+    const page = await open(lang, { launch: false });
+    await page.evaluate(() => window.mapHarness!.setCamera({ target: undefined, zoom: 15 }));
+    expect(await page.evaluate(() => window.mapHarness!.lastCamera())).toBeUndefined();
+    const point = { latitude: DAMASCUS.latitude + 0.002, longitude: DAMASCUS.longitude - 0.003 };
+    await page.evaluate((target) => {
+      window.mapHarness!.setCustomMarkers([{ markerId: "late", position: target, icon: { kind: "pin", hue: 0 } }]);
+      window.mapHarness!.setCamera({ target, zoom: 15 });
+    }, point);
+    await waitCentred(page, marker(page, "late"), 15);
+    await close(page);
+
+    const moved = await open(lang, { launch: false });
+    await moved.evaluate(() => window.mapHarness!.setCamera({ target: undefined, zoom: 15 }));
+    const centre = await mapCentre(moved);
+    // A drag of the map, as a finger does.
+    await moved.mouse.move(centre.x, centre.y);
+    await moved.mouse.down();
+    await moved.mouse.move(centre.x + 80, centre.y + 40, { steps: 8 });
+    await moved.mouse.up();
+    const dragged = await stillCamera(moved);
+    expect(dragged?.zoom).toBe(10);
+    await moved.evaluate((target) => window.mapHarness!.setCamera({ target, zoom: 15 }), point);
+    // The rule would have started its flight within a frame; the camera stays where the passenger left it.
+    expect(await stillCamera(moved)).toEqual(dragged);
+    await close(moved);
+  });
 });

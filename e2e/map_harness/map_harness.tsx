@@ -1,6 +1,6 @@
 // A test-only page: the shared map view on a screen of the navigator, over the stand-in's tiles, with
 // a holder of the map state of its own, in the language given by the address (?lang=ar). With
-// ?launch=0 the map reads no position when it is created.
+// ?launch=0 the map reads no position when it is created, with ?height=0 its box starts without height.
 import { useState, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
 import { appSession } from "../../src/layout/cubit/app_session";
@@ -11,6 +11,7 @@ import { defaultGoogleMapBuilder } from "../../src/shared/components/map/default
 import type { CameraPosition, MapController } from "../../src/shared/components/map/map_controller";
 import type { MapMarker } from "../../src/shared/components/map/map_marker";
 import type { MapModelPoints } from "../../src/shared/components/map/map_state_holder";
+import type { CameraRule } from "../../src/shared/components/map/use_camera_rule";
 import { polylineFromEncodedPolyline } from "../../src/shared/components/map/polyline_from_encoded_polyline";
 import { AppToaster } from "../../src/shared/components/toasts/app_toaster";
 import { textDirectionOf } from "../../src/shared/localization/app_directionality";
@@ -22,6 +23,7 @@ import { AppThemeProvider } from "../../src/shared/styles/app_theme_provider";
 import { HarnessMapHolder } from "./harness_map_holder";
 
 interface Setup {
+  camera?: CameraRule;
   customMarkers?: MapMarker[];
   encodedRoute?: string;
   mapHeight: number;
@@ -35,6 +37,7 @@ declare global {
       mapsCreated(): number;
       lastCamera(): CameraPosition | undefined;
       setCustomMarkers(markers: MapMarker[] | undefined): void;
+      setCamera(camera: CameraRule | undefined): void;
       setEncodedRoute(encoded: string | undefined): void;
       setMapHeight(pixels: number): void;
       pushOther(): void;
@@ -52,7 +55,7 @@ await loadAppLocalizations(languageCode);
 Localization.setCurrent(lookupAppLocalizations(languageCode));
 
 const holder = new HarnessMapHolder();
-let setup: Setup = { mapHeight: 600 };
+let setup: Setup = { mapHeight: Number(params.get("height") ?? 600) };
 const listeners = new Set<() => void>();
 const change = (next: Partial<Setup>) => {
   setup = { ...setup, ...next };
@@ -65,7 +68,7 @@ let lastCamera: CameraPosition | undefined;
 function MapScreen() {
   const context = useScreenContext();
   const t = useTranslations();
-  const { customMarkers, encodedRoute, mapHeight } = useSyncExternalStore(subscribe, () => setup);
+  const { camera, customMarkers, encodedRoute, mapHeight } = useSyncExternalStore(subscribe, () => setup);
   const [controller] = useState(() => Promise.withResolvers<MapController>());
   const map = defaultGoogleMapBuilder(
     (created) => {
@@ -75,6 +78,7 @@ function MapScreen() {
     context,
     holder,
     {
+      camera,
       customMarkers,
       polylines: encodedRoute === undefined ? undefined : polylineFromEncodedPolyline(encodedRoute),
       onCameraMove: (position) => (lastCamera = position),
@@ -104,6 +108,7 @@ window.mapHarness = {
   mapsCreated: () => mapsCreated,
   lastCamera: () => lastCamera,
   setCustomMarkers: (customMarkers) => change({ customMarkers }),
+  setCamera: (camera) => change({ camera }),
   setEncodedRoute: (encodedRoute) => change({ encodedRoute }),
   setMapHeight: (mapHeight) => change({ mapHeight }),
   pushOther: () => void navigatorKey.current!.push("/other"),
