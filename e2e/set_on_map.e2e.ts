@@ -122,10 +122,7 @@ describe("Apply after a tap", () => {
     await expect.poll(() => apply(page, t).isDisabled()).toBe(true);
   });
 
-  test.each([
-    ["an answer with neither a city nor a street gives the label \" | \"", { results: [{ address_components: [], types: ["street_address"] }], status: "OK" }, " | "],
-    ["an answer without results gives no label: the form has the point, its field stays empty", { results: [], status: "ZERO_RESULTS" }, ""],
-  ])("%s", async (_, answer, pickup) => {
+  const tappedOnHome = async (answer: unknown) => {
     const page = await app.open();
     await reachHome(page);
     await page.getByRole("button", { name: t.setOnMap }).tap();
@@ -133,7 +130,22 @@ describe("Apply after a tap", () => {
     await tapMap(page);
     await control("/faults", { method: "GET", path: "/maps/geocode", status: 200, body: answer });
     await apply(page, t).tap();
+    return page;
+  };
+
+  test("an answer with neither a city nor a street gives the label \" | \"", async () => {
+    const page = await tappedOnHome({ results: [{ address_components: [], types: ["street_address"] }], status: "OK" });
     await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/trip_bid_create");
-    await expect.poll(() => form(page).getByRole("textbox", { name: t.currentLocation }).inputValue()).toBe(pickup);
+    await expect.poll(() => form(page).getByRole("textbox", { name: t.currentLocation }).inputValue()).toBe(" | ");
+  });
+
+  test("an answer without results keeps the screen with the tapped pin and says so; Apply can ask again", async () => {
+    const page = await tappedOnHome({ results: [], status: "ZERO_RESULTS" });
+    await page.getByText(t.noAddressForThisPoint).waitFor({ timeout: 30_000 });
+    expect(await topRoute(page)).toBe("/set_on_map");
+    expect(await marker(page, "pick_up").count()).toBe(1);
+    await apply(page, t).tap();
+    await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/trip_bid_create");
+    await expect.poll(() => form(page).getByRole("textbox", { name: t.currentLocation }).inputValue(), { timeout: 30_000 }).toMatch(/^Damascus \| \S/);
   });
 });
