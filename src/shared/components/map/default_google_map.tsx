@@ -67,7 +67,7 @@ export function DefaultGoogleMap(props: DefaultGoogleMapProps) {
 function MapPolylineView({ polyline }: { polyline: MapPolyline }) {
   const map = useMap();
   const positions = useMemo(() => polyline.points.map((p): [number, number] => [p.latitude, p.longitude]), [polyline.points]);
-  // Drawn whole, never cut to the view: a route is short, and it shows at once wherever the camera is.
+  // Not cut at the view's edges (a route is short): while the camera moves, no part of it is missing.
   const style = useMemo(
     () => ({ color: polyline.color, weight: polyline.width, opacity: 1, lineCap: "round" as const, lineJoin: "round" as const, interactive: false }),
     [polyline.color, polyline.width],
