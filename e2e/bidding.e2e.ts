@@ -515,9 +515,10 @@ describe("the request's lifetime and its cancellation", () => {
   test("an accepted offer is never cancelled by the clock; 'Go to Trip' shows 10 s into a slow trip load", async () => {
     const page = await openApp({ clock: true });
     const bidId = await atOffers(page);
+    // Slow before the tap: the accept's own answer already asks for the trip.
+    await control("/faults", { method: "GET", path: "/api/trips/active", delayMs: 20_000 });
     await card(page, "Omar").getByRole("button", { name: en.accept }).click();
     await expect.poll(() => tripBidStates(page)).toContain("TripBidAcceptAsPassengerSuccessState");
-    await control("/faults", { method: "GET", path: "/api/trips/active", delayMs: 20_000 });
     await publish("TRIP_CREATED_PASSENGER_EVENT", { tripId: "any", passengerId: SEEDED_USER_ID });
     await page.getByRole("progressbar").waitFor();
     expect(await button(page, en.goToTrip).count()).toBe(0);
