@@ -9,7 +9,7 @@ import { SEEDED_USER_ID } from "../dev/world/stand_in_user";
 import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
 import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import { AppLocalizationsFr } from "../src/l10n/app_localizations_fr";
-import { getDistanceBetweenTwoGeocoordinates } from "../src/shared/components/utils/get_distance_between_two_geocoordinates";
+import { getDistanceBetweenTwoGeocoordinates } from "../src/shared/helpers/get_distance_between_two_geocoordinates";
 import type { BidArgument } from "./bidding_harness/bidding_harness";
 import { phoneContext } from "./browser";
 import { graveAxeViolations } from "./grave_axe_violations";

@@ -8,7 +8,7 @@ import mqtt from "mqtt";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { makeTestCertificate } from "../dev/broker/test_certificate";
 import { MqttService, UNAUTHORIZED_OR_BANNED } from "../src/layers/service/mqtt_service";
-import { setDebugPrint } from "../src/shared/components/utils/debug_print";
+import { setDebugPrint } from "../src/shared/helpers/debug_print";
 import { LoggerImp } from "../src/shared/network/logger_imp";
 
 // Debian's broker, started by this file on free loopback ports with TLS and a password file.

@@ -10,7 +10,7 @@ import { AppBlocObserver } from "./platform/cubit/app_bloc_observer";
 import { CrashReports } from "./platform/crash_reports/crash_reports";
 import { Cubit } from "./platform/cubit/cubit";
 import { Push } from "./platform/push/push";
-import { setDebugPrint } from "./shared/components/utils/debug_print";
+import { setDebugPrint } from "./shared/helpers/debug_print";
 import { getSystemLocaleLanguageCode } from "./shared/localization/get_system_locale_language_code";
 import { Localization } from "./shared/localization/localization";
 import { loadAppLocalizations } from "./shared/localization/lookup_app_localizations";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { getDistanceBetweenTwoGeocoordinates } from "../../src/shared/components/utils/get_distance_between_two_geocoordinates";
+import { getDistanceBetweenTwoGeocoordinates } from "../../src/shared/helpers/get_distance_between_two_geocoordinates";
 import { decodePolyline, encodePolyline } from "../routes/polyline";
 import { pathLength, walkPath } from "./route_walk";
 

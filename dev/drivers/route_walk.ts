@@ -1,4 +1,4 @@
-import { getDistanceBetweenTwoGeocoordinates, type GeoPoint } from "../../src/shared/components/utils/get_distance_between_two_geocoordinates";
+import { getDistanceBetweenTwoGeocoordinates, type GeoPoint } from "../../src/shared/helpers/get_distance_between_two_geocoordinates";
 
 const distance = getDistanceBetweenTwoGeocoordinates;
 const round5 = (value: number) => Math.round(value * 1e5) / 1e5;

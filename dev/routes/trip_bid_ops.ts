@@ -5,7 +5,7 @@ import { plain, single } from "../http/answers";
 import type { Router } from "../http/router";
 import type { StandInUser } from "../world/stand_in_user";
 import type { World } from "../world/world";
-import { getDistanceBetweenTwoGeocoordinates } from "../../src/shared/components/utils/get_distance_between_two_geocoordinates";
+import { getDistanceBetweenTwoGeocoordinates } from "../../src/shared/helpers/get_distance_between_two_geocoordinates";
 import { startTrip } from "./active_trip";
 import { gatewayRoute } from "./app_paths";
 import { checkCoupon, type Refusal } from "./coupon_fixtures";

@@ -1,7 +1,7 @@
 import { listed, paged, plain, single } from "../http/answers";
 import type { Router } from "../http/router";
 import type { World } from "../world/world";
-import { getDistanceBetweenTwoGeocoordinates } from "../../src/shared/components/utils/get_distance_between_two_geocoordinates";
+import { getDistanceBetweenTwoGeocoordinates } from "../../src/shared/helpers/get_distance_between_two_geocoordinates";
 import { gatewayRoute } from "./app_paths";
 import { STAND_IN_PAYMENT_GATEWAYS } from "./payment_gateway_fixtures";
 import { isObject, queryNumber, queryPage } from "./request_checks";

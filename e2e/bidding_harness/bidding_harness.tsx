@@ -19,7 +19,7 @@ import { Analytics } from "../../src/platform/analytics/analytics";
 import type { AnalyticsRecord, RecordingAnalytics } from "../../src/platform/analytics/recording_analytics";
 import { CubitProvider } from "../../src/platform/cubit";
 import { navigatorKey, type NamedRoute } from "../../src/platform/navigator";
-import { setDebugPrint } from "../../src/shared/components/utils/debug_print";
+import { setDebugPrint } from "../../src/shared/helpers/debug_print";
 import { getSystemLocaleLanguageCode } from "../../src/shared/localization/get_system_locale_language_code";
 import { Localization } from "../../src/shared/localization/localization";
 import { loadAppLocalizations } from "../../src/shared/localization/lookup_app_localizations";

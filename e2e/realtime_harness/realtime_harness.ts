@@ -1,6 +1,6 @@
 // A test-only page: the app's broker client in one tab, with every message it hands out listed.
 import { MqttService } from "../../src/layers/service/mqtt_service";
-import { setSessionTokens } from "../../src/shared/components/session_tokens";
+import { setSessionTokens } from "../../src/shared/network/session_tokens";
 import { CacheHelper } from "../../src/shared/network/cache_helper";
 import { LoggerImp } from "../../src/shared/network/logger_imp";
 

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import * as states from "../layout/cubit/app_states";
 import { SecureStorageModel } from "../models/local_models/secure_storage_model";
-import { sessionAccessToken, sessionRefreshToken, storeTokens } from "../shared/components/session_tokens";
+import { sessionAccessToken, sessionRefreshToken, storeTokens } from "../shared/network/session_tokens";
 import { CacheHelper } from "../shared/network/cache_helper";
 import { LoggerImp } from "../shared/network/logger_imp";
 import { signOutListener } from "./sign_out_listener";

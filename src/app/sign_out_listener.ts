@@ -2,7 +2,8 @@ import type { AppStates } from "../layout/cubit/app_states";
 import { SecureStorageModel } from "../models/local_models/secure_storage_model";
 import { SecureStorageTypes } from "../models/shared_models/secure_storage_types";
 import { announceSignOut, onSignOutInOtherTab } from "../platform/tabs/sign_out_channel";
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, isAuthenticated, setSessionTokens } from "../shared/components/session_tokens";
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from "../shared/constants/token_keys";
+import { isAuthenticated, setSessionTokens } from "../shared/network/session_tokens";
 import { LoggerImp } from "../shared/network/logger_imp";
 import { endProcess } from "./end_process";
 

@@ -3,7 +3,7 @@ import { textFormOf } from "../models/toolkit";
 import type { RemoteMessage } from "../platform/push/remote_message";
 import { CacheHelper } from "../shared/network/cache_helper";
 import { addPendingFcmMessage } from "../shared/components/pending_fcm/pending_fcm_messages";
-import { debugPrint } from "../shared/components/utils/debug_print";
+import { debugPrint } from "../shared/helpers/debug_print";
 
 /**
  * Keeps a message that arrived while no page of the app was in front, for the next home screen.

@@ -1,6 +1,6 @@
 import { AuthService } from "../layers/service/auth_service";
 import { serviceLocator, setupServiceLocator } from "../layers/service/service_locator";
-import { setDebugPrint } from "../shared/components/utils/debug_print";
+import { setDebugPrint } from "../shared/helpers/debug_print";
 import { Localization } from "../shared/localization/localization";
 import { CacheHelper } from "../shared/network/cache_helper";
 import { LoggerImp } from "../shared/network/logger_imp";

@@ -6,7 +6,7 @@ import { Env } from "../env/env";
 import { CrashReports } from "../platform/crash_reports/crash_reports";
 import { RecordingCrashReporter } from "../platform/crash_reports/recording_crash_reporter";
 import { EncryptedStore } from "../platform/storage/encrypted_store";
-import { setSessionTokens, storeTokens } from "../shared/components/session_tokens";
+import { setSessionTokens, storeTokens } from "../shared/network/session_tokens";
 import { CacheHelper } from "../shared/network/cache_helper";
 import { ExternalDioHelper } from "../shared/network/external_dio_helper";
 import { GoogleDioHelper } from "../shared/network/google_dio_helper";

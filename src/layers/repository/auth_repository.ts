@@ -1,6 +1,6 @@
 import type { SendOtpCreateDtoModel } from "../../models/auth_models/send_otp_create_dto_model";
 import type { VerifyOtpCreateDtoModel } from "../../models/auth_models/verify_otp_create_dto_model";
-import { sessionRefreshToken } from "../../shared/components/session_tokens";
+import { sessionRefreshToken } from "../../shared/network/session_tokens";
 import { end_points } from "../../shared/network/end_points";
 import type { HttpAnswer } from "../../shared/network/http_answer";
 import { MainDioHelper } from "../../shared/network/main_dio_helper";

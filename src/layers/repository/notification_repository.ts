@@ -1,6 +1,6 @@
 import type { RestNotificationLanguagePatchDto } from "../../models/rest_notifications_models/rest_notification_language_patch_dto";
 import type { SendNotificationCreateDto } from "../../models/rest_notifications_models/send_notification_create_dto";
-import { sessionAccessToken } from "../../shared/components/session_tokens";
+import { sessionAccessToken } from "../../shared/network/session_tokens";
 import { end_points } from "../../shared/network/end_points";
 import type { HttpAnswer } from "../../shared/network/http_answer";
 import { NotificationsDioHelper } from "../../shared/network/notifications_dio_helper";

@@ -1,4 +1,4 @@
-import { sessionAccessToken } from "../../shared/components/session_tokens";
+import { sessionAccessToken } from "../../shared/network/session_tokens";
 
 /** The accepted-status lists that the operations name. */
 export const Accepted = {

@@ -3,7 +3,7 @@ import type { TripBidCreateDto } from "../../models/trip_bid_models/trip_bid_cre
 import { end_points } from "../../shared/network/end_points";
 import type { HttpAnswer } from "../../shared/network/http_answer";
 import { MainDioHelper } from "../../shared/network/main_dio_helper";
-import { sessionAccessToken } from "../../shared/components/session_tokens";
+import { sessionAccessToken } from "../../shared/network/session_tokens";
 import { Accepted, withBearer } from "./repository_call";
 
 export class TripBidRepository {

@@ -4,7 +4,7 @@ import type { SavedPlaceCreateDto } from "../../models/trip_models/saved_place_c
 import type { TripCancellationCreateDto } from "../../models/trip_models/trip_cancellation_create_dto";
 import type { TripUpdatePaymentMethodCreateDto } from "../../models/trip_models/trip_update_payment_method_create_dto";
 import { UserRole } from "../../models/user_models/user_role";
-import { sessionAccessToken } from "../../shared/components/session_tokens";
+import { sessionAccessToken } from "../../shared/network/session_tokens";
 import { end_points } from "../../shared/network/end_points";
 import type { HttpAnswer } from "../../shared/network/http_answer";
 import { MainDioHelper } from "../../shared/network/main_dio_helper";

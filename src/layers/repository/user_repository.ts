@@ -1,6 +1,6 @@
 import type { SosCreateDto } from "../../models/user_models/sos_create_dto";
 import type { UserPatchProfileDto } from "../../models/user_models/user_patch_profile_dto";
-import { sessionAccessToken } from "../../shared/components/session_tokens";
+import { sessionAccessToken } from "../../shared/network/session_tokens";
 import { end_points } from "../../shared/network/end_points";
 import type { HttpAnswer } from "../../shared/network/http_answer";
 import { MainDioHelper } from "../../shared/network/main_dio_helper";

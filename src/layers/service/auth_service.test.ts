@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SEEDED_USER_ID } from "../../../dev/world/stand_in_user";
 import { AuthResponseDto } from "../../models/auth_models/auth_response_dto";
-import { setSessionTokens } from "../../shared/components/session_tokens";
+import { setSessionTokens } from "../../shared/network/session_tokens";
 import { UnAuthorizedException } from "../../shared/helpers/exceptions/unauthorized_exception";
 import { HttpClientException } from "../../shared/network/http_client_exception";
 import { withAppStandIn } from "../../testing/app_stand_in";

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { ConnectivityMonitor, ConnectivityResult } from "../../platform/connectivity/connectivity_monitor";
 import { readBrowserTransports } from "../../platform/connectivity/browser_connectivity_monitor";
-import { setDebugPrint } from "../../shared/components/utils/debug_print";
+import { setDebugPrint } from "../../shared/helpers/debug_print";
 import { ConnectivityPlusService } from "./connectivity_plus_service";
 
 /** A monitor the test drives: `current` is what a check reads, `change` announces a new reading. */

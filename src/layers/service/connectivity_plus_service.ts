@@ -1,7 +1,7 @@
 import { browserConnectivityMonitor } from "../../platform/connectivity/browser_connectivity_monitor";
 import type { ConnectivityMonitor, ConnectivityResult } from "../../platform/connectivity/connectivity_monitor";
 import { BroadcastController, type BroadcastStream } from "../../platform/streams/broadcast_controller";
-import { debugPrint } from "../../shared/components/utils/debug_print";
+import { debugPrint } from "../../shared/helpers/debug_print";
 
 const onlineTransports: ReadonlySet<ConnectivityResult> = new Set<ConnectivityResult>(["mobile", "wifi", "ethernet"]);
 

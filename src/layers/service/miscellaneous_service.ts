@@ -3,7 +3,7 @@ import { AppDiscoveryModel } from "../../models/misc_models/app_discovery_model"
 import type { AppDiscoveryQueryModel } from "../../models/misc_models/app_discovery_query_model";
 import type { AppVersionDto } from "../../models/misc_models/app_version_dto";
 import { AppVersionResponseModel } from "../../models/misc_models/app_version_response_model";
-import { isNoAnswer } from "../../shared/components/is_no_answer";
+import { isNoAnswer } from "../../shared/network/is_no_answer";
 import { UnsupportedException } from "../../shared/helpers/exceptions/unsupported_exception";
 import type { MiscellaneousRepository } from "../repository/miscellaneous_repository";
 import { badRequestAndNotFound, serviceCalls } from "./service_call";

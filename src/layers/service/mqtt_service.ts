@@ -1,8 +1,8 @@
 import type { IClientOptions, ISubscriptionMap, MqttClient } from "mqtt";
 import type { BroadcastStream, StreamSubscription } from "../../platform/streams/broadcast_controller";
 import { ValidatorComponents } from "../../models/local_models/validator_components";
-import { sessionAccessToken } from "../../shared/components/session_tokens";
-import { debugPrint } from "../../shared/components/utils/debug_print";
+import { sessionAccessToken } from "../../shared/network/session_tokens";
+import { debugPrint } from "../../shared/helpers/debug_print";
 import { CacheHelper } from "../../shared/network/cache_helper";
 import { LoggerImp, type LogLevel } from "../../shared/network/logger_imp";
 import { TokenRefresh } from "../../shared/network/token_refresh";

@@ -5,7 +5,7 @@ import { AppTypeEnum } from "../../models/misc_models/app_type_enum";
 import { AppVersionDto } from "../../models/misc_models/app_version_dto";
 import { WalletBalanceQueryModel } from "../../models/payment_models/wallet_balance_query_model";
 import { SosCreateDto } from "../../models/user_models/sos_create_dto";
-import { errorShowHandler } from "../../shared/components/error_show_handler";
+import { errorShowHandler } from "../../shared/network/error_show_handler";
 import { BadRequestException } from "../../shared/helpers/exceptions/bad_request_exception";
 import { NotFoundException } from "../../shared/helpers/exceptions/not_found_exception";
 import { Localization } from "../../shared/localization/localization";

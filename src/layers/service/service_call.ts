@@ -1,5 +1,5 @@
 import { ErrorResponseModel, SuccessResponseModel } from "../../models/toolkit";
-import { errorShowHandler } from "../../shared/components/error_show_handler";
+import { errorShowHandler } from "../../shared/network/error_show_handler";
 import { BadRequestException } from "../../shared/helpers/exceptions/bad_request_exception";
 import { NotFoundException } from "../../shared/helpers/exceptions/not_found_exception";
 import type { HttpAnswer } from "../../shared/network/http_answer";

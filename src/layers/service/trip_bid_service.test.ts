@@ -4,7 +4,7 @@ import { signToken } from "../../../dev/routes/signed_token";
 import { DecodeError } from "../../models/toolkit";
 import { TripBidCreateDto } from "../../models/trip_bid_models/trip_bid_create_dto";
 import { TripBidModel } from "../../models/trip_bid_models/trip_bid_model";
-import { sessionAccessToken } from "../../shared/components/session_tokens";
+import { sessionAccessToken } from "../../shared/network/session_tokens";
 import { BadRequestException } from "../../shared/helpers/exceptions/bad_request_exception";
 import { NotFoundException } from "../../shared/helpers/exceptions/not_found_exception";
 import { HttpClientException } from "../../shared/network/http_client_exception";

@@ -6,7 +6,7 @@ import { discoveredConfig } from "../../models/misc_models/discovered_config";
 import { SecureStorageModel } from "../../models/local_models/secure_storage_model";
 import { UserPatchProfileDto } from "../../models/user_models/user_patch_profile_dto";
 import { buildAppVersionDto } from "../../modules/startup/build_app_version_dto";
-import { sessionAccessToken, sessionRefreshToken, setSessionTokens } from "../../shared/components/session_tokens";
+import { sessionAccessToken, sessionRefreshToken, setSessionTokens } from "../../shared/network/session_tokens";
 import { Localization } from "../../shared/localization/localization";
 import { appLocale } from "../../shared/localization/app_locale";
 import { lookupAppLocalizations } from "../../shared/localization/lookup_app_localizations";

@@ -27,20 +27,19 @@ import type { HolderOperation } from "../../platform/cubit/holder_operation";
 import type { Throttle } from "../../platform/cubit/throttle_bag";
 import type { StreamSubscription } from "../../platform/streams/broadcast_controller";
 import { sl } from "../../platform/locator/sl";
-import { errorShowHandler } from "../../shared/components/error_show_handler";
-import { isNoAnswer } from "../../shared/components/is_no_answer";
+import { errorShowHandler } from "../../shared/network/error_show_handler";
+import { isNoAnswer } from "../../shared/network/is_no_answer";
 import type { DevicePosition } from "../../shared/components/location/device_position";
 import type { MapController, MapPoint } from "../../shared/components/map/map_controller";
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from "../../shared/constants/token_keys";
 import {
-  ACCESS_TOKEN_KEY,
   isAuthenticated,
-  REFRESH_TOKEN_KEY,
   sessionAccessToken,
   sessionRefreshToken,
   setSessionTokens,
   storeTokens,
-} from "../../shared/components/session_tokens";
-import { debugPrint } from "../../shared/components/utils/debug_print";
+} from "../../shared/network/session_tokens";
+import { debugPrint } from "../../shared/helpers/debug_print";
 import { UnAuthorizedException } from "../../shared/helpers/exceptions/unauthorized_exception";
 import { UnsupportedException } from "../../shared/helpers/exceptions/unsupported_exception";
 import { systemLocaleLanguageCodes } from "../../shared/localization/app_language_code";

@@ -4,11 +4,11 @@ import type { GoogleGeoCodingModel } from "../../models/google_models/google_geo
 import type { GooglePlaceAutocompleteModel } from "../../models/google_models/google_place_autocomplete_model";
 import type { GooglePlaceModel } from "../../models/google_models/google_place_model";
 import { MapModel } from "../../models/local_models/map_model";
-import { mapPoint } from "../../shared/components/utils/map_point";
+import { mapPoint } from "../../shared/helpers/map_point";
 import type { PaymentGatewaysModel } from "../../models/payment_models/payment_gateways_model";
 import type { HolderOperation } from "../../platform/cubit/holder_operation";
 import type { Throttle } from "../../platform/cubit/throttle_bag";
-import { errorShowHandler } from "../../shared/components/error_show_handler";
+import { errorShowHandler } from "../../shared/network/error_show_handler";
 import type { DevicePosition } from "../../shared/components/location/device_position";
 import type { MapController, MapPoint } from "../../shared/components/map/map_controller";
 import { Localization } from "../../shared/localization/localization";

@@ -1,7 +1,7 @@
 import { CubitDebounce } from "../../models/local_models/cubit_debounce";
 import type { OperationKit } from "../../platform/cubit/holder_operation";
-import { errorShowHandler } from "../../shared/components/error_show_handler";
-import { isAuthenticated } from "../../shared/components/session_tokens";
+import { errorShowHandler } from "../../shared/network/error_show_handler";
+import { isAuthenticated } from "../../shared/network/session_tokens";
 import { LoggerImp } from "../../shared/network/logger_imp";
 
 /** Every user-triggered operation of a holder passes a leading-edge throttle of this window. */

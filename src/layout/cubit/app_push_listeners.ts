@@ -2,7 +2,7 @@ import { FirebaseModel } from "../../models/local_models/firebase_model";
 import { textFormOf } from "../../models/toolkit";
 import { Push } from "../../platform/push/push";
 import type { RemoteMessage } from "../../platform/push/remote_message";
-import { errorShowHandler } from "../../shared/components/error_show_handler";
+import { errorShowHandler } from "../../shared/network/error_show_handler";
 import { showToastNotification } from "../../shared/components/toasts/show_toast_notification";
 import { LocaleObserver } from "../../shared/localization/locale_observer";
 import { appLanguageCodeOf } from "../../shared/localization/app_language_code";

@@ -3,7 +3,7 @@ import { SEEDED_USER_ID } from "../../../dev/world/stand_in_user";
 import { BidUpdatedByDriverWsEventModel } from "../../models/websocket_models/bid_updated_by_driver_ws_event_model";
 import { UnknownEvent } from "../../models/websocket_models/unknown_event";
 import { UserDataModel } from "../../models/user_models/user_data_model";
-import { sessionAccessToken } from "../../shared/components/session_tokens";
+import { sessionAccessToken } from "../../shared/network/session_tokens";
 import { withAppStandIn } from "../../testing/app_stand_in";
 import { makeAppCubit, type TestAppCubit } from "../../testing/app_cubit_test_support";
 import { RECONNECT_DELAY_MS } from "./app_realtime_link";

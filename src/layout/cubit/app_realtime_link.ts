@@ -3,7 +3,7 @@ import type { ConnectivityPlusService } from "../../layers/service/connectivity_
 import type { MqttService } from "../../layers/service/mqtt_service";
 import { isJsonObject, textFormOf } from "../../models/toolkit";
 import type { StreamSubscription } from "../../platform/streams/broadcast_controller";
-import { isAuthenticated, sessionAccessToken } from "../../shared/components/session_tokens";
+import { isAuthenticated, sessionAccessToken } from "../../shared/network/session_tokens";
 import { end_points } from "../../shared/network/end_points";
 import { LoggerImp } from "../../shared/network/logger_imp";
 import { appSession } from "./app_session";

@@ -1,4 +1,4 @@
-import { parseNumberLiteral } from "../../shared/components/utils/number_literals";
+import { parseNumberLiteral } from "../../shared/helpers/number_literals";
 import { f, model, showDateTime, text, textFormOf, type Conv } from "../toolkit";
 
 /** "retryAfterMinutes" as the moment of reading plus that many whole minutes (0 when no number). */

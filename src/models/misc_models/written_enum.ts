@@ -1,4 +1,4 @@
-import { camelToSnake } from "../../shared/components/utils/camel_to_snake";
+import { camelToSnake } from "../../shared/helpers/camel_to_snake";
 import type { Conv } from "../toolkit";
 
 /** An enumeration the app only sends: its members, their upper-snake wire text and a debug conversion. */

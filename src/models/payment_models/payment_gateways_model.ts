@@ -1,4 +1,4 @@
-import { debugPrint } from "../../shared/components/utils/debug_print";
+import { debugPrint } from "../../shared/helpers/debug_print";
 import { f, GlobalInfoModel, infoField, list, metaField, model, PaginationModel } from "../toolkit";
 import { PaymentGatewayDataModel } from "./payment_gateway_data_model";
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { setDebugPrint } from "../../shared/components/utils/debug_print";
+import { setDebugPrint } from "../../shared/helpers/debug_print";
 import { DecodeError } from "../toolkit";
 import { InviteFriendCreateDto } from "./invite_friend_create_dto";
 import { PaymentGatewaysModel } from "./payment_gateways_model";

@@ -1,5 +1,5 @@
-import { defaultBooleanParser } from "../../shared/components/utils/default_boolean_parser";
-import { parseIntegerLiteral, parseNumberLiteral } from "../../shared/components/utils/number_literals";
+import { defaultBooleanParser } from "../../shared/helpers/default_boolean_parser";
+import { parseIntegerLiteral, parseNumberLiteral } from "../../shared/helpers/number_literals";
 import { parseCalendarDate, parseIso, showDateTime, UtcDate } from "./date_time";
 import { DecodeError } from "./errors";
 import { isJsonObject, kindOf, textFormOf, type JsonObject } from "./json";

@@ -1,5 +1,5 @@
-import { camelToSnake } from "../../shared/components/utils/camel_to_snake";
-import { snakeToCamel } from "../../shared/components/utils/snake_to_camel";
+import { camelToSnake } from "../../shared/helpers/camel_to_snake";
+import { snakeToCamel } from "../../shared/helpers/snake_to_camel";
 import { pickLocalized, type Labels } from "./labels";
 
 type Reserved = "name" | "values" | "fromJson" | "toJson" | "debug" | "index" | "getLocalizedMessage";

@@ -1,5 +1,5 @@
-import { getDistanceBetweenTwoGeocoordinates } from "../../shared/components/utils/get_distance_between_two_geocoordinates";
-import { mapPoint } from "../../shared/components/utils/map_point";
+import { getDistanceBetweenTwoGeocoordinates } from "../../shared/helpers/get_distance_between_two_geocoordinates";
+import { mapPoint } from "../../shared/helpers/map_point";
 import { CurrencyCodeEnum } from "../shared_models/currency_code_enum";
 import { boolean, byText, decimal, f, integer, isoLocal, jwtClaims, list, model, number, record, text } from "../toolkit";
 import { DriverProfileDataModel } from "../user_models/driver_profile_data_model";

@@ -1,4 +1,4 @@
-import type { GeoPoint } from "../../shared/components/utils/get_distance_between_two_geocoordinates";
+import type { GeoPoint } from "../../shared/helpers/get_distance_between_two_geocoordinates";
 import type { FrequentTripDataModel } from "./frequent_trip_data_model";
 
 /**

@@ -24,7 +24,7 @@ import { birthDateField } from "../../shared/components/pickers/birth_date_field
 import { readBirthDate, writeBirthDate } from "../../shared/components/pickers/birth_date_rules";
 import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
 import { showToastNotification } from "../../shared/components/toasts/show_toast_notification";
-import { debugPrint } from "../../shared/components/utils/debug_print";
+import { debugPrint } from "../../shared/helpers/debug_print";
 import { useTranslations } from "../../shared/localization/use_translations";
 import { homeRoute } from "../../shared/routes/all_routes";
 import { navigateAndFinishNamed } from "../../shared/routes/navigation";

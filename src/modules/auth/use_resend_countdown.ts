@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { startCountdown } from "../../shared/components/countdowns/start_countdown";
 import type { CountdownTimer } from "../../shared/components/countdowns/run_countdown";
-import { debugPrint } from "../../shared/components/utils/debug_print";
+import { debugPrint } from "../../shared/helpers/debug_print";
 
 export interface ResendCountdown {
   /** "mm:ss" while a countdown runs. */

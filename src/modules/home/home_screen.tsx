@@ -16,7 +16,7 @@ import { onMyLocationPressed2 } from "../../shared/components/location/on_my_loc
 import type { MapController, MapPoint } from "../../shared/components/map/map_controller";
 import { MapControllerCompleter } from "../../shared/components/map/map_controller_completer";
 import { defaultMarkerWithHue, type MapMarker } from "../../shared/components/map/map_marker";
-import { mapPoint } from "../../shared/components/utils/map_point";
+import { mapPoint } from "../../shared/helpers/map_point";
 import { handlePendingFcm } from "../../shared/components/pending_fcm/handle_pending_fcm";
 import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
 import { showToastNotification } from "../../shared/components/toasts/show_toast_notification";

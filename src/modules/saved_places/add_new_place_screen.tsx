@@ -18,7 +18,7 @@ import { setOnMapButton } from "../../shared/components/buttons/set_on_map_butto
 import { defaultCarTypeChoiceChips } from "../../shared/components/chips/default_car_type_choice_chips";
 import { defaultTextFormField } from "../../shared/components/fields/default_text_form_field";
 import type { MapPoint } from "../../shared/components/map/map_controller";
-import { mapPoint } from "../../shared/components/utils/map_point";
+import { mapPoint } from "../../shared/helpers/map_point";
 import { defaultProgressIndicator } from "../../shared/components/progress/default_progress_indicator";
 import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
 import { emptySuggestionMessage } from "../../shared/components/texts/empty_suggestion_message";

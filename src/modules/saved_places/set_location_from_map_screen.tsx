@@ -10,7 +10,7 @@ import { defaultArrowBackButton } from "../../shared/components/buttons/default_
 import { defaultButton } from "../../shared/components/buttons/default_button";
 import { defaultGoogleMapBuilder } from "../../shared/components/map/default_google_map_builder";
 import type { CameraPosition, MapPoint } from "../../shared/components/map/map_controller";
-import { mapPoint } from "../../shared/components/utils/map_point";
+import { mapPoint } from "../../shared/helpers/map_point";
 import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
 import { showToastNotification } from "../../shared/components/toasts/show_toast_notification";
 import { useTranslations } from "../../shared/localization/use_translations";

@@ -2,7 +2,7 @@ import type { AppCubit } from "../../layout/cubit/app_cubit";
 import { AppDiscoveryQueryModel } from "../../models/misc_models/app_discovery_query_model";
 import type { ScreenContext } from "../../platform/navigator/screen_context";
 import { getCurrentPosition } from "../../shared/components/location/get_current_position";
-import { debugPrint } from "../../shared/components/utils/debug_print";
+import { debugPrint } from "../../shared/helpers/debug_print";
 import { buildAppVersionDto } from "./build_app_version_dto";
 
 /**

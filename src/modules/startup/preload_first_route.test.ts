@@ -1,6 +1,6 @@
 import { afterEach, expect, test, vi } from "vitest";
 import { SecureStorageModel } from "../../models/local_models/secure_storage_model";
-import { REFRESH_TOKEN_KEY } from "../../shared/components/session_tokens";
+import { REFRESH_TOKEN_KEY } from "../../shared/constants/token_keys";
 import { homeRoute, registerRoute } from "../../shared/routes/all_routes";
 import type { PreloadableScreen } from "../../shared/routes/lazy_screen";
 import { preloadFirstRoute } from "./preload_first_route";

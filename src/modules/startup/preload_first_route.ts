@@ -1,6 +1,6 @@
 import { SecureStorageModel } from "../../models/local_models/secure_storage_model";
 import { SecureStorageTypes } from "../../models/shared_models/secure_storage_types";
-import { REFRESH_TOKEN_KEY } from "../../shared/components/session_tokens";
+import { REFRESH_TOKEN_KEY } from "../../shared/constants/token_keys";
 import { homeRoute, registerRoute } from "../../shared/routes/all_routes";
 import { preloadScreen } from "../../shared/routes/lazy_screen";
 

@@ -8,7 +8,7 @@ import type { SocketEvent } from "../../models/websocket_models/notification_eve
 import { onSocketEvent } from "../../models/websocket_models/on_socket_event";
 import type { MapController, MapPoint } from "../../shared/components/map/map_controller";
 import { carMarkerIcon, defaultMarkerWithHue, type MapMarker, type MarkerIcon } from "../../shared/components/map/map_marker";
-import { mapPoint } from "../../shared/components/utils/map_point";
+import { mapPoint } from "../../shared/helpers/map_point";
 import type { MapPolyline } from "../../shared/components/map/map_polyline";
 import { polylineFromEncodedPolyline } from "../../shared/components/map/polyline_from_encoded_polyline";
 import { appOperationKit } from "../../layout/cubit/app_operation_kit";

@@ -5,7 +5,7 @@ import type { TripBidCalculateFeeDataModel } from "../../models/trip_bid_models/
 import type { ScreenContext } from "../../platform/navigator";
 import { defaultGoogleMapBuilder } from "../../shared/components/map/default_google_map_builder";
 import { defaultMarkerWithHue, type MapMarker } from "../../shared/components/map/map_marker";
-import { mapPoint } from "../../shared/components/utils/map_point";
+import { mapPoint } from "../../shared/helpers/map_point";
 import { polylineFromEncodedPolyline } from "../../shared/components/map/polyline_from_encoded_polyline";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 

@@ -16,7 +16,7 @@ import { startCountdown } from "../../shared/components/countdowns/start_countdo
 import { assetUrl } from "../../shared/constants/asset_url";
 import { safeAreaInset } from "../../shared/components/screen_frame/safe_area_inset";
 import { showToastNotification } from "../../shared/components/toasts/show_toast_notification";
-import { debugPrint } from "../../shared/components/utils/debug_print";
+import { debugPrint } from "../../shared/helpers/debug_print";
 import { useAppDirectionality } from "../../shared/localization/use_app_directionality";
 import { useTranslations } from "../../shared/localization/use_translations";
 import { biddingRoute, homeRoute, pickDriverRoute, tripBidCreateRoute } from "../../shared/routes/all_routes";

@@ -5,7 +5,7 @@ import { AppLocalizationsFr } from "../../l10n/app_localizations_fr";
 import { CouponTypeEnum } from "../../models/coupon_models/coupon_type_enum";
 import { GooglePredictionModel } from "../../models/google_models/google_prediction_model";
 import { DriverTypeEnum } from "../../models/shared_models/driver_type_enum";
-import { shortAddressLabel } from "../../shared/components/utils/short_address_label";
+import { shortAddressLabel } from "../../shared/helpers/short_address_label";
 import { couponSuccessLine } from "./coupon_success_line";
 import { placeRowText } from "./place_row_text";
 import { PlaceSearchTimer, startsPlaceSearch } from "./place_search_timer";

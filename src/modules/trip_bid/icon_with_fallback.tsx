@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from "react";
 import { assetUrl } from "../../shared/constants/asset_url";
-import { debugPrint } from "../../shared/components/utils/debug_print";
+import { debugPrint } from "../../shared/helpers/debug_print";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 import { VectorIcon } from "../../shared/components/images/vector_icon";
 

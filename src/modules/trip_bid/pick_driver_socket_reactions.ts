@@ -1,7 +1,7 @@
 import type { AppWebSocketMessageReceived } from "../../layout/cubit/app_states";
 import type { TripBidModel } from "../../models/trip_bid_models/trip_bid_model";
 import { onSocketEvent } from "../../models/websocket_models/on_socket_event";
-import { debugPrint } from "../../shared/components/utils/debug_print";
+import { debugPrint } from "../../shared/helpers/debug_print";
 import type { TripCubit } from "../trip/cubit/trip_cubit";
 import type { TripBidCubit } from "./cubit/trip_bid_cubit";
 import { isImplausibleOffer } from "./is_implausible_offer";

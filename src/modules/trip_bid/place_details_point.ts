@@ -1,6 +1,6 @@
 import type { GooglePlaceModel } from "../../models/google_models/google_place_model";
 import type { MapPoint } from "../../shared/components/map/map_controller";
-import { mapPoint } from "../../shared/components/utils/map_point";
+import { mapPoint } from "../../shared/helpers/map_point";
 
 /** The point of looked-up place details, when the answer has both its latitude and longitude. */
 export function placeDetailsPoint(details: GooglePlaceModel | undefined): MapPoint | undefined {

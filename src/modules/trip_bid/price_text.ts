@@ -1,5 +1,5 @@
 import { CurrencyCodeEnum } from "../../models/shared_models/currency_code_enum";
-import { exactAmountFormat } from "../../shared/components/utils/exact_amount_format";
+import { exactAmountFormat } from "../../shared/helpers/exact_amount_format";
 
 /** A price as the booking screens show it: "4,600 SYP", "9.5 TND", with "--" for a missing amount or currency. */
 export function priceText(amount: number | undefined, currency: CurrencyCodeEnum | undefined): string {

@@ -22,7 +22,7 @@ import { defaultGoogleMapBuilder } from "../../shared/components/map/default_goo
 import type { MapController, MapPoint } from "../../shared/components/map/map_controller";
 import { MapControllerCompleter } from "../../shared/components/map/map_controller_completer";
 import { defaultMarkerWithHue, type MapMarker } from "../../shared/components/map/map_marker";
-import { mapPoint } from "../../shared/components/utils/map_point";
+import { mapPoint } from "../../shared/helpers/map_point";
 import { MyLocationButton } from "../../shared/components/map/my_location_button";
 import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
 import { showToastNotification } from "../../shared/components/toasts/show_toast_notification";

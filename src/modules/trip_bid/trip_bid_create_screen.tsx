@@ -23,11 +23,11 @@ import { setOnMapButton } from "../../shared/components/buttons/set_on_map_butto
 import { defaultDivider } from "../../shared/components/dividers/default_divider";
 import { getMyLocationAddressWithLatLng } from "../../shared/components/location/get_my_location_address_with_lat_lng";
 import type { MapPoint } from "../../shared/components/map/map_controller";
-import { mapPoint } from "../../shared/components/utils/map_point";
+import { mapPoint } from "../../shared/helpers/map_point";
 import { defaultProgressIndicator } from "../../shared/components/progress/default_progress_indicator";
 import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
 import { showToastNotification } from "../../shared/components/toasts/show_toast_notification";
-import { shortAddressLabel } from "../../shared/components/utils/short_address_label";
+import { shortAddressLabel } from "../../shared/helpers/short_address_label";
 import { useTranslations } from "../../shared/localization/use_translations";
 import { visuallyHidden } from "../../shared/styles/visually_hidden";
 import { biddingRoute, setOnMapRoute } from "../../shared/routes/all_routes";

@@ -1,7 +1,7 @@
 import type { DriverTypeEnum } from "../../models/shared_models/driver_type_enum";
 import { TripBidCalculateFeeCreateDto } from "../../models/trip_bid_models/trip_bid_calculate_fee_create_dto";
 import type { MapPoint } from "../../shared/components/map/map_controller";
-import { shortAddressLabel } from "../../shared/components/utils/short_address_label";
+import { shortAddressLabel } from "../../shared/helpers/short_address_label";
 
 export interface TripRequestEnds {
   pickupPoint: MapPoint;

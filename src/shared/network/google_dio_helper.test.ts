@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { errorShowHandler } from "../components/error_show_handler";
+import { errorShowHandler } from "./error_show_handler";
 import { appLocale } from "../localization/app_locale";
 import {
   GoogleDioHelper,

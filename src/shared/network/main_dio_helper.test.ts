@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { errorShowHandler } from "../components/error_show_handler";
-import { sessionAccessToken } from "../components/session_tokens";
+import { errorShowHandler } from "./error_show_handler";
+import { sessionAccessToken } from "./session_tokens";
 import { appLocale } from "../localization/app_locale";
 import { CONNECTION_FAILED_TEXT, SERVER_ERROR_TEXT } from "./backend_client";
 import { HttpClientException } from "./http_client_exception";

@@ -1,9 +1,9 @@
 import { RouteArgumentException } from "../helpers/exceptions/route_argument_exception";
 import type { ArgumentScreen } from "./lazy_screen";
 import { RouteModel } from "./route_model";
+import type { RouteName } from "./route_name";
 
 interface ArgumentRoute<A> {
-  name: string;
   /** The argument's record type: the argument must be of exactly this class. */
   type: abstract new (...args: never[]) => A;
   screen: ArgumentScreen<NoInfer<A>>;
@@ -15,9 +15,9 @@ interface ArgumentRoute<A> {
  * A route whose screen takes the route's argument when it is of exactly the record type; with none
  * when there is none and the argument is optional; anything else fails the build of the route.
  */
-export function routeWithArgument<A>(route: ArgumentRoute<A> & { required: true }): RouteModel<A>;
-export function routeWithArgument<A>(route: ArgumentRoute<A> & { required: false }): RouteModel<A | undefined>;
-export function routeWithArgument<A>({ name, type, screen: Screen, message, required }: ArgumentRoute<A> & { required: boolean }) {
+export function routeWithArgument<A>(route: ArgumentRoute<A> & { name: RouteName<NoInfer<A>>; required: true }): RouteModel<A>;
+export function routeWithArgument<A>(route: ArgumentRoute<A> & { name: RouteName<NoInfer<A> | undefined>; required: false }): RouteModel<A | undefined>;
+export function routeWithArgument<A>({ name, type, screen: Screen, message, required }: ArgumentRoute<A> & { name: RouteName<A | undefined>; required: boolean }) {
   return new RouteModel<A | undefined>({
     name,
     builder: (_context, argument) => {

@@ -2,7 +2,7 @@ import type { CoordinatesModel } from "../../../models/shared_models/coordinates
 import type { TripDataModel } from "../../../models/trip_models/trip_data_model";
 import type { MapPoint } from "../../../shared/components/map/map_controller";
 import { defaultMarkerWithHue, type MapMarker } from "../../../shared/components/map/map_marker";
-import { mapPoint } from "../../../shared/components/utils/map_point";
+import { mapPoint } from "../../../shared/helpers/map_point";
 
 export interface TripMapEnds {
   readonly markers: readonly MapMarker[];

@@ -7,7 +7,7 @@ import { useCubit, useCubitState } from "../../../platform/cubit";
 import type { ScreenContext } from "../../../platform/navigator";
 import { defaultAlertDialog } from "../../../shared/components/dialogs/default_alert_dialog";
 import { showGeneralDialog } from "../../../shared/components/dialogs/show_general_dialog";
-import { defaultNumberFormat } from "../../../shared/components/utils/default_number_format";
+import { defaultNumberFormat } from "../../../shared/helpers/default_number_format";
 import { useTranslations } from "../../../shared/localization/use_translations";
 import { defaultBaseDisabledColor } from "../../../shared/styles/colors";
 import { readableColor } from "../../../shared/styles/readable_color";

@@ -1,5 +1,5 @@
 import { CurrencyCodeEnum } from "../../../models/shared_models/currency_code_enum";
-import { defaultNumberFormat } from "../../../shared/components/utils/default_number_format";
+import { defaultNumberFormat } from "../../../shared/helpers/default_number_format";
 
 const MISSING = "--";
 

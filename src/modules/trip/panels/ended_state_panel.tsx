@@ -7,7 +7,7 @@ import { CurrencyCodeEnum } from "../../../models/shared_models/currency_code_en
 import { RateTripCreateDto } from "../../../models/trip_models/rate_trip_create_dto";
 import { useScreenContext } from "../../../platform/navigator";
 import { defaultButton } from "../../../shared/components/buttons/default_button";
-import { defaultNumberFormat } from "../../../shared/components/utils/default_number_format";
+import { defaultNumberFormat } from "../../../shared/helpers/default_number_format";
 import { useTranslations } from "../../../shared/localization/use_translations";
 import { defaultBaseDisabledColor } from "../../../shared/styles/colors";
 import { appTextTheme } from "../../../shared/styles/text_theme";

@@ -12,7 +12,7 @@ import { TripUpdatePaymentMethodCreateDto } from "../../../models/trip_models/tr
 import { useCubit } from "../../../platform/cubit";
 import { defaultButton } from "../../../shared/components/buttons/default_button";
 import { defaultPaymentMethodChoiceChips } from "../../../shared/components/chips/default_payment_method_choice_chips";
-import { defaultNumberFormat } from "../../../shared/components/utils/default_number_format";
+import { defaultNumberFormat } from "../../../shared/helpers/default_number_format";
 import { readableColor } from "../../../shared/styles/readable_color";
 import { useTranslations } from "../../../shared/localization/use_translations";
 import { appTextTheme } from "../../../shared/styles/text_theme";

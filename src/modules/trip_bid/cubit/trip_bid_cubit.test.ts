@@ -11,7 +11,7 @@ import { TripBidCalculateFeeCreateDto } from "../../../models/trip_bid_models/tr
 import { TripBidCreateDto } from "../../../models/trip_bid_models/trip_bid_create_dto";
 import { Cubit } from "../../../platform/cubit/cubit";
 import type { CubitObserver } from "../../../platform/cubit/cubit_observer";
-import { setSessionTokens } from "../../../shared/components/session_tokens";
+import { setSessionTokens } from "../../../shared/network/session_tokens";
 import { withAppStandIn } from "../../../testing/app_stand_in";
 import type { PlannedFault } from "../../../testing/stand_in_link";
 import { StateRecorder } from "../../../testing/state_recorder";

@@ -4,15 +4,15 @@ import type { ReactElement } from "react";
 import { useScreenContext } from "../../../platform/navigator";
 import { useAppDirectionality } from "../../localization/use_app_directionality";
 import { useTranslations } from "../../localization/use_translations";
-import { homeRoute } from "../../routes/all_routes";
 import { defaultPopNavigator, navigateToNamed } from "../../routes/navigation";
+import { routeNames } from "../../routes/route_names";
 import { safeAreaInset } from "../screen_frame/safe_area_inset";
 
 function DefaultArrowBackButton({ onPressed }: { onPressed?: () => void }) {
   const context = useScreenContext();
   const t = useTranslations();
   const direction = useAppDirectionality();
-  const goBack = onPressed ?? (() => defaultPopNavigator(context, { fallback: () => void navigateToNamed(context, homeRoute.name) }));
+  const goBack = onPressed ?? (() => defaultPopNavigator(context, { fallback: () => void navigateToNamed(context, routeNames.home) }));
   return (
     <IconButton
       aria-label={t.goBack}

@@ -10,9 +10,9 @@ import type { UserDataModel } from "../../../models/user_models/user_data_model"
 import { useCubit } from "../../../platform/cubit";
 import { useLocalBackHandler, type ScreenContext } from "../../../platform/navigator";
 import { useTranslations } from "../../localization/use_translations";
-import { homeRoute, inviteFriendsRoute, previousTripRoute, profileRoute, savedPlacesRoute, settingsRoute } from "../../routes/all_routes";
 import { navigateToNamed, popUntil } from "../../routes/navigation";
 import type { RouteName } from "../../routes/route_name";
+import { routeNames } from "../../routes/route_names";
 import { defaultBaseDisabledColor } from "../../styles/colors";
 import { useAppColorScheme } from "../../styles/use_app_color_scheme";
 import { logoutDialogBuilder } from "../dialogs/logout_dialog_builder";
@@ -65,7 +65,7 @@ function CustomDrawer({
     if ((await navigateToNamed(context, routeName)) === closeDrawerResult) onClose();
   };
   const logOut = () => {
-    if (isShouldPop) popUntil(context, homeRoute.name);
+    if (isShouldPop) popUntil(context, routeNames.home);
     logoutDialogBuilder(appCubit, context);
   };
 
@@ -89,11 +89,11 @@ function CustomDrawer({
           <Box component="li" sx={{ listStyle: "none" }}>
             <DrawerUserHeader user={user} userRatingStatsModel={userRatingStatsModel} />
           </Box>
-          {customDrawerListTileWidget(push(profileRoute.name), t.myProfile, { icon: AccountCircleOutlined, iconColor: defaultBaseDisabledColor() })}
-          {customDrawerListTileWidget(push(savedPlacesRoute.name), t.savedPlaces, { iconImageUrl: "assets/icons/saved_places_icon.svg" })}
-          {customDrawerListTileWidget(push(previousTripRoute.name), t.myOrders, { iconImageUrl: "assets/icons/my_orders_icon.svg" })}
-          {customDrawerListTileWidget(push(inviteFriendsRoute.name), t.inviteAFriend, { iconImageUrl: "assets/icons/invite_a_friend_icon.svg" })}
-          {customDrawerListTileWidget(push(settingsRoute.name), t.settings, { iconImageUrl: "assets/icons/settings_icon.svg" })}
+          {customDrawerListTileWidget(push(routeNames.profile), t.myProfile, { icon: AccountCircleOutlined, iconColor: defaultBaseDisabledColor() })}
+          {customDrawerListTileWidget(push(routeNames.savedPlaces), t.savedPlaces, { iconImageUrl: "assets/icons/saved_places_icon.svg" })}
+          {customDrawerListTileWidget(push(routeNames.previousTrip), t.myOrders, { iconImageUrl: "assets/icons/my_orders_icon.svg" })}
+          {customDrawerListTileWidget(push(routeNames.inviteFriends), t.inviteAFriend, { iconImageUrl: "assets/icons/invite_a_friend_icon.svg" })}
+          {customDrawerListTileWidget(push(routeNames.settings), t.settings, { iconImageUrl: "assets/icons/settings_icon.svg" })}
         </Box>
         <Box component="ul" sx={{ m: 0, p: 0 }}>
           {customDrawerListTileWidget(logOut, t.logOut, { icon: LogoutOutlined, iconColor: scheme.error, labelColor: scheme.error })}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { appLocale, type AppLanguageCode } from "../../localization/app_locale";
-import { defaultNumberFormat } from "../utils/default_number_format";
-import { exactAmountFormat } from "../utils/exact_amount_format";
+import { defaultNumberFormat } from "../../helpers/default_number_format";
+import { exactAmountFormat } from "../../helpers/exact_amount_format";
 import { formatCountdownText } from "./format_countdown_text";
 import { formatDurationFromSecundToMMSSFormat } from "./format_duration_from_secund_to_mmss_format";
 

@@ -11,7 +11,7 @@ import type { MapPoint } from "./map_controller";
 import { defaultMarkerWithHue, type MapMarker } from "./map_marker";
 import { LiveMarkerView, MapMarkerView } from "./map_marker_view";
 import { zeroPadding } from "./map_padding";
-import { mapPoint } from "../utils/map_point";
+import { mapPoint } from "../../helpers/map_point";
 import type { MapPolyline } from "./map_polyline";
 import type { MapModelPoints, MapStateHolder } from "./map_state_holder";
 import { redrawVectors } from "./redraw_vectors";

@@ -1,6 +1,6 @@
 import { point, type LatLng, type Map as LeafletMap } from "leaflet";
 import type { CameraPosition, MapController, MapPoint } from "./map_controller";
-import { mapPoint } from "../utils/map_point";
+import { mapPoint } from "../../helpers/map_point";
 import { zeroPadding, type MapPadding } from "./map_padding";
 
 const prefersReducedMotion = () => window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;

@@ -1,7 +1,7 @@
 import { Marker as LeafletMarker } from "leaflet";
 import { useEffect, useMemo } from "react";
 import { Marker, useMap } from "react-leaflet";
-import { mapPoint } from "../utils/map_point";
+import { mapPoint } from "../../helpers/map_point";
 import type { LiveMapMarker, MapMarker } from "./map_marker";
 import { markerDivIcon, markerLook, turnMarker } from "./map_marker_icon";
 

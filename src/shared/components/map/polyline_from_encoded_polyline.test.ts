@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { encodePolyline } from "../../../../dev/routes/polyline";
 import { currentColorScheme } from "../../styles/color_schemes";
-import { mapPoint } from "../utils/map_point";
+import { mapPoint } from "../../helpers/map_point";
 import { polylineFromEncodedPolyline } from "./polyline_from_encoded_polyline";
 
 const onlyLine = (encoded: string) => {

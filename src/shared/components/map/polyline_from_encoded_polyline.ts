@@ -1,6 +1,6 @@
 import { currentColorScheme } from "../../styles/color_schemes";
 import type { MapPoint } from "./map_controller";
-import { mapPoint } from "../utils/map_point";
+import { mapPoint } from "../../helpers/map_point";
 import type { MapPolyline } from "./map_polyline";
 
 const PRECISION = 1e5;

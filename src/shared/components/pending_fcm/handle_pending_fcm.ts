@@ -1,7 +1,7 @@
 import { DecodeError } from "../../../models/toolkit";
 import type { ScreenContext } from "../../../platform/navigator";
 import { LoggerImp } from "../../network/logger_imp";
-import { debugPrint } from "../utils/debug_print";
+import { debugPrint } from "../../helpers/debug_print";
 import { takePendingFcmMessages } from "./pending_fcm_messages";
 import { showFcmDialog } from "./show_fcm_dialog";
 

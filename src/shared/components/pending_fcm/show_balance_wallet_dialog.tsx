@@ -4,15 +4,15 @@ import IconButton from "@mui/material/IconButton";
 import { pickLocalized } from "../../../models/toolkit";
 import type { ScreenContext } from "../../../platform/navigator";
 import { Localization } from "../../localization/localization";
-import { walletRoute } from "../../routes/all_routes";
 import { defaultPopNavigator, navigateToNamed } from "../../routes/navigation";
+import { routeNames } from "../../routes/route_names";
 import { currentColorScheme } from "../../styles/color_schemes";
 import { defaultBaseShade400Color } from "../../styles/colors";
 import { readableColor } from "../../styles/readable_color";
 import { appTextTheme } from "../../styles/text_theme";
 import { defaultAlertDialog } from "../dialogs/default_alert_dialog";
 import { showGeneralDialog } from "../dialogs/show_general_dialog";
-import { defaultNumberFormat } from "../utils/default_number_format";
+import { defaultNumberFormat } from "../../helpers/default_number_format";
 import { fcmDialogTexts } from "./fcm_dialog_texts";
 
 export interface BalanceWalletDialogArguments {
@@ -76,7 +76,7 @@ export function showBalanceWalletDialog({ context, title, subtitle, amount, curr
         cancelButtonLabel: pickLocalized(fcmDialogTexts.exit),
         onOkPressed: () => {
           close();
-          void navigateToNamed(context, walletRoute.name);
+          void navigateToNamed(context, routeNames.wallet);
         },
         onCancelPressed: close,
       });

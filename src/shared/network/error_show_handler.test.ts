@@ -6,8 +6,8 @@ import { SocketException } from "../helpers/exceptions/socket_exception";
 import { UnAuthorizedException } from "../helpers/exceptions/unauthorized_exception";
 import { Localization } from "../localization/localization";
 import { loadAppLocalizations, lookupAppLocalizations } from "../localization/lookup_app_localizations";
-import { SERVER_ERROR_TEXT } from "../network/backend_client";
-import { HttpClientException } from "../network/http_client_exception";
+import { SERVER_ERROR_TEXT } from "./backend_client";
+import { HttpClientException } from "./http_client_exception";
 import { errorShowHandler } from "./error_show_handler";
 
 const http = (init: ConstructorParameters<typeof HttpClientException>[0]) => new HttpClientException(init);

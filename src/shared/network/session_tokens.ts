@@ -1,13 +1,10 @@
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from "../constants/token_keys";
 import { AuthResponseDto } from "../../models/auth_models/auth_response_dto";
 import { SecureStorageModel } from "../../models/local_models/secure_storage_model";
-import { end_points } from "../network/end_points";
-import { LoggerImp } from "../network/logger_imp";
-import { MainDioHelper } from "../network/main_dio_helper";
-import { TokenRefresh, type RefreshOutcome } from "../network/token_refresh";
-
-// Encrypted-store keys of the pair.
-export const ACCESS_TOKEN_KEY = "token";
-export const REFRESH_TOKEN_KEY = "refreshToken";
+import { end_points } from "./end_points";
+import { LoggerImp } from "./logger_imp";
+import { MainDioHelper } from "./main_dio_helper";
+import { TokenRefresh, type RefreshOutcome } from "./token_refresh";
 
 /** The access token every backend call carries; "" while signed out. */
 export let sessionAccessToken = "";

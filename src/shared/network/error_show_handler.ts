@@ -4,8 +4,8 @@ import { SocketException } from "../helpers/exceptions/socket_exception";
 import { UnAuthorizedException } from "../helpers/exceptions/unauthorized_exception";
 import { Localization } from "../localization/localization";
 import { lookupAppLocalizations } from "../localization/lookup_app_localizations";
-import { RESOURCE_NOT_FOUND_TEXT, SERVER_ERROR_TEXT } from "../network/backend_client";
-import { HttpClientException } from "../network/http_client_exception";
+import { RESOURCE_NOT_FOUND_TEXT, SERVER_ERROR_TEXT } from "./backend_client";
+import { HttpClientException } from "./http_client_exception";
 import { isNoAnswer } from "./is_no_answer";
 
 // In the current language; before the tables are set up (the earliest start-up), in English.

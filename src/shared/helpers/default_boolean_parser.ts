@@ -1,4 +1,4 @@
-import { DecodeError } from "../../../models/toolkit/errors";
+import { DecodeError } from "../../models/toolkit/errors";
 import { isIntegerLiteral } from "./number_literals";
 
 /** The lenient boolean reading: 1/0 (as numbers or texts), true/false, "true"/"false"; anything else is false. */

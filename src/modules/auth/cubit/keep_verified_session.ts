@@ -1,7 +1,7 @@
-import { appSession } from "../../layout/cubit/app_session";
-import type { AuthResponseDto } from "../../models/auth_models/auth_response_dto";
-import type { UserDataModel } from "../../models/user_models/user_data_model";
-import { storeTokens } from "../../shared/components/session_tokens";
+import { appSession } from "../../../layout/cubit/app_session";
+import type { AuthResponseDto } from "../../../models/auth_models/auth_response_dto";
+import type { UserDataModel } from "../../../models/user_models/user_data_model";
+import { storeTokens } from "../../../shared/network/session_tokens";
 
 /**
  * Keeps a verified code's answer with its access token: the pair (refresh token first) and then its

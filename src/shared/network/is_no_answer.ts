@@ -1,4 +1,4 @@
-import { HttpClientException, type HttpFailureKind } from "../network/http_client_exception";
+import { HttpClientException, type HttpFailureKind } from "./http_client_exception";
 
 const noAnswerKinds: ReadonlySet<HttpFailureKind> = new Set(["connectionError", "connectionTimeout", "sendTimeout", "receiveTimeout"]);
 
