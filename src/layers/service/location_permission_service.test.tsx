@@ -54,8 +54,8 @@ function Home() {
   return <h1>home</h1>;
 }
 
-beforeEach(() => {
-  Localization.initFallback();
+beforeEach(async () => {
+  await Localization.initFallback();
   render(<AppNavigator routes={[{ name: "/home", screen: Home }]} initialRoute="/home" />);
 });
 afterEach(() => Localization.resetForTests());
@@ -95,10 +95,14 @@ describe("LocationPermissionService.ensurePermission", () => {
     expect(body.textContent).toMatch(/position\.\n\nVeuillez appuyer/);
     // Where a browser keeps the permission, since no settings page opens there.
     expect(body.textContent).toMatch(/localisation\.\n\nDans un navigateur, l'autorisation se trouve dans les paramètres du site/);
-    act(() => fireEvent.click(document.querySelector("[data-nav-barrier]")!));
+    act(() => {
+      fireEvent.click(document.querySelector("[data-nav-barrier]")!);
+    });
     expect(screen.queryByRole("dialog")).not.toBeNull(); // a tap outside does not close it
 
-    act(() => fireEvent.click(screen.getByRole("button", { name: "Ouvrir les paramètres" })));
+    act(() => {
+      fireEvent.click(screen.getByRole("button", { name: "Ouvrir les paramètres" }));
+    });
     expect(await Promise.all(answers)).toEqual([false, false]);
     expect(screen.queryByRole("dialog")).toBeNull();
   });

@@ -34,7 +34,9 @@ async function openProfile(user: Record<string, unknown> = {}) {
 }
 
 const field = (name: string) => screen.getByRole<HTMLInputElement>("textbox", { name });
-const type = (name: string, value: string) => fireEvent.input(field(name), { target: { value } });
+const type = (name: string, value: string) => {
+  fireEvent.input(field(name), { target: { value } });
+};
 const saveButton = () => screen.getByRole("button", { name: "Save" });
 const isSaveOn = () => !saveButton().hasAttribute("disabled");
 const chooseGender = async (label: string) => {

@@ -173,7 +173,9 @@ describe("the start-up dialogs", () => {
     await started();
     act(() => appCubit.say(new states.AppOptionalUpdateState()));
     await screen.findByText("Update Available!");
-    act(close);
+    act(() => {
+      close();
+    });
     expect(names()).toEqual(["/startup"]);
     await waitFor(() => expect(appCubit.calls).toEqual(["initializeApp", "continueAfterOptionalUpdate"]));
   });

@@ -61,8 +61,10 @@ function CustomDrawer({
 
   // Left open under a pushed screen, so that it is still open when the passenger comes back,
   // unless that screen asks for it to close as it leaves.
-  const push = (routeName: RouteName) => async () => {
-    if ((await navigateToNamed(context, routeName)) === closeDrawerResult) onClose();
+  const push = (routeName: RouteName) => () => {
+    void navigateToNamed(context, routeName).then((result) => {
+      if (result === closeDrawerResult) onClose();
+    });
   };
   const logOut = () => {
     if (isShouldPop) popUntil(context, routeNames.home);
