@@ -19,7 +19,7 @@ const NORMAL_TILE_BLEND = "img.leaflet-tile { mix-blend-mode: normal !important;
 /**
  * The serious and critical WCAG 2.2 A and AA violations on the page once it has settled (no page
  * transition, no drawer, backdrop or dialog still moving), one line per element with the reason.
- * `contrast: false` leaves colour contrast out, for a screen drawn in colours it was designed with.
+ * `contrast: false` leaves colour contrast out, for a screen drawn in its theme's own colours.
  */
 export async function graveAxeViolations(page: Page, { contrast = true } = {}): Promise<string[]> {
   await settled(page);

@@ -3,8 +3,8 @@
 import { createRoot } from "react-dom/client";
 import { appSession } from "../../src/layout/cubit/app_session";
 import { AppNavigator, navigatorKey, type NamedRoute } from "../../src/platform/navigator";
+import { defaultAppBar } from "../../src/shared/components/app_bar/default_app_bar";
 import { appEntryShells } from "../../src/shared/components/dialogs/app_entry_shells";
-import { ScreenAppBar } from "../../src/shared/components/screen_frame/screen_app_bar";
 import { ScreenAppBarSpace } from "../../src/shared/components/screen_frame/screen_app_bar_space";
 import { ScreenFrame } from "../../src/shared/components/screen_frame/screen_frame";
 import { defaultAlertDialog } from "../../src/shared/components/dialogs/default_alert_dialog";
@@ -37,7 +37,7 @@ function AppBars() {
   return (
     <div style={{ display: "flex", height: "100%" }}>
       <div data-testid="empty-bar" style={{ flex: 1 }}>
-        <ScreenFrame appBar={<ScreenAppBar />}>body</ScreenFrame>
+        <ScreenFrame appBar={defaultAppBar()}>body</ScreenFrame>
       </div>
       <div data-testid="bar-space" style={{ flex: 1 }}>
         <ScreenFrame appBar={<ScreenAppBarSpace />}>body</ScreenFrame>

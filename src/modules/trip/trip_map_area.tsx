@@ -2,8 +2,9 @@ import MyLocationRounded from "@mui/icons-material/MyLocationRounded";
 import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
 import Box from "@mui/material/Box";
 import { memo, useMemo, useState, type ReactNode } from "react";
-import type { AppCubit } from "../../layout/cubit/app_cubit";
+import { appCubitKey, type AppCubit } from "../../layout/cubit/app_cubit";
 import { TripStatusEnum } from "../../models/shared_models/trip_status_enum";
+import { useCubit } from "../../platform/cubit";
 import { useScreenContext } from "../../platform/navigator";
 import { onMyLocationPressed } from "../../shared/components/location/on_my_location_pressed";
 import { defaultGoogleMapBuilder } from "../../shared/components/map/default_google_map_builder";
@@ -47,8 +48,9 @@ const TripMap = memo(function TripMap({ model, appCubit, controller, markers, po
 });
 
 /** The map with the trip's markers and route, the address bar over it, and the SOS and my-location buttons. */
-export function TripMapArea({ model, appCubit }: { model: TripScreenModel; appCubit: AppCubit }) {
+export function TripMapArea({ model }: { model: TripScreenModel }) {
   const context = useScreenContext();
+  const appCubit = useCubit(appCubitKey);
   const t = useTranslations();
   const scheme = useAppColorScheme();
   const [controller] = useState(() => Promise.withResolvers<MapController>());

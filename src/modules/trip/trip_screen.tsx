@@ -128,10 +128,10 @@ export function TripScreen() {
   return (
     <Box dir={direction} sx={{ height: "100%", display: "flex", flexDirection: "column", overflow: "hidden" }}>
       <Box sx={{ flex: MAP_WEIGHT, minHeight: 0, position: "relative", isolation: "isolate" }}>
-        <TripMapArea model={model} appCubit={appCubit} />
+        <TripMapArea model={model} />
       </Box>
       <Box sx={{ flex: cardWeight(model.currentTripStatus, landscape), minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <TripStateCard model={model} tripCubit={tripCubit} onCancelDialog={onCancelDialog} />
+        <TripStateCard model={model} onCancelDialog={onCancelDialog} />
       </Box>
     </Box>
   );

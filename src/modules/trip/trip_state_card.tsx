@@ -1,10 +1,11 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { TripStatusEnum } from "../../models/shared_models/trip_status_enum";
+import { useCubit } from "../../platform/cubit";
 import { useTranslations } from "../../shared/localization/use_translations";
 import { appTextTheme } from "../../shared/styles/text_theme";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
-import type { TripCubit } from "./cubit/trip_cubit";
+import { tripCubitKey } from "./cubit/trip_cubit";
 import { CancelledTripNotice } from "./panels/cancelled_trip_notice";
 import { DriverDetailsTile } from "./panels/driver_details_tile";
 import { EndedStatePanel } from "./panels/ended_state_panel";
@@ -18,7 +19,6 @@ import { tripStateHeaderText } from "./trip_state_header_text";
 
 export interface TripStateCardProps {
   model: TripScreenModel;
-  tripCubit: TripCubit;
   /** Told of each cancel-trip dialog opened, with the promise of its closing. */
   onCancelDialog: (closed: Promise<void>) => void;
 }
@@ -42,7 +42,8 @@ function TripStateContent(props: TripStateCardProps): ReactNode {
   );
 }
 
-function StatusPanel({ model, tripCubit, onCancelDialog }: TripStateCardProps): ReactNode {
+function StatusPanel({ model, onCancelDialog }: TripStateCardProps): ReactNode {
+  const tripCubit = useCubit(tripCubitKey);
   switch (model.currentTripStatus) {
     case TripStatusEnum.driverOnTheWay:
     case TripStatusEnum.driverArrived:

@@ -26,7 +26,7 @@ import { defaultCancelButton } from "../../shared/components/buttons/default_can
 import { defaultTimerCard } from "../../shared/components/cards/default_timer_card";
 import { OffersLiveRegion } from "./offers_live_region";
 import { pickDriverSocketReactions } from "./pick_driver_socket_reactions";
-import { useIsCurrent } from "./use_is_current";
+import { useIsCurrent } from "../../platform/navigator/use_is_current";
 
 const GO_TO_TRIP_AFTER_MS = 10_000;
 // Room under the last card, so that the docked button never hides it.

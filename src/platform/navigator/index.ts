@@ -15,4 +15,5 @@ export type { PageTransition } from "./page_transition";
 export { usePopGuard } from "./use_pop_guard";
 export { useLocalBackHandler } from "./use_local_back_handler";
 export { useAppResumed } from "./use_app_resumed";
+export { useIsCurrent } from "./use_is_current";
 export { PlainDialogShell, PlainSheetShell, type EntryShellProps, type EntryShells } from "./entry_shells";

@@ -54,7 +54,7 @@ export function defaultAlertDialog(options: DefaultAlertDialogOptions): ReactEle
     ...baseTextTheme.titleSmall,
     fontSize: text.bodyMedium.fontSize,
     fontWeight: 500,
-    // The designed grey reads 2.1:1 on the light surface: there the text takes the muted text colour.
+    // The theme's grey reads 2.1:1 on the light surface: there the text takes the muted text colour.
     color: customContentColor ?? readableColor(defaultBaseDisabledColor(), scheme.surface, scheme.onSurfaceVariant),
   };
   const labelStyle: CSSProperties = {

@@ -70,7 +70,7 @@ export function showBalanceWalletDialog({ context, title, subtitle, amount, curr
             </Box>
           </Box>
         ),
-        // The designed grey reads 2.9:1 on the light surface: there the text takes the muted text colour.
+        // The theme's grey reads 2.9:1 on the light surface: there the text takes the muted text colour.
         customContentColor: readableColor(defaultBaseShade400Color(), scheme.surface, scheme.onSurfaceVariant),
         okButtonLabel: pickLocalized(fcmDialogTexts.openWallet),
         cancelButtonLabel: pickLocalized(fcmDialogTexts.exit),

@@ -4,7 +4,7 @@ import { safeAreaInset } from "./safe_area_inset";
 export const SCREEN_APP_BAR_HEIGHT = 56;
 
 /**
- * The room of an empty `ScreenAppBar`, for `ScreenFrame`'s `appBar`, without the bar's code: the
+ * The room of an empty `defaultAppBar`, for `ScreenFrame`'s `appBar`, without the bar's code: the
  * themed bar has the surface's colour, so an empty one shows as this room only.
  */
 export function ScreenAppBarSpace() {

@@ -5,7 +5,7 @@ import { safeAreaInset as inset } from "./safe_area_inset";
 
 export interface ScreenFrameProps {
   /**
-   * The bar above the body: a `ScreenAppBar`, or a `ScreenAppBarSpace` for an empty one. Without it
+   * The bar above the body: a `defaultAppBar`, or a `ScreenAppBarSpace` for an empty one. Without it
    * the body starts under the top inset.
    */
   appBar?: ReactNode;

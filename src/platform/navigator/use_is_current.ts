@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import type { ScreenContext } from "../../platform/navigator";
+import type { ScreenContext } from "./screen_context";
 
 /** Whether the screen is the topmost entry (a dialog above it counts), kept up to date as the stack moves. */
 export function useIsCurrent(context: ScreenContext): boolean {
