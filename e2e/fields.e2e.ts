@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import type { Locator, Page } from "playwright-core";
+import { rgb } from "../src/testing/rgb";
 import { phoneContext } from "./browser";
 import { graveAxeViolations } from "./grave_axe_violations";
 import { withHarness } from "./with_harness";
@@ -7,10 +8,6 @@ import { withHarness } from "./with_harness";
 // A build of the test-only page with the shared fields and controls, served on its own port.
 const harness = withHarness("fields_harness", { harness: "e2e/fields_harness/index.html" });
 
-const rgb = (hex: string) => {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
-};
 
 async function open(lang: string, { dark = false, route }: { dark?: boolean; route?: string } = {}): Promise<Page> {
   const context = await phoneContext(harness.browser, { locale: lang });

@@ -1,16 +1,13 @@
 import { describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { readableColor } from "../src/shared/styles/readable_color";
+import { rgb } from "../src/testing/rgb";
 import { phoneContext } from "./browser";
 import { withHarness } from "./with_harness";
 
 // A build of the test-only page with the shared dialog, sheet and toast, served on its own port.
 const harness = withHarness("shared_ui_harness", { harness: "e2e/shared_ui_harness/index.html" });
 
-const rgb = (hex: string) => {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
-};
 
 async function open(lang: string, dark: boolean): Promise<Page> {
   const context = await phoneContext(harness.browser, { locale: lang });

@@ -38,8 +38,12 @@ export interface StandInClient {
   readonly reporter: RecordingCrashReporter;
   /** Developer-log entries since the test began. */
   readonly logs: LogEntry[];
+  /** The developer log's error entries since the test began. */
+  errorLogs(): LogEntry[];
   /** What the app sent since the test began. */
   requests(): Promise<LoggedRequest[]>;
+  /** What the app sent to one path since the test began, in order. */
+  requestsTo(path: string): Promise<LoggedRequest[]>;
   /** Makes the next answer(s) of a method and path fail as described. */
   fault(fault: PlannedFault): Promise<void>;
   /** Any other control call (app version, discovery, broker drops): the answer's body. */
@@ -80,8 +84,12 @@ export function standInLink(addresses: () => StandInAddresses): StandInLink {
   const client: StandInClient = {
     reporter,
     logs,
+    errorLogs: () => logs.filter((entry) => entry.level === "error"),
     async requests() {
       return (await control<{ requests: LoggedRequest[] }>("/requests")).requests;
+    },
+    async requestsTo(path) {
+      return (await client.requests()).filter((request) => request.path === path);
     },
     async fault(fault) {
       await control("/faults", fault);

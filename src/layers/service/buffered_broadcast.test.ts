@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { settle } from "../../testing/settle";
 import { BufferedBroadcast } from "./buffered_broadcast";
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("BufferedBroadcast", () => {
   it("holds values while nobody listens and hands them, in order, to the next listener", async () => {

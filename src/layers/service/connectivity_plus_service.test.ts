@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { ConnectivityMonitor, ConnectivityResult } from "../../platform/connectivity/connectivity_monitor";
 import { readBrowserTransports } from "../../platform/connectivity/browser_connectivity_monitor";
 import { setDebugPrint } from "../../shared/helpers/debug_print";
+import { settle } from "../../testing/settle";
 import { ConnectivityPlusService } from "./connectivity_plus_service";
 
 /** A monitor the test drives: `current` is what a check reads, `change` announces a new reading. */
@@ -28,7 +29,6 @@ const lines: string[] = [];
 beforeAll(() => setDebugPrint((line) => lines.push(line)));
 afterAll(() => setDebugPrint(() => undefined));
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let monitor: FakeMonitor;
 let service: ConnectivityPlusService;

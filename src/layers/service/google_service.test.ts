@@ -11,7 +11,6 @@ import { GoogleService } from "./google_service";
 
 const app = withAppStandIn();
 const service = new GoogleService(new GoogleRepository());
-const errorLogs = () => app.logs.filter((entry) => entry.level === "error");
 
 afterEach(() => {
   setDiscoveredConfig(undefined);
@@ -48,7 +47,7 @@ describe("GoogleService.getPlaceSuggestions", () => {
     await app.fault({ method: "GET", path: "/maps/autocomplete", status: 403 });
     const failure = await failureOf(service.getPlaceSuggestions("damascus"));
     expect(failure).toBe("Network connection failed. Please check your internet connection or use a VPN.");
-    expect(errorLogs()).toHaveLength(1);
+    expect(app.errorLogs()).toHaveLength(1);
     expect(app.reporter.errors.map((e) => e.reason)).toEqual(["Logged error in GoogleService.getPlaceSuggestions"]);
   });
 });
@@ -65,7 +64,7 @@ describe("GoogleService.getPlaceDetails", () => {
   it("reads a refused key (401) as a lost connection", async () => {
     await app.fault({ method: "GET", path: "/maps/place-details", status: 401 });
     expect(await failureOf(service.getPlaceDetails("x"))).toBe("Connection Exception...");
-    expect(errorLogs()[0].error).toBeInstanceOf(HttpClientException);
+    expect(app.errorLogs()[0].error).toBeInstanceOf(HttpClientException);
   });
 });
 

@@ -26,7 +26,7 @@ describe("ids in request paths", () => {
       await app.signIn();
       await expect(call(id)).rejects.toSatisfy((failure) => String(failure).includes(`The id "${id}" cannot stand in a request path`));
       expect(await sentPaths()).toEqual([]);
-      expect(app.logs.filter((entry) => entry.level === "error")).toHaveLength(1);
+      expect(app.errorLogs()).toHaveLength(1);
     });
 
     it.each([

@@ -5,6 +5,7 @@ import type { LocationPermissions, LocationPermissionStatus } from "../../platfo
 import { AppNavigator } from "../../platform/navigator/app_navigator";
 import { useScreenContext, type ScreenContext } from "../../platform/navigator/screen_context";
 import { Localization } from "../../shared/localization/localization";
+import { settle } from "../../testing/settle";
 import { LocationPermissionService } from "./location_permission_service";
 
 /** The device side: a status, a prompt the test answers, and changes made in the settings. */
@@ -46,7 +47,6 @@ class FakePermissions implements LocationPermissions {
   }
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 let context: ScreenContext;
 function Home() {
@@ -73,7 +73,7 @@ describe("LocationPermissionService.ensurePermission", () => {
     const first = service.ensurePermission(context);
     const second = service.ensurePermission(context);
     expect(second).toBe(first);
-    await settle();
+    await act(settle);
     await permissions.respond("granted");
     expect(await Promise.all([first, second])).toEqual([true, true]);
     expect(permissions.prompts).toBe(1);
@@ -85,7 +85,7 @@ describe("LocationPermissionService.ensurePermission", () => {
     const permissions = new FakePermissions();
     const service = new LocationPermissionService(permissions);
     const answers = [service.ensurePermission(context), service.ensurePermission(context)];
-    await settle();
+    await act(settle);
     await permissions.respond("permanentlyDenied");
 
     // The dialog loads on its first use.
@@ -111,7 +111,7 @@ describe("LocationPermissionService.ensurePermission", () => {
     const permissions = new FakePermissions();
     const service = new LocationPermissionService(permissions);
     const answer = service.ensurePermission(context);
-    await settle();
+    await act(settle);
     await permissions.respond("denied");
     await screen.findByRole("dialog");
 
@@ -128,7 +128,7 @@ describe("LocationPermissionService.ensurePermission", () => {
   it("closes the explanation when the permission was given before it could listen", async () => {
     const permissions = new FakePermissions();
     const answer = new LocationPermissionService(permissions).ensurePermission(context);
-    await settle();
+    await act(settle);
     // Refused at the prompt, then given at once in the settings: no change event reaches the dialog.
     permissions.current = "granted";
     await permissions.respond("denied");
@@ -140,7 +140,7 @@ describe("LocationPermissionService.ensurePermission", () => {
     const permissions = new FakePermissions();
     const gone: ScreenContext = { ...context, isMounted: () => false };
     const answer = new LocationPermissionService(permissions).ensurePermission(gone);
-    await settle();
+    await act(settle);
     await permissions.respond("denied");
     expect(await answer).toBe(false);
     expect(screen.queryByRole("dialog")).toBeNull();

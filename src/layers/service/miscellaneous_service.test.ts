@@ -23,7 +23,6 @@ import { MiscellaneousService } from "./miscellaneous_service";
 
 const app = withAppStandIn();
 const service = new MiscellaneousService(new MiscellaneousRepository());
-const errorLogs = () => app.logs.filter((entry) => entry.level === "error");
 const control = app.control;
 
 const version = new AppVersionDto({ appType: AppTypeEnum.passenger, appPlatform: AppPlatformEnum.android, version: "1.0.0" });
@@ -47,7 +46,7 @@ describe("MiscellaneousService.validateCoupon", () => {
     const failure = await failureOf(service.validateCoupon(code));
     expect(failure).toBeInstanceOf(type);
     expect(String(failure)).toBe(message);
-    expect(errorLogs()).toEqual([]);
+    expect(app.errorLogs()).toEqual([]);
   });
 
   it("logs any other failure once and passes it on", async () => {
@@ -82,7 +81,7 @@ describe("MiscellaneousService.checkAppVersion", () => {
     await app.fault({ method: "GET", path: "/api/app-version/check", drop: true });
     const failure = await failureOf(service.checkAppVersion(version));
     expect(failure).toBe("Connection Exception...");
-    expect(errorLogs().map((e) => e.text)).toEqual(["ClassName:MiscellaneousService Connection Exception..."]);
+    expect(app.errorLogs().map((e) => e.text)).toEqual(["ClassName:MiscellaneousService Connection Exception..."]);
   });
 });
 
@@ -146,7 +145,7 @@ describe("MiscellaneousService.discoverApp", () => {
     const failure = await failureOf(service.discoverApp(damascus()));
     expect(failure).toBeInstanceOf(UnsupportedException);
     expect(String(failure)).toBe(message);
-    expect(errorLogs()).toEqual([]);
+    expect(app.errorLogs()).toEqual([]);
   });
 
   it("accepts a disabled region like an active one", async () => {
@@ -179,7 +178,7 @@ describe("MiscellaneousService.discoverApp", () => {
     await app.fault(fault);
     const failure = await failureOf(service.discoverApp(damascus()));
     expect(typeof failure).toBe("string");
-    expect(errorLogs().map((e) => e.text)).toEqual(["ClassName:MiscellaneousService " + String(failure)]);
+    expect(app.errorLogs().map((e) => e.text)).toEqual(["ClassName:MiscellaneousService " + String(failure)]);
     expect(app.reporter.errors.map((e) => e.reason)).toEqual(reports);
     expect(end_points.developmentHostAPI).toBe(hostBefore);
   });

@@ -74,6 +74,6 @@ describe.each<[string, string, string, () => Promise<unknown>, "nothing" | 400 |
     const expected = maps === "nothing" ? "text" : maps === status ? typed : "HttpClientException";
     expect(await outcomeOf(call())).toBe(`${expected}: ${MESSAGE}`);
     // Only the typed failures an operation raises itself go unlogged.
-    expect(app.logs.filter((entry) => entry.level === "error")).toHaveLength(expected === typed ? 0 : 1);
+    expect(app.errorLogs()).toHaveLength(expected === typed ? 0 : 1);
   });
 });

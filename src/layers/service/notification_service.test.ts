@@ -12,7 +12,6 @@ import { NotificationService } from "./notification_service";
 
 const app = withAppStandIn();
 const service = new NotificationService(new NotificationRepository());
-const errorLogs = () => app.logs.filter((entry) => entry.level === "error");
 
 describe("NotificationService against the stand-in", () => {
   it("pages the notifications with the raw token in X-User-Token", async () => {
@@ -67,7 +66,7 @@ describe("NotificationService against the stand-in", () => {
     await app.signIn();
     const failure = await failureOf(service.sendNotificationToDriver(new SendNotificationCreateDto({ userId: "nobody", body: "x" })));
     expect(failure).toBeInstanceOf(HttpClientException);
-    expect(errorLogs().map((e) => e.text)).toEqual(["ClassName:NotificationService User not found"]);
+    expect(app.errorLogs().map((e) => e.text)).toEqual(["ClassName:NotificationService User not found"]);
     expect(app.reporter.errors.map((e) => e.reason)).toEqual(["Logged error in NotificationService.sendNotificationToDriver"]);
   });
 
@@ -76,6 +75,6 @@ describe("NotificationService against the stand-in", () => {
     await app.fault({ method: "GET", path: "/notifications-api/notifications/unread-count", status: 200, body: { data: 3 } });
     const failure = await failureOf(service.getUnreadNotificationsCount());
     expect(failure).toBeInstanceOf(DecodeError);
-    expect(errorLogs()).toHaveLength(1);
+    expect(app.errorLogs()).toHaveLength(1);
   });
 });

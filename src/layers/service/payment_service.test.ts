@@ -15,7 +15,6 @@ import { PaymentService } from "./payment_service";
 
 const app = withAppStandIn();
 const service = new PaymentService(new PaymentRepository());
-const errorLogs = () => app.logs.filter((entry) => entry.level === "error");
 
 describe("PaymentService against the stand-in", () => {
   it("reads the gateways with an empty query", async () => {
@@ -41,7 +40,7 @@ describe("PaymentService against the stand-in", () => {
     const failure = await failureOf(service.getMyWalletBalance(new WalletBalanceQueryModel({ currencyCode: "syp" })));
     expect(failure).toBeInstanceOf(NotFoundException);
     expect(String(failure)).toBe("Wallet not found");
-    expect(errorLogs()).toEqual([]);
+    expect(app.errorLogs()).toEqual([]);
   });
 
   it("asks for the first page without a query and the next one by its number alone", async () => {
@@ -64,7 +63,7 @@ describe("PaymentService against the stand-in", () => {
     const failure = await failureOf(call());
     expect(failure).toBeInstanceOf(BadRequestException);
     expect(String(failure)).toBe("[page must be positive, bad]");
-    expect(errorLogs()).toEqual([]);
+    expect(app.errorLogs()).toEqual([]);
   });
 
   it("logs a page it cannot read once and passes the failure on", async () => {
@@ -85,7 +84,7 @@ describe("PaymentService against the stand-in", () => {
     expect(refused).toBeInstanceOf(BadRequestException);
     expect(String(refused)).toBe("phoneNumber must be an international number");
     expect((await app.requests())[1].body).toEqual({ phoneNumber: null });
-    expect(errorLogs()).toEqual([]);
+    expect(app.errorLogs()).toEqual([]);
   });
 
   it("logs a 404 of the invitation, which it does not map, and passes the client's failure on", async () => {
@@ -93,6 +92,6 @@ describe("PaymentService against the stand-in", () => {
     await app.fault({ method: "POST", path: "/api/users/invite", status: 404, body: { status: "error", message: "Gone" } });
     const failure = await failureOf(service.inviteFriend(new InviteFriendCreateDto({ phoneNumber: "+21620123456" })));
     expect(failure).toBeInstanceOf(HttpClientException);
-    expect(errorLogs().map((e) => e.text)).toEqual(["ClassName:PaymentService Gone"]);
+    expect(app.errorLogs().map((e) => e.text)).toEqual(["ClassName:PaymentService Gone"]);
   });
 });

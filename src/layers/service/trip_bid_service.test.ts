@@ -18,7 +18,6 @@ const gatewayId = STAND_IN_PAYMENT_GATEWAYS[0].id;
 
 const token = signToken({ minimumAllowedPrice: 1000, maximumAllowedPrice: 3000, initialPrice: 1500, currencyCode: "SYP" });
 const bid = (chosenPrice: number, paymentGatewayId: string = gatewayId) => new TripBidCreateDto({ paymentGatewayId, chosenPrice, jwtData: token });
-const errorLogs = () => app.logs.filter((entry) => entry.level === "error");
 
 describe("TripBidService.createTripBid against the stand-in", () => {
   it("sends the body with the bearer token and language header and reads the trip bid", async () => {
@@ -33,7 +32,7 @@ describe("TripBidService.createTripBid against the stand-in", () => {
     expect(sent.headers.authorization).toBe("Bearer " + accessToken);
     expect(sent.headers["accept-language"]).toBe("en");
     expect(sent.body).toEqual({ paymentGatewayId: gatewayId, chosenPrice: 1750, bidJwtData: token });
-    expect(errorLogs()).toEqual([]);
+    expect(app.errorLogs()).toEqual([]);
   });
 
   it.each([
@@ -44,7 +43,7 @@ describe("TripBidService.createTripBid against the stand-in", () => {
     const failure = await service.createTripBid(dto).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(type);
     expect(String(failure)).toBe(message);
-    expect(errorLogs()).toEqual([]);
+    expect(app.errorLogs()).toEqual([]);
   });
 
   it("logs a failure it did not raise once and lets it through unchanged", async () => {
@@ -52,9 +51,9 @@ describe("TripBidService.createTripBid against the stand-in", () => {
     await app.fault({ method: "POST", path: "/api/trip-bids", status: 200, body: [1, 2] });
     const failure = await service.createTripBid(bid(1750)).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(DecodeError);
-    expect(errorLogs()).toHaveLength(1);
+    expect(app.errorLogs()).toHaveLength(1);
     // The passenger's text in the entry; what broke stays with the failure it carries.
-    expect(errorLogs()[0]).toMatchObject({ text: "ClassName:TripBidService The server's answer could not be read. Please try again later.", error: failure });
+    expect(app.errorLogs()[0]).toMatchObject({ text: "ClassName:TripBidService The server's answer could not be read. Please try again later.", error: failure });
     expect(app.reporter.errors[0].reason).toBe("Logged error in TripBidService.createTripBid");
   });
 
@@ -64,8 +63,8 @@ describe("TripBidService.createTripBid against the stand-in", () => {
     const failure = await service.createTripBid(bid(1750)).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpClientException);
     expect((failure as HttpClientException).kind).toBe("connectionError");
-    expect(errorLogs()).toHaveLength(1);
-    expect(errorLogs()[0].text).toBe("ClassName:TripBidService Connection Exception...");
+    expect(app.errorLogs()).toHaveLength(1);
+    expect(app.errorLogs()[0].text).toBe("ClassName:TripBidService Connection Exception...");
     expect(app.reporter.records).toEqual([]);
   });
 

@@ -15,7 +15,6 @@ import { TripBidService } from "./trip_bid_service";
 const app = withAppStandIn();
 const service = new TripBidService(new TripBidRepository());
 const [offering, secondOffering, silent] = STAND_IN_DRIVER_IDS;
-const errorLogs = () => app.logs.filter((entry) => entry.level === "error");
 
 const feeRequest = (couponCode = "", dropoff = { latitude: 33.5116, longitude: 36.3065 }) =>
   new TripBidCalculateFeeCreateDto({
@@ -80,7 +79,7 @@ describe("TripBidService.calculateTripBidFee", () => {
     const failure = await failureOf(service.calculateTripBidFee(dto));
     expect(failure).toBeInstanceOf(type);
     expect(String(failure)).toBe(message);
-    expect(errorLogs()).toEqual([]);
+    expect(app.errorLogs()).toEqual([]);
   });
 
   it("logs a fee answer whose token cannot be read", async () => {
@@ -164,7 +163,7 @@ describe("TripBidService on an open trip request", () => {
     const failure = await failureOf(call(bidId));
     expect(failure).toBeInstanceOf(type);
     expect(String(failure)).toBe(message);
-    expect(errorLogs()).toEqual([]);
+    expect(app.errorLogs()).toEqual([]);
   });
 
   it.each<[string, string, number, string, (bidId: string) => Promise<unknown>]>([
@@ -179,7 +178,7 @@ describe("TripBidService on an open trip request", () => {
     const failure = await failureOf(call(bidId));
     expect(failure).toBeInstanceOf(HttpClientException);
     expect((failure as HttpClientException).kind).toBe("badResponse");
-    expect(errorLogs()).toHaveLength(1);
+    expect(app.errorLogs()).toHaveLength(1);
     expect(app.reporter.errors.map((e) => e.reason)).toEqual([`Logged error in TripBidService.${methodName}`]);
   });
 });

@@ -22,7 +22,6 @@ const app = withAppStandIn();
 const service = new TripService(new TripRepository());
 const [cash, wallet, inactiveCard] = STAND_IN_PAYMENT_GATEWAYS.map((g) => g.id);
 const driverId = STAND_IN_DRIVER_IDS[0];
-const errorLogs = () => app.logs.filter((entry) => entry.level === "error");
 const reports = () => app.reporter.errors.map((e) => e.reason);
 
 beforeAll(() => Localization.initFallback());
@@ -32,7 +31,7 @@ async function expectTyped(call: Promise<unknown>, type: new (m?: string) => Err
   const failure = await failureOf(call);
   expect(failure).toBeInstanceOf(type);
   expect(String(failure)).toBe(message);
-  expect(errorLogs()).toEqual([]);
+  expect(app.errorLogs()).toEqual([]);
 }
 
 describe("TripService: the active trip", () => {
@@ -137,7 +136,7 @@ describe("TripService: past trips and ratings", () => {
     const failure = await failureOf(service.getAUserRating(driverId));
     expect(typeof failure).toBe("string");
     expect(failure).toMatch(text);
-    expect(errorLogs().map((e) => e.text)).toEqual(["ClassName:TripService " + String(failure)]);
+    expect(app.errorLogs().map((e) => e.text)).toEqual(["ClassName:TripService " + String(failure)]);
     expect(reports()).toEqual(reported);
   });
 });
@@ -221,7 +220,7 @@ describe("TripService logging", () => {
     await app.fault({ method, path, status: 500, body: { message: "Down" } });
     const failure = await failureOf(call());
     expect(failure).toBeInstanceOf(HttpClientException);
-    expect(errorLogs()).toHaveLength(1);
+    expect(app.errorLogs()).toHaveLength(1);
     expect(reports()).toEqual([`Logged error in TripService.${methodName}`]);
   });
 });

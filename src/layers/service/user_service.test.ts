@@ -13,7 +13,6 @@ import { UserService } from "./user_service";
 
 const app = withAppStandIn();
 const service = new UserService(new UserRepository());
-const errorLogs = () => app.logs.filter((entry) => entry.level === "error");
 
 describe("UserService against the stand-in", () => {
   it("reads the profile with the bearer token", async () => {
@@ -55,7 +54,7 @@ describe("UserService against the stand-in", () => {
     const failure = await failureOf(service.updateUserProfile(new UserPatchProfileDto({ phoneNumber: "+963912345678", firstName: "" })));
     expect(failure).toBeInstanceOf(BadRequestException);
     expect(String(failure)).toBe("firstName and lastName must not be empty");
-    expect(errorLogs()).toEqual([]);
+    expect(app.errorLogs()).toEqual([]);
   });
 
   it("fails a profile change with an unreadable photo before sending anything, and logs it", async () => {
@@ -65,7 +64,7 @@ describe("UserService against the stand-in", () => {
     const failure = await failureOf(service.updateUserProfile(new UserPatchProfileDto({ firstName: "a", lastName: "b", profileImage: photo })));
     expect(String(failure)).toBe("Error: The file could not be read");
     expect(await app.requests()).toEqual([]);
-    expect(errorLogs().map((e) => e.text)).toEqual(["ClassName:UserService Error: The file could not be read"]);
+    expect(app.errorLogs().map((e) => e.text)).toEqual(["ClassName:UserService Error: The file could not be read"]);
   });
 
   it("sends the push token as the one key fcmToken", async () => {
@@ -96,9 +95,9 @@ describe("UserService against the stand-in", () => {
     await app.fault({ method: "GET", path: "/api/users/profile", drop: true });
     const failure = await failureOf(service.getUserProfile());
     expect(failure).toBe("Connection Exception...");
-    expect(errorLogs()).toHaveLength(1);
-    expect(errorLogs()[0]).toMatchObject({ text: "ClassName:UserService Connection Exception..." });
-    expect(errorLogs()[0].error).toBeInstanceOf(HttpClientException);
+    expect(app.errorLogs()).toHaveLength(1);
+    expect(app.errorLogs()[0]).toMatchObject({ text: "ClassName:UserService Connection Exception..." });
+    expect(app.errorLogs()[0].error).toBeInstanceOf(HttpClientException);
     expect(app.reporter.records).toEqual([]);
   });
 

@@ -45,7 +45,6 @@ afterEach(async () => {
 
 /** Resolves with the first state from now on whose name is one of these. */
 const firstOf = (...names: string[]) => subject.recorder.next((state: AppStates) => names.includes(state.typeName));
-const requestsTo = async (path: string) => (await app.requests()).filter((r) => r.path === path);
 
 /** A geocoding answer whose only part is this component. */
 const geocodeAnswer = (component: { long_name: string; types: string[] }) => ({
@@ -85,7 +84,7 @@ describe("the device point", () => {
     ]);
     expect([cubit.mapModel.latitude, cubit.mapModel.longitude]).toEqual([33.5, 36.25]);
     expect(cubit.geoCodingModel?.extractAddressFields().city).toBe("Damascus");
-    const [sent] = await requestsTo(geocodePath);
+    const [sent] = await app.requestsTo(geocodePath);
     expect(sent.query.latlng).toBe("33.5,36.25");
   });
 
@@ -108,7 +107,7 @@ describe("the device point", () => {
       "AppGoogleGetReverseGeocodingSuccessState",
     ]);
     expect(cubit.mapModel.latitude).toBe(36.2);
-    expect(await requestsTo(geocodePath)).toHaveLength(1);
+    expect(await app.requestsTo(geocodePath)).toHaveLength(1);
   });
 });
 
@@ -247,12 +246,12 @@ describe.each(throttled)("$name", ({ path, run, states: [loading, success, error
     await vi.advanceTimersByTimeAsync(2400);
     run(cubit);
     expect(subject.states).toEqual([loading, success]);
-    expect(await requestsTo(path)).toHaveLength(1);
+    expect(await app.requestsTo(path)).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(100);
     const again = firstOf(success);
     run(cubit);
     await again;
-    expect(await requestsTo(path)).toHaveLength(2);
+    expect(await app.requestsTo(path)).toHaveLength(2);
   });
 });
 
@@ -261,7 +260,7 @@ describe("the place search", () => {
     const done = firstOf("AppGoogleGetPlacesSuggestionsSuccessState");
     cubit.getPlacesSuggestions("aleppo", "search-7");
     await done;
-    const [sent] = await requestsTo(suggestionsPath);
+    const [sent] = await app.requestsTo(suggestionsPath);
     expect(sent.query).toMatchObject({ input: "aleppo", sessionToken: "search-7" });
     expect(cubit.placesSuggestionsModel?.predictions.map((p) => p.placeId)).toEqual(["ChIJsy-aleppo-citadel"]);
   });
@@ -286,7 +285,7 @@ describe("the place search", () => {
       "AppGoogleGetPlaceDetailsSuccessState",
     ]);
     expect(cubit.placeDetailsModel?.result?.placeId).toBe("ChIJsy-aleppo-citadel");
-    const [withSession, without] = await requestsTo(detailsPath);
+    const [withSession, without] = await app.requestsTo(detailsPath);
     expect(withSession.query.sessionToken).toBe("search-1");
     expect(without.query.sessionToken).toBeUndefined();
   });
@@ -415,7 +414,7 @@ describe("the payment gateways", () => {
     cubit.getAPIsOnLaunch();
     await Promise.all([online, loaded]);
     expect(subject.states.slice(0, 2)).toEqual(["AppSetPassengerLoadingState", "AppGetPaymentGatewaysLoadingState"]);
-    expect(await requestsTo(gatewaysPath)).toHaveLength(1);
+    expect(await app.requestsTo(gatewaysPath)).toHaveLength(1);
   });
 
   test("are loaded with the launch loads also while the profile is loaded again first", async () => {

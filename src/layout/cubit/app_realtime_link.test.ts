@@ -6,6 +6,7 @@ import { UserDataModel } from "../../models/user_models/user_data_model";
 import { sessionAccessToken } from "../../shared/network/session_tokens";
 import { withAppStandIn } from "../../testing/app_stand_in";
 import { makeAppCubit, type TestAppCubit } from "../../testing/app_cubit_test_support";
+import { settle } from "../../testing/settle";
 import { RECONNECT_DELAY_MS } from "./app_realtime_link";
 import { appSession } from "./app_session";
 import { AppWebSocketMessageReceived } from "./app_states";
@@ -34,8 +35,6 @@ async function goOnline(): Promise<void> {
 
 const publish = (payload: unknown) => app.publish(payload, { topic });
 
-/** Lets the stream's deliveries (later microtasks) and the broker's packets arrive. */
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 const dropFromBroker = () =>
   fetch(app.standIn.httpUrl + "/__control/broker/drop", {

@@ -20,8 +20,8 @@ afterEach(() => {
 
 const phoneField = () => screen.getByRole("textbox", { name: "Phone Number" }) as HTMLInputElement;
 const continueButton = () => screen.getByRole("button", { name: "Continue" });
-const sends = async () => (await standIn.requests()).filter((r) => r.path === SEND);
-const providerLoads = async () => (await standIn.requests()).filter((r) => r.path === PROVIDERS).length;
+const sends = () => standIn.requestsTo(SEND);
+const providerLoads = async () => (await standIn.requestsTo(PROVIDERS)).length;
 
 async function show() {
   const shown = await renderScreen(registerRoute);

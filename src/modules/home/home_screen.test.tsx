@@ -6,9 +6,9 @@ import { AppGetUserDataSuccessState, AppWebSocketMessageReceived } from "../../l
 import { TripModel } from "../../models/trip_models/trip_model";
 import { UserDataModel } from "../../models/user_models/user_data_model";
 import { NotificationEventTypeEnum } from "../../models/websocket_models/notification_event_type_enum";
-import type { Cubit } from "../../platform/cubit";
 import { homeRoute, notificationRoute } from "../../shared/routes/all_routes";
 import { deviceLocation } from "../../testing/device_location";
+import { emitOn } from "../../testing/emit_on";
 import { renderScreen, type RenderedScreen } from "../../testing/render_screen";
 import { withScreenStandIn } from "../../testing/screen_stand_in";
 import { tripCubitKey } from "../trip/cubit/trip_cubit";
@@ -17,7 +17,6 @@ import { TripGetMyActiveTripSuccessState } from "../trip/cubit/trip_states";
 const standIn = withScreenStandIn();
 
 // The holders' emissions as their operations make them, without waiting out their throttles.
-const emitOn = <S,>(cubit: Cubit<S>, state: S) => act(() => (cubit as unknown as { emit(next: S): void }).emit(state));
 const tripEvent = () =>
   new AppWebSocketMessageReceived(
     NotificationEventTypeEnum.parsePayload(NotificationEventTypeEnum.fromJson("TRIP_STATUS_UPDATED_EVENT"), { tripId: "t1", newStatus: "DRIVER_ARRIVED" }),

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { toast } from "sonner";
 import { beforeEach, describe, expect, test } from "vitest";
 import { end_points } from "../../shared/network/end_points";
 import { notificationRoute } from "../../shared/routes/all_routes";
 import { renderScreen } from "../../testing/render_screen";
 import { withScreenStandIn } from "../../testing/screen_stand_in";
+import { toastTitles } from "../../testing/toast_titles";
 import { notificationCubitKey } from "./cubit/notification_cubit";
 
 const standIn = withScreenStandIn();
@@ -18,7 +18,6 @@ beforeEach(async () => {
 
 const list = () => screen.getByRole("list");
 const titles = () => screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent);
-const toastTitles = () => toast.getToasts().map((t) => ("title" in t ? t.title : undefined));
 const page = (data: object[]) => ({ status: "success", message: "Success", data, meta: { total: data.length, perPage: 10, currentPage: 1, lastPage: 1, prev: null, next: null } });
 
 describe("the notification screen", () => {

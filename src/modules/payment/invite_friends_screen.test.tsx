@@ -30,7 +30,7 @@ async function openInvite() {
 const phoneField = () => screen.getByRole<HTMLInputElement>("textbox", { name: "Invite friend" });
 const inviteButton = () => screen.getByRole("button", { name: "Invite friend" });
 const isInviteOn = () => !inviteButton().hasAttribute("disabled");
-const invitesSent = async () => (await standIn.requests()).filter((r) => r.path === "/api" + end_points.inviteFriendAPI).map((r) => r.body);
+const invitesSent = async () => (await standIn.requestsTo("/api" + end_points.inviteFriendAPI)).map((r) => r.body);
 
 describe("the invite-friends screen", () => {
   test("a typed number turns the button on and goes as the field shows it; success leaves, then toasts", async () => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { toast } from "sonner";
 import { beforeEach, describe, expect, test } from "vitest";
 import { appSession } from "../../layout/cubit/app_session";
 import { UserDataModel } from "../../models/user_models/user_data_model";
@@ -7,6 +6,7 @@ import { end_points } from "../../shared/network/end_points";
 import { settingsRoute, walletRoute } from "../../shared/routes/all_routes";
 import { renderScreen } from "../../testing/render_screen";
 import { withScreenStandIn } from "../../testing/screen_stand_in";
+import { toastTitles } from "../../testing/toast_titles";
 import { paymentCubitKey } from "./cubit/payment_cubit";
 
 const standIn = withScreenStandIn();
@@ -26,7 +26,6 @@ const page = (data: object[], next: number | null = null) => ({
 });
 const headings = () => screen.getAllByRole("heading", { level: 3 }).map((h) => h.textContent);
 const blockOf = (heading: string) => screen.getByRole("heading", { level: 3, name: heading }).closest("section")!;
-const toastTitles = () => toast.getToasts().map((t) => ("title" in t ? t.title : undefined));
 
 describe("the wallet screen", () => {
   test("shows placeholders, then the held user's card and the first page by month, newest first", async () => {

@@ -10,7 +10,6 @@ import { passThrottleWindow } from "../../testing/trip_cubit_test_support";
 const standIn = withScreenStandIn();
 const UMAYYAD = "Umayyad Square | Umayyad Square, Damascus";
 
-const requestsTo = async (path: string) => (await standIn.requests()).filter((r) => r.path === path);
 const field = () => screen.getByRole("textbox", { name: "Search for a place" });
 const apply = () => screen.getByRole("button", { name: "Apply" });
 // What a keyboard sends: React's change handlers follow the input event.
@@ -49,12 +48,12 @@ describe("adding a saved place", () => {
     fireEvent.click(await screen.findByRole("textbox", { name: "Search for a place" }));
     type("Uma");
     await vi.advanceTimersByTimeAsync(1000);
-    expect(await requestsTo("/maps/autocomplete")).toEqual([]);
+    expect(await standIn.requestsTo("/maps/autocomplete")).toEqual([]);
     type("Umay");
     await vi.advanceTimersByTimeAsync(200);
-    expect(await requestsTo("/maps/autocomplete")).toEqual([]);
+    expect(await standIn.requestsTo("/maps/autocomplete")).toEqual([]);
     await screen.findByRole("button", { name: UMAYYAD });
-    const [asked] = await requestsTo("/maps/autocomplete");
+    const [asked] = await standIn.requestsTo("/maps/autocomplete");
     expect(asked.query).toMatchObject({ input: "Umay", sessionToken: expect.stringMatching(/^[0-9a-f-]{36}$/) });
   });
 
@@ -63,8 +62,8 @@ describe("adding a saved place", () => {
     expect(apply().hasAttribute("disabled")).toBe(true);
     await chooseUmayyadSquare();
     expect((field() as HTMLInputElement).value).toBe(UMAYYAD);
-    const [search] = await requestsTo("/maps/autocomplete");
-    const [details] = await requestsTo("/maps/place-details");
+    const [search] = await standIn.requestsTo("/maps/autocomplete");
+    const [details] = await standIn.requestsTo("/maps/place-details");
     expect(details.query).toMatchObject({ place_id: "ChIJsy-umayyad-square", sessionToken: search.query.sessionToken });
 
     // Home, then Work: only Work stays chosen.
@@ -73,10 +72,10 @@ describe("adding a saved place", () => {
     expect(screen.getByRole("button", { name: "Home" }).getAttribute("aria-pressed")).toBe("false");
     fireEvent.click(apply());
     await waitFor(() => expect(shown.stack()).toEqual(["/saved_places"]));
-    const [created] = await requestsTo("/api/saved-places").then((all) => all.filter((r) => r.method === "POST"));
+    const [created] = await standIn.requestsTo("/api/saved-places").then((all) => all.filter((r) => r.method === "POST"));
     expect(created.body).toEqual({ latitude: 33.5138, longitude: 36.2765, name: UMAYYAD, isHome: false, isWork: true });
     // Office stays the work place; the new one, the second marked work, goes among the others.
-    await waitFor(async () => expect(await requestsTo("/api/saved-places")).toHaveLength(3));
+    await waitFor(async () => expect(await standIn.requestsTo("/api/saved-places")).toHaveLength(3));
   });
 
   test("a place of neither kind goes under the other places", async () => {

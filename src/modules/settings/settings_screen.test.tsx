@@ -11,6 +11,7 @@ import { renderScreen, type RenderedScreen } from "../../testing/render_screen";
 import { withScreenStandIn } from "../../testing/screen_stand_in";
 import { StateRecorder } from "../../testing/state_recorder";
 import { provided } from "../../testing/provided_holder";
+import { toastTitles } from "../../testing/toast_titles";
 import { NotificationCubit, notificationCubitKey } from "../notification/cubit/notification_cubit";
 
 const standIn = withScreenStandIn();
@@ -28,7 +29,6 @@ afterEach(() => {
 
 const sheet = () => screen.getByRole("dialog");
 const radio = (name: string) => within(sheet()).getByRole("radio", { name });
-const toastTitles = () => toast.getToasts().map((t) => ("title" in t ? t.title : undefined));
 const stackOf = (shown: RenderedScreen) => shown.stack();
 /** Some settings of the test, the stand-in's addresses kept. */
 const configure = (overrides: Partial<EnvConfig>) => Env.configure({ ...Object.fromEntries(envKeys.map((key) => [key, Env[key]])), ...overrides });
@@ -101,7 +101,7 @@ describe("the notification language", () => {
     fireEvent.click(within(sheet()).getByRole("button", { name: "Submit" }));
     expect(stackOf(shown)).toEqual(["/setting"]);
     await waitFor(() => expect(toastTitles()).toContain("success"));
-    const sent = (await standIn.requests()).filter((r) => r.path === languagePath);
+    const sent = await standIn.requestsTo(languagePath);
     expect(sent.map((r) => [r.method, r.body])).toEqual([["POST", { preferredLanguage: "en" }]]);
     fireEvent.click(screen.getByRole("button", { name: "Notifications Language" }));
     expect(radio("English | الإنجليزية")).toHaveProperty("checked", true);

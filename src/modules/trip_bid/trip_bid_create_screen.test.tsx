@@ -7,9 +7,9 @@ import { FirebaseModel } from "../../models/local_models/firebase_model";
 import { FrequentTripDataModel } from "../../models/trip_models/frequent_trip_data_model";
 import { TransientCreateBidModel } from "../../models/trip_models/transient_create_bid_model";
 import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
-import type { Cubit } from "../../platform/cubit";
 import { notificationRoute, tripBidCreateRoute } from "../../shared/routes/all_routes";
 import { deviceLocation } from "../../testing/device_location";
+import { emitOn } from "../../testing/emit_on";
 import { renderScreen } from "../../testing/render_screen";
 import { withScreenStandIn } from "../../testing/screen_stand_in";
 import { tripBidCubitKey } from "./cubit/trip_bid_cubit";
@@ -17,9 +17,7 @@ import { TripBidCalculateFeeSuccessState } from "./cubit/trip_bid_states";
 
 const standIn = withScreenStandIn();
 
-const emitOn = <S,>(cubit: Cubit<S>, state: S) => act(() => (cubit as unknown as { emit(next: S): void }).emit(state));
 const field = (name: string) => screen.getByRole<HTMLInputElement>("textbox", { name });
-const requestsTo = async (path: string) => (await standIn.requests()).filter((r) => r.path === path);
 
 const frequentTrip = (dropoffAddress: string | null) =>
   FrequentTripDataModel.fromJson({
@@ -61,7 +59,7 @@ describe("the trip request form", () => {
     // The failure frees the button well within the holder's 2.5 s window.
     fireEvent.click(await screen.findByRole("button", { name: "Order now" }));
     await waitFor(() => expect(analytics.events.filter((e) => e.name === "calculate_trip_bid_fee")).toHaveLength(2));
-    expect(await requestsTo("/api/trip-bids/calculate-fee")).toHaveLength(1);
+    expect(await standIn.requestsTo("/api/trip-bids/calculate-fee")).toHaveLength(1);
     expect(analytics.events.find((e) => e.name === "calculate_trip_bid_fee")?.parameters).toMatchObject({ pickupAddress: "Mezzeh", destinationAddress: "Old Town" });
   });
 
@@ -75,9 +73,9 @@ describe("the trip request form", () => {
     await showForm();
     fireEvent.input(field("Destination"), { target: { value: "Bab T" } });
     fireEvent.click(await screen.findByRole("button", { name: "Bab Touma | Bab Touma, Damascus" }));
-    await waitFor(async () => expect(await requestsTo("/maps/place-details")).toHaveLength(1));
-    const [search] = await requestsTo("/maps/autocomplete");
-    const [details] = await requestsTo("/maps/place-details");
+    await waitFor(async () => expect(await standIn.requestsTo("/maps/place-details")).toHaveLength(1));
+    const [search] = await standIn.requestsTo("/maps/autocomplete");
+    const [details] = await standIn.requestsTo("/maps/place-details");
     expect([search.query.sessionToken, details.query.sessionToken]).toEqual([undefined, undefined]);
   });
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { StrictMode, useState } from "react";
 import { afterEach, describe, expect, test } from "vitest";
+import { settle } from "../../testing/settle";
 import { Cubit } from "./cubit";
 import { CubitKey } from "./cubit_key";
 import { CubitProvider } from "./cubit_provider";
@@ -11,7 +12,6 @@ import { useCubitListener } from "./use_cubit_listener";
 import { useCubitState } from "./use_cubit_state";
 import { useLocalCubit } from "./use_local_cubit";
 
-const settle = () => act(async () => {});
 
 afterEach(() => {
   Cubit.observer = null;
@@ -146,12 +146,12 @@ describe("app-wide holders", () => {
         </CubitProvider>
       </StrictMode>,
     );
-    await settle();
+    await act(settle);
     expect(made).toEqual(["trip"]);
     expect(trip!.isClosed).toBe(false);
 
     unmount();
-    await settle();
+    await act(settle);
     expect(trip!.isClosed).toBe(true);
   });
 
@@ -168,7 +168,7 @@ describe("app-wide holders", () => {
       </CubitProvider>,
     );
     unmount();
-    await settle();
+    await act(settle);
     expect(registry.get(key).isClosed).toBe(false);
   });
 
@@ -201,16 +201,16 @@ describe("useLocalCubit", () => {
         <Screen />
       </StrictMode>,
     );
-    await settle();
+    await act(settle);
     act(() => screen.getByRole("button").click());
-    await settle();
+    await act(settle);
     expect(created).toHaveLength(1);
     expect(created[0].isClosed).toBe(false);
     act(() => created[0].emit(5));
     expect(screen.getByRole("button").textContent).toBe("5");
 
     unmount();
-    await settle();
+    await act(settle);
     expect(created[0].isClosed).toBe(true);
   });
 });

@@ -150,7 +150,7 @@ describe("refresh after a 401", () => {
     const answers = await Promise.all([bearerProbe(), bearerProbe(), bearerProbe()]);
     expect(answers.map((a) => a.data)).toEqual([{ repeated: true }, { repeated: true }, { repeated: true }]);
     expect(await refreshes()).toBe(1);
-    const probes = (await app.requests()).filter((r) => r.path === "/api" + PATH);
+    const probes = await app.requestsTo("/api" + PATH);
     expect(probes.map((r) => r.headers.authorization)).toEqual([
       ...Array(3).fill(`Bearer ${old.accessToken}`),
       ...Array(3).fill(`Bearer ${sessionAccessToken}`),
@@ -229,7 +229,7 @@ describe("refresh after a 401", () => {
     await app.fault({ method: "GET", path, status: 200, body: { data: [] } });
     const answer = await NotificationsDioHelper.getData(sessionAccessToken, "/notifications");
     expect(answer.data).toEqual({ data: [] });
-    const sent = (await app.requests()).filter((r) => r.path === path);
+    const sent = await app.requestsTo(path);
     expect(sent.map((r) => r.headers["x-user-token"])).toEqual([old.accessToken, sessionAccessToken]);
     expect(sessionAccessToken).not.toBe(old.accessToken);
   });

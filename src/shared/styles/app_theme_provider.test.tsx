@@ -6,6 +6,7 @@ import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ButtonType } from "../../models/shared_models/button_type";
+import { rgb } from "../../testing/rgb";
 import { defaultButton } from "../components/buttons/default_button";
 import type { AppLanguageCode } from "../localization/app_locale";
 import { Localization } from "../localization/localization";
@@ -19,10 +20,6 @@ beforeEach(async () => {
 });
 afterEach(() => Localization.resetForTests());
 
-const rgb = (hex: string) => {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-};
 
 // The root application's part: install the language's table, then render under the provider.
 function App({ languageCode, isDark = false }: { languageCode: AppLanguageCode; isDark?: boolean }) {

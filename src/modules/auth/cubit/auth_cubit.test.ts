@@ -35,13 +35,12 @@ afterEach(async () => {
 
 /** Fake throttle windows and stand-in delays; HTTP and promises still run. */
 const fakeTimers = () => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-const requestsTo = async (path: string) => (await app.requests()).filter((r) => r.path === path).length;
 const cubitLogs = (stand: AppStandIn) => stand.logs.filter((e) => !e.text.startsWith("ClassName:")).map((e) => [e.level, e.text]);
 const fault = (path: string, planned: Omit<PlannedFault, "path" | "method">, method = "GET") => app.fault({ method, path, ...planned });
 
 /** Lets the stand-in see the request, then lets `ms` of fake time pass and waits for the outcome. */
 async function answeredAfter(ms: number, requests: number, outcome: string): Promise<void> {
-  await expect.poll(() => requestsTo(PROVIDERS)).toBe(requests);
+  await expect.poll(() => app.requestsTo(PROVIDERS)).toHaveLength(requests);
   const done = recorder.next(outcome);
   await vi.advanceTimersByTimeAsync(ms);
   await done;
@@ -79,7 +78,7 @@ describe("getOtpProviders", () => {
 
     expect(recorder.names).toEqual(["AppGetOtpProvidersLoadingState", "AppGetOtpProvidersErrorState"]);
     expect(cubit.otpProvidersRetryCount).toBe(1);
-    expect(await requestsTo(PROVIDERS)).toBe(1);
+    expect(await app.requestsTo(PROVIDERS)).toHaveLength(1);
     expect(cubitLogs(app)).toEqual([["info", "in getOtpProviders..."]]);
   });
 
@@ -90,7 +89,7 @@ describe("getOtpProviders", () => {
     for (let request = 1; request <= 6; request++) await answeredAfter(3000, request, "AppGetOtpProvidersErrorState");
     await vi.advanceTimersByTimeAsync(3000);
 
-    expect(await requestsTo(PROVIDERS)).toBe(6);
+    expect(await app.requestsTo(PROVIDERS)).toHaveLength(6);
     expect(cubit.otpProvidersRetryCount).toBe(5);
     expect(recorder.names).toEqual(Array(6).fill(["AppGetOtpProvidersLoadingState", "AppGetOtpProvidersErrorState"]).flat());
   });
@@ -111,13 +110,13 @@ describe("getOtpProviders", () => {
     fakeTimers();
     await fault(PROVIDERS, { status: 500, delayMs: 3000 });
     cubit.getOtpProviders();
-    await expect.poll(() => requestsTo(PROVIDERS)).toBe(1);
+    await expect.poll(() => app.requestsTo(PROVIDERS)).toHaveLength(1);
     await cubit.close();
     await vi.advanceTimersByTimeAsync(3000);
     // The service's own entry for the failure: the answer has come back.
     await expect.poll(() => app.logs.some((e) => e.level === "error")).toBe(true);
     await vi.advanceTimersByTimeAsync(3000);
-    expect(await requestsTo(PROVIDERS)).toBe(1);
+    expect(await app.requestsTo(PROVIDERS)).toHaveLength(1);
   });
 });
 
@@ -207,11 +206,11 @@ describe("throttles", () => {
     await vi.advanceTimersByTimeAsync(2499);
     call(cubit);
     expect({ states: recorder.names.length, logs: app.logs.length }).toEqual(seen);
-    expect(await requestsTo(path)).toBe(1);
+    expect(await app.requestsTo(path)).toHaveLength(1);
 
     await vi.advanceTimersByTimeAsync(1);
     call(cubit);
     await recorder.next(outcome);
-    expect(await requestsTo(path)).toBe(2);
+    expect(await app.requestsTo(path)).toHaveLength(2);
   });
 });

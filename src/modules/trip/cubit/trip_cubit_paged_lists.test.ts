@@ -10,7 +10,7 @@ import type { TripCubit } from "./trip_cubit";
 
 const app = withAppStandIn();
 const service = new TripService(new TripRepository());
-const sentQueries = async (path: string) => (await app.requests()).filter((r) => r.path === path).map((r) => r.query);
+const sentQueries = async (path: string) => (await app.requestsTo(path)).map((r) => r.query);
 const tripIds = (c: TripCubit) => c.myTripsModel?.trips.map((t) => t.id) ?? [];
 
 let subject: TestTripCubit;

@@ -8,7 +8,7 @@ import { withScreenStandIn } from "../../../testing/screen_stand_in";
 import { tripCubitKey } from "../cubit/trip_cubit";
 
 const standIn = withScreenStandIn();
-const tripsAsked = async () => (await standIn.requests()).filter((r) => r.path === "/api/trips");
+const tripsAsked = () => standIn.requestsTo("/api/trips");
 
 beforeEach(async () => {
   await standIn.signIn();

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderTestNavigator } from "../../../testing/render_test_navigator";
+import { rgb } from "../../../testing/rgb";
 import { appLocale } from "../../localization/app_locale";
 import { Localization } from "../../localization/localization";
 import { loadAppLocalizations, lookupAppLocalizations } from "../../localization/lookup_app_localizations";
@@ -29,10 +30,6 @@ afterEach(() => {
   appLocale.currentLocale = { languageCode: "en" };
 });
 
-const rgb = (hex: string) => {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
-};
 
 describe("icon-only controls", () => {
   it.each<[string, (tap: (() => void) | undefined) => ReactElement]>([
