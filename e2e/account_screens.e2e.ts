@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, test } from "vitest";
 import type { BrowserContext, Locator, Page } from "playwright-core";
-import type { LoggedRequest } from "../dev/control/request_log";
 import { DISCOVERY_PATH, GATEWAY_PREFIX, MAP_TILES_PREFIX, NOTIFICATIONS_PREFIX } from "../dev/stand_in_paths";
 import type { AppLocalizations } from "../src/l10n/app_localizations";
 import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
@@ -8,6 +7,7 @@ import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import { topRoute } from "./app_page";
 import { phoneContext, type PhoneOptions } from "./browser";
 import { graveAxeViolations } from "./grave_axe_violations";
+import { loggedRequests, requestsTo, clearRequests } from "./logged_requests";
 import { seedSession } from "./seed_session";
 import { control, resetStandIn } from "./stand_in_control";
 import { withHarness } from "./with_harness";
@@ -53,9 +53,6 @@ const languages = [
   ["ar", { locale: "ar-SY" }, new AppLocalizationsAr(), "rtl"],
 ] as const;
 
-const requests = async () => (await control<{ requests: LoggedRequest[] }>("/requests")).requests;
-const clearRequests = () => control("/requests", undefined, "DELETE");
-const sent = async (method: string, path: string) => (await requests()).filter((r) => r.method === method && r.path === path);
 
 /** Waits until every transition that ends has ended (a page sliding in moves what the pointer aims at). */
 const settled = (page: Page) =>
@@ -143,17 +140,17 @@ describe.each(languages)("the wallet in %s", (language, options, t, dir) => {
     expect(await page.getByText(t.accountHolder, { exact: true }).count()).toBe(1);
 
     await scrollToEnd(june);
-    await expect.poll(async () => (await sent("GET", transactionsPath)).map((r) => r.query.page ?? "first")).toEqual(["first", "2"]);
+    await expect.poll(async () => (await requestsTo("GET", transactionsPath)).map((r) => r.query.page ?? "first")).toEqual(["first", "2"]);
     await page.getByText(`30,000 ${sar}`, { exact: true }).waitFor();
     expect(await page.getByRole("heading", { level: 3 }).allTextContents()).toEqual(["2024 June", "2024 May", "2024 April"]);
 
     // The launch loads of the home screen are still to come: the balance arrives with the refresh.
     // A pull within the list's throttle window after the page asks for the balance alone.
     await clearRequests();
-    const refreshed = async () => (await requests()).some((r) => r.path === transactionsPath && r.query.page === undefined);
+    const refreshed = async () => (await loggedRequests()).some((r) => r.path === transactionsPath && r.query.page === undefined);
     await expect.poll(async () => (await refreshed()) || (await pullWithMouse(page, june), false), { interval: 500 }).toBe(true);
     await page.getByText(`125,000 ${sar}`, { exact: true }).waitFor();
-    expect((await sent("GET", walletPath)).map((r) => r.query)).toContainEqual({ currency: "SYP" });
+    expect((await requestsTo("GET", walletPath)).map((r) => r.query)).toContainEqual({ currency: "SYP" });
   });
 });
 
@@ -167,20 +164,20 @@ describe.each(languages)("the notifications in %s", (_language, options, t, dir)
     await newest.waitFor({ timeout: 20_000 });
     await scrollToEnd(newest);
     await page.getByRole("heading", { name: "Trip update 1", exact: true }).waitFor({ timeout: 20_000 });
-    expect((await sent("GET", notificationsPath)).map((r) => r.query.page ?? "first")).toEqual(["first", "2"]);
+    expect((await requestsTo("GET", notificationsPath)).map((r) => r.query.page ?? "first")).toEqual(["first", "2"]);
 
     await clearRequests();
     await page.getByRole("button", { name: t.markAllNotificationsAsRead }).click();
     await toast(page, "All notifications marked as read");
     // The home map under the list may still be fetching its tiles.
-    const apiRequests = (await requests()).filter((r) => !r.path.startsWith(MAP_TILES_PREFIX));
+    const apiRequests = (await loggedRequests()).filter((r) => !r.path.startsWith(MAP_TILES_PREFIX));
     expect(apiRequests.map((r) => `${r.method} ${r.path}`)).toEqual([
       `PATCH ${notificationsPath}/mark-all-read`,
       `GET ${notificationsPath}/unread-count`,
     ]);
 
     await clearRequests();
-    const reloaded = async () => (await sent("GET", notificationsPath)).some((r) => r.query.page === undefined);
+    const reloaded = async () => (await requestsTo("GET", notificationsPath)).some((r) => r.query.page === undefined);
     await expect.poll(async () => (await reloaded()) || (await pullWithTouch(page, newest), false), { interval: 500 }).toBe(true);
   });
 
@@ -190,7 +187,7 @@ describe.each(languages)("the notifications in %s", (_language, options, t, dir)
     await control("/faults", { method: "GET", path: notificationsPath, status: 200, body: { status: "success", message: "Success", data: short, meta } });
     const page = await openSignedIn(options, "/notification");
     await page.getByRole("heading", { name: "Trip update 2", exact: true }).waitFor({ timeout: 20_000 });
-    expect((await sent("GET", notificationsPath)).map((r) => r.query.page ?? "first")).toEqual(["first", "2"]);
+    expect((await requestsTo("GET", notificationsPath)).map((r) => r.query.page ?? "first")).toEqual(["first", "2"]);
     expect(await page.getByRole("heading", { level: 2 }).allTextContents()).toEqual(["Trip update 12", "Trip update 11", "Trip update 10", "Trip update 2", "Trip update 1"]);
     expect(await page.getByRole("button", { name: t.markAllNotificationsAsRead }).count()).toBe(1);
   });
@@ -259,7 +256,7 @@ describe.each(languages)("the settings in %s", (language, options, t) => {
     const sheet = page.getByRole("dialog");
     await sheet.getByRole("radio", { name: "French | الفرنسية" }).check();
     await sheet.getByRole("button", { name: next.submit }).click();
-    await expect.poll(async () => (await sent("POST", notificationsPath + "/language")).map((r) => r.body)).toEqual([{ preferredLanguage: "fr" }]);
+    await expect.poll(async () => (await requestsTo("POST", notificationsPath + "/language")).map((r) => r.body)).toEqual([{ preferredLanguage: "fr" }]);
   });
 
   test("Support opens the website's English page", async () => {
@@ -276,7 +273,7 @@ describe.each(languages)("the settings in %s", (language, options, t) => {
     await page.getByRole("alertdialog").getByRole("button", { name: t.yes }).click();
     await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/register_screen");
     // A map tile that a slow machine fetches late is no call of the backend.
-    const calls = (await requests()).filter((r) => r.path.startsWith(GATEWAY_PREFIX));
+    const calls = (await loggedRequests()).filter((r) => r.path.startsWith(GATEWAY_PREFIX));
     expect(calls[0]).toMatchObject({ method: "DELETE", path: GATEWAY_PREFIX + "/users/profile" });
     expect(await storedTokens(page)).toEqual([]);
   });
@@ -304,7 +301,7 @@ describe.each(languages)("the settings in %s", (language, options, t) => {
     await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/register_screen");
     expect(await readPlain(page, "customServerKey")).toBe("tn");
     expect(await storedTokens(page)).toEqual([]);
-    expect((await sent("GET", DISCOVERY_PATH))[0].query).toMatchObject({ region: "tn" });
+    expect((await requestsTo("GET", DISCOVERY_PATH))[0].query).toMatchObject({ region: "tn" });
   });
 });
 

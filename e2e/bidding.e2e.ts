@@ -14,6 +14,7 @@ import type { BidArgument } from "./bidding_harness/bidding_harness";
 import { phoneContext } from "./browser";
 import { graveAxeViolations } from "./grave_axe_violations";
 import { readKeptRequest } from "./kept_request";
+import { requestsTo } from "./logged_requests";
 import { seedSession } from "./seed_session";
 import { control, resetStandIn } from "./stand_in_control";
 import { withHarness } from "./with_harness";
@@ -34,14 +35,7 @@ const MEZZEH = { latitude: 33.5031, longitude: 36.2468 };
 const OLD_TOWN = { latitude: 33.5116, longitude: 36.3065 };
 const ROUTE = { estimatedDistanceMeters: 5600, estimatedDurationSeconds: 800 };
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
 
-const requests = async () => (await control<{ requests: LoggedRequest[] }>("/requests")).requests;
-const requestsTo = async (method: string, path: string) => (await requests()).filter((r) => r.method === method && r.path === path);
 const publish = (type: string, data: Record<string, unknown>) => control("/publish", { topic: TOPIC, payload: { type, data } });
 const offer = (bidId: string, driverId: string, newPrice: number, extra: Record<string, unknown> = {}) =>
   publish("BID_UPDATED_BY_DRIVER_EVENT", { bidId, driverId, newPrice, driverRating: 4.7, isDriverSkipped: false, ...extra });

@@ -3,8 +3,9 @@ import type { Page } from "playwright-core";
 import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
 import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import { withAppBrowser } from "./app_browser";
-import { topRoute } from "./app_page";
-import { loggedRequests, reachHome } from "./reach_home";
+import { stackNames, topRoute } from "./app_page";
+import { loggedRequests } from "./logged_requests";
+import { reachHome } from "./reach_home";
 import { control } from "./stand_in_control";
 import { mintSession, publishEvent, startActiveTrip } from "./active_trip";
 
@@ -16,7 +17,6 @@ const languages = [
 ] as const;
 
 const homeScreen = (page: Page) => page.locator("[data-route-name='/home']");
-const stackNames = (page: Page) => page.evaluate(() => [...document.querySelectorAll("[data-route-kind=page]")].map((e) => e.getAttribute("data-route-name")));
 const marker = (page: Page, id: string) => homeScreen(page).locator(`[data-marker-id="${id}"]`);
 
 describe.each(languages)("the home screen in %s", (language, locale, t) => {

@@ -1,14 +1,13 @@
 import { describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import type { LoggedRequest } from "../dev/control/request_log";
 import type { AppLocalizations } from "../src/l10n/app_localizations";
 import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
 import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import { withAppBrowser } from "./app_browser";
 import { topRoute } from "./app_page";
 import { answerContacts, installFakeContacts } from "./fake_contacts";
+import { loggedRequests } from "./logged_requests";
 import { openFromDrawer } from "./open_from_drawer";
-import { control } from "./stand_in_control";
 
 const app = withAppBrowser();
 
@@ -17,7 +16,7 @@ const languages = [
   ["ar", "ar-SY", new AppLocalizationsAr(), "رقم هاتف غير صالح."],
 ] as const;
 
-const invitesSent = async () => (await control<{ requests: LoggedRequest[] }>("/requests")).requests.filter((r) => r.path === "/api/users/invite").map((r) => r.body);
+const invitesSent = async () => (await loggedRequests()).filter((r) => r.path === "/api/users/invite").map((r) => r.body);
 
 async function openInvite(page: Page, t: AppLocalizations) {
   await openFromDrawer(page, t, t.inviteAFriend);

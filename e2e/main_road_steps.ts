@@ -1,10 +1,9 @@
 import { expect } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import type { LoggedRequest } from "../dev/control/request_log";
 import { tokenClaims } from "../dev/world/tokens";
 import type { AppLocalizations } from "../src/l10n/app_localizations";
 import { topRoute } from "./app_page";
-import { control } from "./stand_in_control";
+import { loggedRequests, requestsTo } from "./logged_requests";
 
 export interface Place {
   id: string;
@@ -38,7 +37,6 @@ const FIRST_NAME = "Sami";
 /** The stand-in's drivers, in the order they offer. */
 const DRIVERS = ["Omar", "Lina", "Fadi"];
 
-const requests = async () => (await control<{ requests: LoggedRequest[] }>("/requests")).requests;
 const money = (amount: number, currency: string) => `${new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 }).format(amount)} ${currency}`;
 const amountIn = (text: string | null) => Number((text ?? "").replace(/[^\d.]/g, ""));
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
@@ -108,7 +106,7 @@ async function atHome({ page, t }: { page: Page; t: AppLocalizations }, what: st
 async function pickPlace(form: Locator, field: Locator, place: Place): Promise<void> {
   const row = new RegExp(`^${escaped(place.name)} \\| `);
   const suggestion = form.getByRole("button", { name: row });
-  const detailsAsked = async () => (await requests()).some((r) => r.path === "/maps/place-details" && r.query.place_id === place.id);
+  const detailsAsked = async () => (await loggedRequests()).some((r) => r.path === "/maps/place-details" && r.query.place_id === place.id);
   await expect
     .poll(
       async () => {
@@ -165,7 +163,7 @@ export async function book({ page, road, checkScreen }: RoadRun): Promise<number
   await bidding.getByRole("button", { name: t.confirm }).tap();
   await bidding.getByRole("heading", { name: t.waitingForADriver }).waitFor({ timeout: 30_000 });
   await bidding.getByRole("button", { name: t.cancelRequest }).waitFor();
-  const sent = (await requests()).filter((r) => r.method === "POST" && r.path === "/api/trip-bids");
+  const sent = await requestsTo("POST", "/api/trip-bids");
   expect(sent.map((r) => (r.body as { chosenPrice: number }).chosenPrice)).toEqual([chosenPrice]);
   await checkScreen("the bidding screen, waiting for offers");
   return chosenPrice;
@@ -219,7 +217,7 @@ export async function rateAndGoHome({ page, road: { t }, checkScreen }: RoadRun)
   await sheet.getByRole("heading", { name: t.thankYou }).waitFor({ timeout: 30_000 });
   await shows(sheet, t.feedbackHelpsUsImprove);
   await checkScreen("the ended-trip sheet");
-  const [rating] = (await requests()).filter((r) => r.method === "POST" && /^\/api\/trips\/[^/]+\/rate$/.test(r.path));
+  const [rating] = (await loggedRequests()).filter((r) => r.method === "POST" && /^\/api\/trips\/[^/]+\/rate$/.test(r.path));
   const passengerId = tokenClaims(String(rating.headers.authorization).split(" ")[1]).id;
   expect(rating.body).toEqual({ userId: passengerId, rate: 5 });
   await sheet.getByRole("button", { name: t.ok }).tap();

@@ -1,6 +1,5 @@
 import { describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import type { LoggedRequest } from "../dev/control/request_log";
 import { tripRecord } from "../dev/routes/trip_fixtures";
 import { SEEDED_USER_ID } from "../dev/world/stand_in_user";
 import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
@@ -8,6 +7,7 @@ import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import { withAppBrowser } from "./app_browser";
 import { topRoute } from "./app_page";
 import { graveAxeViolations } from "./grave_axe_violations";
+import { loggedRequests } from "./logged_requests";
 import { openFromDrawer } from "./open_from_drawer";
 import { control } from "./stand_in_control";
 
@@ -19,7 +19,7 @@ const languages = [
 ] as const;
 
 const tripPages = async () =>
-  (await control<{ requests: LoggedRequest[] }>("/requests")).requests.filter((r) => r.path === "/api/trips").map((r) => r.query.page ?? "first");
+  (await loggedRequests()).filter((r) => r.path === "/api/trips").map((r) => r.query.page ?? "first");
 
 const cards = (page: Page) => page.getByRole("main").getByRole("listitem");
 /** The list's own scroller: the element that holds the cards. */

@@ -1,13 +1,12 @@
 import { describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import type { LoggedRequest } from "../dev/control/request_log";
 import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
 import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import type { AppLocalizations } from "../src/l10n/app_localizations";
 import { withAppBrowser } from "./app_browser";
 import { topRoute } from "./app_page";
+import { requestsTo } from "./logged_requests";
 import { openFromDrawer } from "./open_from_drawer";
-import { control } from "./stand_in_control";
 
 const app = withAppBrowser();
 
@@ -20,7 +19,7 @@ const languages = [
 const PNG = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=", "base64");
 
 const profilePatches = async () =>
-  (await control<{ requests: LoggedRequest[] }>("/requests")).requests.filter((r) => r.method === "PATCH" && r.path === "/api/users/profile");
+  (await requestsTo("PATCH", "/api/users/profile"));
 
 async function openProfile(page: Page, t: AppLocalizations) {
   await openFromDrawer(page, t, t.myProfile);

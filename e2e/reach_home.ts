@@ -2,18 +2,9 @@ import { expect } from "vitest";
 import type { Page } from "playwright-core";
 import { mintSession, type SessionPair } from "./active_trip";
 import { topRoute } from "./app_page";
+import { clearRequests } from "./logged_requests";
 import { seedSession } from "./seed_session";
-import { control } from "./stand_in_control";
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-}
-
-/** What the stand-in was asked since the last reset or clearing, in order. */
-export const loggedRequests = async () => (await control<{ requests: LoggedRequest[] }>("/requests")).requests;
 
 /**
  * From the first page of an opened app to the home map: the seeded passenger signed in, as a later
@@ -24,7 +15,7 @@ export async function reachHome(page: Page, { beforeStart }: { beforeStart?: () 
   await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/register_screen");
   const pair = await mintSession();
   await seedSession(page, pair);
-  await control("/requests", undefined, "DELETE");
+  await clearRequests();
   await beforeStart?.();
   await page.reload();
   await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/home");

@@ -1,12 +1,12 @@
 import { describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import type { LoggedRequest } from "../dev/control/request_log";
 import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
 import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import type { AppLocalizations } from "../src/l10n/app_localizations";
 import { withAppBrowser } from "./app_browser";
 import { topRoute } from "./app_page";
 import { graveAxeViolations } from "./grave_axe_violations";
+import { loggedRequests, requestsTo } from "./logged_requests";
 import { openFromDrawer } from "./open_from_drawer";
 import { control } from "./stand_in_control";
 
@@ -27,7 +27,7 @@ const sections = (page: Page) =>
     .evaluateAll((regions) => regions.map((r) => [r.querySelector("h2")!.textContent, ...[...r.querySelectorAll("li")].map((li) => li.textContent)]));
 
 const deletions = async () =>
-  (await control<{ requests: LoggedRequest[] }>("/requests")).requests.filter((r) => r.method === "DELETE").map((r) => r.path);
+  (await loggedRequests()).filter((r) => r.method === "DELETE").map((r) => r.path);
 
 /** The saved places, open and loaded; the page's clock can jump over the holders' throttle windows. */
 async function openSavedPlaces(locale: string, t: AppLocalizations): Promise<Page> {
@@ -73,7 +73,7 @@ describe.each(languages)("the saved places in %s", (_, locale, t) => {
 const UMAYYAD = { en: "Umayyad Square | Umayyad Square, Damascus", ar: "ساحة الأمويين | ساحة الأمويين, دمشق" };
 
 const createdPlaces = async () =>
-  (await control<{ requests: LoggedRequest[] }>("/requests")).requests.filter((r) => r.method === "POST" && r.path === "/api/saved-places").map((r) => r.body);
+  (await requestsTo("POST", "/api/saved-places")).map((r) => r.body);
 
 describe.each(languages)("adding a saved place in %s", (language, locale, t) => {
   test("by search: the seeded home deleted, a suggestion saved as the new home is listed under Home", async () => {

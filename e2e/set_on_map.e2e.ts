@@ -4,8 +4,9 @@ import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
 import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import type { AppLocalizations } from "../src/l10n/app_localizations";
 import { withAppBrowser } from "./app_browser";
-import { topRoute } from "./app_page";
-import { loggedRequests, reachHome } from "./reach_home";
+import { stackNames, topRoute } from "./app_page";
+import { loggedRequests } from "./logged_requests";
+import { reachHome } from "./reach_home";
 import { control } from "./stand_in_control";
 
 const app = withAppBrowser();
@@ -14,8 +15,6 @@ const screen = (page: Page) => page.locator("[data-route-name='/set_on_map']");
 const form = (page: Page) => page.locator("[data-route-name='/trip_bid_create']");
 const marker = (page: Page, id: string) => screen(page).locator(`[data-marker-id="${id}"]`);
 const apply = (page: Page, t: AppLocalizations) => screen(page).getByRole("button", { name: t.apply });
-const stackNames = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll("[data-route-kind=page]")].map((e) => e.getAttribute("data-route-name")));
 
 /** Waits for the camera to come to rest at the zoom of a set point, where the device position put it. */
 async function cameraSettled(page: Page): Promise<void> {

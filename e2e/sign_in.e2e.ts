@@ -6,24 +6,18 @@ import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import { AppLocalizationsFr } from "../src/l10n/app_localizations_fr";
 import { SEEDED_USER_ID } from "../dev/world/stand_in_user";
 import { withAppBrowser } from "./app_browser";
-import { topRoute } from "./app_page";
+import { stackNames, topRoute } from "./app_page";
+import { loggedRequests, requestsTo, type LoggedRequest } from "./logged_requests";
 import { control } from "./stand_in_control";
 import { continueButton, encryptedKeys, onRoute, reachCodeScreen, sendCodeTo, STAND_IN_CODE, typeCode } from "./sign_in_flow";
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
 
 const WHATSAPP_ID = "5a1e9b7c-2d3f-4a6b-9c8d-0e1f2a3b4c01";
 const en = new AppLocalizationsEn();
 
 const app = withAppBrowser();
 
-const requests = async () => (await control<{ requests: LoggedRequest[] }>("/requests")).requests;
-const requestTo = async (method: string, path: string) => (await requests()).find((r) => r.method === method && r.path === path);
+const requestTo = async (method: string, path: string) => (await requestsTo(method, path))[0];
 const brokerConnections = (userId: string) => control<{ connected: number }>(`/broker/connections?userId=${userId}`);
 // The toaster's own region, apart from the same text on the screen.
 const toast = (page: Page, text: string) =>
@@ -42,7 +36,7 @@ describe("signing in", () => {
     await reachCodeScreen(page, t, "912345678");
     expect((await requestTo("POST", "/api/auth/send-otp"))?.body).toEqual({ phoneNumber: "+963912345678", providerId: WHATSAPP_ID });
     // The code screen's holder loads no channels of its own.
-    expect((await requests()).filter((r) => r.path === "/api/auth/otp-providers")).toHaveLength(1);
+    expect((await loggedRequests()).filter((r) => r.path === "/api/auth/otp-providers")).toHaveLength(1);
 
     await typeCode(page, t, STAND_IN_CODE);
     await onRoute(page, "/home");
@@ -52,7 +46,7 @@ describe("signing in", () => {
     // The sign-in screens are gone: home is the only page.
     await expect.poll(() => page.locator("[data-route-kind=page]").count()).toBe(1);
     await expect.poll(async () => (await brokerConnections(SEEDED_USER_ID)).connected, { timeout: 30_000 }).toBeGreaterThan(0);
-    await expect.poll(async () => (await requests()).map((r) => r.path), { timeout: 30_000 }).toEqual(
+    await expect.poll(async () => (await loggedRequests()).map((r) => r.path), { timeout: 30_000 }).toEqual(
       expect.arrayContaining(["/api/payment-gateways", "/api/trips/active", `/api/ratings/${SEEDED_USER_ID}`, "/api/wallet/balance"]),
     );
   });
@@ -88,7 +82,7 @@ describe("signing in", () => {
       files: [],
     });
     // As after a sign-in, home is the only page: Back cannot bring the filled form again.
-    await expect.poll(() => page.locator("[data-route-kind=page]").evaluateAll((pages) => pages.map((p) => p.getAttribute("data-route-name")))).toEqual(["/home"]);
+    await expect.poll(() => stackNames(page)).toEqual(["/home"]);
     const userId = userIdOf(patch!);
     await expect.poll(async () => (await brokerConnections(userId)).connected, { timeout: 30_000 }).toBeGreaterThan(0);
   });
@@ -161,7 +155,7 @@ describe("when it goes wrong", () => {
     await control("/otp", { whatsappActive: false });
     const page = await app.open();
     await onRoute(page, "/register_screen");
-    await expect.poll(async () => (await requests()).some((r) => r.path === "/api/auth/otp-providers")).toBe(true);
+    await expect.poll(async () => (await loggedRequests()).some((r) => r.path === "/api/auth/otp-providers")).toBe(true);
     await sendCodeTo(page, en, "912345678");
     await toast(page, en.cannotLoginNow);
     expect(await requestTo("POST", "/api/auth/send-otp")).toBeUndefined();

@@ -2,14 +2,10 @@ import { describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { withAppBrowser } from "./app_browser";
 import { storeAndReload, topRoute } from "./app_page";
+import { loggedRequests, clearRequests } from "./logged_requests";
 import { seedSession } from "./seed_session";
 import { control } from "./stand_in_control";
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
 
 const VERSION_PATH = "/api/app-version/check";
 // The sign-in screen asks for the code channels as it opens.
@@ -18,8 +14,7 @@ const POSITION = { latitude: 33.5138, longitude: 36.2765 };
 
 const app = withAppBrowser();
 
-const requests = async () => (await control<{ requests: LoggedRequest[] }>("/requests")).requests;
-const paths = async () => (await requests()).map((r) => r.path);
+const paths = async () => (await loggedRequests()).map((r) => r.path);
 const dialog = (page: Page) => page.getByRole("dialog");
 // The chain waits for the position and three answers before it routes.
 const routed = (page: Page) => expect.poll(() => topRoute(page), { timeout: 15_000 });
@@ -30,7 +25,7 @@ describe("start-up", () => {
     await routed(page).toBe("/register_screen");
     expect(new URL(page.url()).pathname).toBe("/register_screen");
     await expect.poll(paths).toEqual(["/discovery", VERSION_PATH, PROVIDERS_PATH]);
-    const [discovery, version, providers] = await requests();
+    const [discovery, version, providers] = await loggedRequests();
     expect(discovery).toMatchObject({ method: "GET", path: "/discovery" });
     expect(Number(discovery.query.lat)).toBeCloseTo(POSITION.latitude, 4);
     expect(Number(discovery.query.lng)).toBeCloseTo(POSITION.longitude, 4);
@@ -115,7 +110,7 @@ describe("signed in", () => {
     const page = await app.open();
     await routed(page).toBe("/register_screen");
     await seedSession(page, await control<{ accessToken: string; refreshToken: string }>("/tokens", {}));
-    await control("/requests", undefined, "DELETE");
+    await clearRequests();
     const connected = page.waitForEvent("console", { predicate: (m) => m.text().includes("MQTT Connected Successfully"), timeout: 15_000 });
     await page.reload();
     await routed(page).toBe("/home");
@@ -144,10 +139,10 @@ describe("signed in", () => {
     await routed(page).toBe("/register_screen");
     const pair = await control<{ accessToken: string; refreshToken: string }>("/tokens", { lifetimeSeconds: 30 });
     await seedSession(page, pair);
-    await control("/requests", undefined, "DELETE");
+    await clearRequests();
     await page.reload();
     await routed(page).toBe("/home");
-    const refresh = (await control<{ requests: (LoggedRequest & { headers: Record<string, string> })[] }>("/requests")).requests.find(
+    const refresh = (await loggedRequests()).find(
       (r) => r.path === "/api/auth/refresh-token",
     );
     expect(refresh?.headers["refresh-token"]).toBe(pair.refreshToken);

@@ -5,6 +5,7 @@ import { tokenClaims } from "../dev/world/tokens";
 import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import { mintSession, publishEvent, startActiveTrip, type StandInTrip } from "./active_trip";
 import { topRoute } from "./app_page";
+import { requestsTo } from "./logged_requests";
 import { control } from "./stand_in_control";
 import {
   cardHeader,
@@ -12,7 +13,6 @@ import {
   marker,
   openTripScreen,
   playedSounds,
-  requestsTo,
   startSignedIn,
   tripScreen,
   waitForLink,

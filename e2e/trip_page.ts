@@ -4,7 +4,7 @@ import { mintSession, publishEvent } from "./active_trip";
 import { topRoute } from "./app_page";
 import { phoneContext, type PhoneOptions } from "./browser";
 import { seedSession } from "./seed_session";
-import { control, resetStandIn } from "./stand_in_control";
+import { resetStandIn } from "./stand_in_control";
 import { withHarness, type Harness } from "./with_harness";
 
 declare global {
@@ -85,11 +85,6 @@ const pageErrors = new WeakMap<Page, string[]>();
 /** The errors the page threw so far. */
 export const errorsOf = (page: Page) => pageErrors.get(page) ?? [];
 
-/** The requests the stand-in logged, optionally of one method and path. */
-export async function requestsTo(method?: string, path?: string) {
-  const { requests } = await control<{ requests: { method: string; path: string; body: unknown; query: Record<string, string> }[] }>("/requests");
-  return requests.filter((r) => (method === undefined || r.method === method) && (path === undefined || r.path === path));
-}
 
 /** The topmost page entry, where the trip screen lives. */
 export const tripScreen = (page: Page) => page.locator("[data-route-name='/trip_screen']");

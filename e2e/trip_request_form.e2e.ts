@@ -5,8 +5,9 @@ import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import { AppLocalizationsFr } from "../src/l10n/app_localizations_fr";
 import type { AppLocalizations } from "../src/l10n/app_localizations";
 import { withAppBrowser } from "./app_browser";
-import { topRoute } from "./app_page";
-import { loggedRequests, reachHome } from "./reach_home";
+import { stackNames, topRoute } from "./app_page";
+import { loggedRequests } from "./logged_requests";
+import { reachHome } from "./reach_home";
 import { control } from "./stand_in_control";
 
 const app = withAppBrowser();
@@ -161,7 +162,7 @@ test("a slow fee answer that comes after a second Order now opens one bidding sc
   await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/bidding");
   await expect.poll(() => answers.length, { timeout: 30_000 }).toBe(2);
   // The late answer reaches the form under the bidding screen, which stays as it is.
-  await expect.poll(() => page.evaluate(() => [...document.querySelectorAll("[data-route-kind=page]")].map((e) => e.getAttribute("data-route-name")))).toEqual([
+  await expect.poll(() => stackNames(page)).toEqual([
     "/home",
     "/trip_bid_create",
     "/bidding",

@@ -9,19 +9,9 @@ import { cancelActiveTrip, mintSession, publishEvent, startActiveTrip, type Stan
 import { topRoute } from "./app_page";
 import type { PhoneOptions } from "./browser";
 import { graveAxeViolations } from "./grave_axe_violations";
+import { requestsTo } from "./logged_requests";
 import { control } from "./stand_in_control";
-import {
-  cardHeader,
-  errorsOf,
-  marker,
-  openTripScreen,
-  playedSounds,
-  requestsTo,
-  startSignedIn,
-  tripScreen,
-  waitForLink,
-  withTripHarness,
-} from "./trip_page";
+import { cardHeader, errorsOf, marker, openTripScreen, playedSounds, startSignedIn, tripScreen, waitForLink, withTripHarness } from "./trip_page";
 
 const harness = withTripHarness();
 const en = new AppLocalizationsEn();
