@@ -1,4 +1,4 @@
-import { AppLogoutErrorState, AppLogoutLoadingState, AppLogoutSuccessState, type AppStates } from "../../../layout/cubit/app_states";
+import type { AppStates } from "../../../layout/cubit/app_states";
 import type { Cubit } from "../../../platform/cubit";
 import type { ScreenContext } from "../../../platform/navigator";
 import { useTranslations } from "../../localization/use_translations";
@@ -8,12 +8,18 @@ import { showGeneralDialog } from "./show_general_dialog";
 /** What the logout dialog needs of `AppCubit`. */
 export type LogoutCubit = Cubit<AppStates> & { logoutUser(): void };
 
-const logoutStage = (state: AppStates): OperationStage => {
-  if (state instanceof AppLogoutLoadingState) return { loading: true };
-  if (state instanceof AppLogoutErrorState) return { failure: state.message };
-  if (state instanceof AppLogoutSuccessState) return { ended: true };
-  return undefined;
-};
+function logoutStage(state: AppStates): OperationStage {
+  switch (state.typeName) {
+    case "AppLogoutLoadingState":
+      return { loading: true };
+    case "AppLogoutErrorState":
+      return { failure: state.message };
+    case "AppLogoutSuccessState":
+      return { ended: true };
+    default:
+      return undefined;
+  }
+}
 
 // The root application ends the process on success; an error leaves the dialog usable.
 function LogoutDialog({ cubit, dialogContext }: { cubit: LogoutCubit; dialogContext: ScreenContext }) {
