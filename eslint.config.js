@@ -35,13 +35,13 @@ const screenZone = {
 // Shared controls are drawn by screens of every feature: they read no backend of their own and name
 // routes through routeNames, since the route table loads every screen. The location permission is
 // a device service (the browser's prompt and its explanation), not a backend one.
-const componentsZone = {
+const controlsZone = {
   target: "src/shared/components/**",
   from: ["src/layers/service/**", "src/layers/repository/**", "src/shared/routes/all_routes.*"],
   except: ["src/layers/service/location_permission_*"],
   message: "Shared controls reach no backend service and never the route table (use routeNames).",
 };
-const controlsZone = {
+const noControlsZone = {
   target: ["src/models/**", "src/shared/network/**", "src/layers/repository/**"],
   from: "src/shared/components/**",
   message: "Records, clients and repositories never import shared controls.",
@@ -96,11 +96,11 @@ export default tseslint.config(
   // A feature's own state holder (cubit/) calls services; its screens do not.
   { files: ["src/modules/**"], ignores: [...tests, "src/modules/*/cubit/**"], rules: below([screenZone, ...featureZones]) },
   { files: ["src/platform/**"], ignores: tests, rules: below([platformZone]) },
-  { files: ["src/shared/components/**"], ignores: tests, rules: below([componentsZone]) },
+  { files: ["src/shared/components/**"], ignores: tests, rules: below([controlsZone]) },
   { files: ["src/models/**"], ignores: ["**/*.test.ts"], rules: restrict([up.modules, up.layout, up.service, up.repository, up.network, up.react]) },
   { files: ["src/shared/network/**", "src/layers/repository/**"], ignores: ["**/*.test.ts"], rules: restrict([up.modules, up.layout, up.service]) },
   { files: ["src/shared/helpers/**"], ignores: tests, rules: below([helpersZone]) },
-  { files: ["src/models/**", "src/shared/network/**", "src/layers/repository/**"], ignores: tests, rules: below([controlsZone]) },
+  { files: ["src/models/**", "src/shared/network/**", "src/layers/repository/**"], ignores: tests, rules: below([noControlsZone]) },
   { files: ["src/layers/service/**"], ignores: ["**/*.test.ts"], rules: restrict([up.modules, up.layout]) },
   { files: ["src/layout/**", "src/shared/components/**"], ignores: ["**/*.test.ts", "**/*.test.tsx"], rules: restrict([up.modules]) },
 );
