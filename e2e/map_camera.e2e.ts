@@ -7,7 +7,8 @@ import { withAppBrowser } from "./app_browser";
 import { topRoute } from "./app_page";
 import { expectCentredOn, inside, seenCamera } from "./map_camera";
 import { openFromDrawer } from "./open_from_drawer";
-import { loggedRequests, reachHome } from "./reach_home";
+import { reachHome } from "./reach_home";
+import { loggedRequests } from "./logged_requests";
 import { planShortRideFee, SHORT_RIDE } from "./short_ride_fee";
 import { control } from "./stand_in_control";
 

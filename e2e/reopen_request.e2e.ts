@@ -7,7 +7,8 @@ import { cancelTripRequest, mintSession, sendTripRequest } from "./active_trip";
 import { topRoute } from "./app_page";
 import { readKeptRequest, writeKeptRequest } from "./kept_request";
 import { control } from "./stand_in_control";
-import { errorsOf, requestsTo, startSignedIn, withTripHarness } from "./trip_page";
+import { requestsTo } from "./logged_requests";
+import { errorsOf, startSignedIn, withTripHarness } from "./trip_page";
 
 // The whole app: a request sent and kept as the bidding screen keeps it, then the page loads again.
 const harness = withTripHarness();

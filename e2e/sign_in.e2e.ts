@@ -139,7 +139,7 @@ describe("when it goes wrong", () => {
     await control("/faults", { method: "GET", path: "/api/auth/otp-providers", status: 500, body: { message: "down" }, times });
     const page = await app.open();
     await onRoute(page, "/register_screen");
-    await expect.poll(async () => (await requests()).some((r) => r.path === "/api/auth/otp-providers")).toBe(true);
+    await expect.poll(async () => (await requestsTo("GET", "/api/auth/otp-providers")).length > 0).toBe(true);
     await sendCodeTo(page, en, "912345678");
     if (route === "/otp") {
       await onRoute(page, "/otp");

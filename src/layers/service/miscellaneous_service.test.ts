@@ -158,7 +158,7 @@ describe("MiscellaneousService.discoverApp", () => {
     const failure = await failureOf(service.discoverApp(damascus()));
     expect(failure).toBeInstanceOf(HttpClientException);
     expect(failure).toMatchObject({ kind: "connectionError" });
-    expect(errorLogs().map((e) => e.text)).toEqual(["ClassName:MiscellaneousService Connection Exception..."]);
+    expect(app.errorLogs().map((e) => e.text)).toEqual(["ClassName:MiscellaneousService Connection Exception..."]);
     expect(app.reporter.errors).toEqual([]);
   });
 

@@ -133,7 +133,7 @@ describe("the pick-up field from the device position", () => {
     await waitFor(() => expect(toastLines()).toContainEqual(["An Error happened,, The location service on the device is disabled.", undefined]));
     await waitFor(() => expect(waiting()).toBe(false));
     expect(field("Current location").value).toBe("");
-    expect(await requestsTo("/maps/geocode")).toEqual([]);
+    expect(await standIn.requestsTo("/maps/geocode")).toEqual([]);
   });
 });
 
