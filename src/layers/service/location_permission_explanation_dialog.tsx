@@ -6,6 +6,7 @@ import { useEffect } from "react";
 import { pickLocalized } from "../../models/toolkit";
 import type { ScreenContext } from "../../platform/navigator/screen_context";
 import { Localization } from "../../shared/localization/localization";
+import { useEntryTitleId } from "../../shared/components/dialogs/entry_title";
 
 /** Subscribes to the permission turning to granted; gives the function that stops it. */
 export type OnPermissionGranted = (listener: () => void) => () => void;
@@ -41,7 +42,7 @@ function LocationPermissionExplanation({ context, onGranted }: { context: Screen
   return (
     <Paper sx={{ borderRadius: "16px", p: 3, maxWidth: 400 }}>
       <Stack spacing={2}>
-        <Typography variant="h6" color="primary" sx={{ fontWeight: "bold", textAlign: "center" }}>
+        <Typography variant="h6" color="primary" id={useEntryTitleId()} sx={{ fontWeight: "bold", textAlign: "center" }}>
           {texts.title()}
         </Typography>
         <Typography sx={{ whiteSpace: "pre-line" }}>{texts.body()}</Typography>

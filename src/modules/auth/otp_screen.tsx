@@ -31,6 +31,7 @@ import { keepVerifiedSession } from "./cubit/keep_verified_session";
 import { OtpResendArea } from "./otp_resend_area";
 import { signedInRoute } from "./signed_in_route";
 import { useResendCountdown } from "./use_resend_countdown";
+import { readableColor } from "../../shared/styles/readable_color";
 
 // A refused resend without a successful one before it waits this long.
 const DEFAULT_RESEND_WAIT_MS = 180_000;
@@ -164,7 +165,7 @@ export function OtpScreen({ argument }: { argument?: SendOtpCreateDtoModel }) {
         </Box>
         {defaultOtpField({ value: code, onChanged, isError: isErrorState, onCompleted, validator })}
         {isErrorState && state instanceof states.AppVerifyOtpErrorState && (
-          <Typography variant="bodyMedium" role="alert" sx={{ color: scheme.error }}>
+          <Typography variant="bodyMedium" role="alert" sx={{ color: readableColor(scheme.error, scheme.surface, scheme.onErrorContainer) }}>
             {state.message}
           </Typography>
         )}

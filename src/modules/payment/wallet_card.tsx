@@ -5,7 +5,7 @@ import { WalletBalanceModel } from "../../models/payment_models/wallet_balance_m
 import { defaultCardComponent } from "../../shared/components/cards/default_card_component";
 import { assetUrl } from "../../shared/constants/asset_url";
 import { useTranslations } from "../../shared/localization/use_translations";
-import { defaultBaseShade400Color } from "../../shared/styles/colors";
+import { readableColor } from "../../shared/styles/readable_color";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 import { amountText } from "./amount_text";
 
@@ -17,20 +17,26 @@ export interface WalletCardProps {
 }
 
 const WALLET_ICON = assetUrl("assets/icons/wallet_icon.svg");
+// The gradient's light end: the designed #B2AEDF under the light theme's white ink reads 2:1, this 5.1:1.
+const LIGHT_GRADIENT_START = "#6B63AB";
+const DARK_GRADIENT_START = "#B2AEDF";
 
 /** The balance card on the wallet's gradient: the balance and whose wallet it is. */
 export function WalletCard({ wallet, holderName, height }: WalletCardProps) {
   const t = useTranslations();
   const scheme = useAppColorScheme();
-  const ink = scheme.primaryContainer || scheme.primary;
+  const start = scheme.brightness === "dark" ? DARK_GRADIENT_START : LIGHT_GRADIENT_START;
+  // The dark theme's ink reads 4.4:1 at the light end: there it is the deepest violet.
+  const ink = readableColor(scheme.primaryContainer, start, scheme.onPrimaryFixed);
   const shown = wallet ?? WalletBalanceModel.mockedWalletBalanceModel();
   const balance = amountText(shown.wallet?.balance, shown.wallet?.currencyCode);
-  const caption = { fontWeight: 400, color: defaultBaseShade400Color(), textAlign: "center" } as const;
+  // The designed grey captions vanish on the gradient: they are in the card's ink.
+  const caption = { fontWeight: 400, color: ink, textAlign: "center" } as const;
   return defaultCardComponent(
     <Box
       sx={{ borderRadius: "16px" }}
       // Left to right in both directions, as the gradient is drawn.
-      style={{ height, background: `linear-gradient(to right, #B2AEDF 0%, ${scheme.primary} 100%)` }}
+      style={{ height, background: `linear-gradient(to right, ${start} 0%, ${scheme.primary} 100%)` }}
     >
       {/* Its content scrolls when the card is too short for it; the keyboard can scroll it too. */}
       <Box tabIndex={0} sx={{ height: "100%", boxSizing: "border-box", overflowY: "auto", padding: "24px", display: "flex", flexDirection: "column", gap: "16px" }}>

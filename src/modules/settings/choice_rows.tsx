@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import { Fragment, useId } from "react";
 import { defaultRadioListTile } from "../../shared/components/tiles/default_radio_list_tile";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
+import { useEntryTitleId } from "../../shared/components/dialogs/entry_title";
 
 export interface ChoiceOption<T> {
   value: T;
@@ -22,7 +23,9 @@ export interface ChoiceRowsProps<T> {
 /** A sheet's heading over its radio rows, 8 px apart, one group under the heading's name. */
 export function ChoiceRows<T>({ heading, headingWeight, options, chosen, onChoose }: ChoiceRowsProps<T>) {
   const scheme = useAppColorScheme();
-  const headingId = useId();
+  // In a sheet the heading names the sheet as well as the group.
+  const ownId = useId();
+  const headingId = useEntryTitleId() ?? ownId;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "16px" }}>
       <Typography id={headingId} variant="titleSmall" component="h2" sx={{ color: scheme.primary, fontWeight: headingWeight, margin: 0 }}>

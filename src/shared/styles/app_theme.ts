@@ -3,6 +3,7 @@ import type { TextDirection } from "../localization/app_directionality";
 import { darkColorScheme, lightColorScheme, type AppColorScheme } from "./color_schemes";
 import { defaultBaseDisabledColor, defaultBaseErrorColor, defaultBaseGrayColor, defaultBaseShade400Color } from "./colors";
 import { appFontFamily } from "./fonts";
+import { readableColor } from "./readable_color";
 import { appTextTheme, baseTextTheme, type TextStyleName, type TextTheme } from "./text_theme";
 
 declare module "@mui/material/styles" {
@@ -59,6 +60,12 @@ function filledButtonStyle(scheme: AppColorScheme) {
 export function buildAppTheme(scheme: AppColorScheme, direction: TextDirection): Theme {
   const text = appTextTheme(scheme);
   const isDark = scheme.brightness === "dark";
+  // The fields' and chips' dark ink is lost on the dark surface: there they take the muted text colour.
+  const ink = readableColor(scheme.surfaceContainerHighest, scheme.surface, scheme.onSurfaceVariant);
+  // The light theme's red reads 3.7:1 on the surface: error texts take the deeper red there.
+  const errorText = readableColor(scheme.error, scheme.surface, scheme.onErrorContainer);
+  // One focus ring for every control reached by keyboard, in the primary colour around it.
+  const focusRing = { outline: `2px solid ${scheme.primary}`, outlineOffset: 2 };
   return createTheme({
     direction,
     appColorScheme: scheme,
@@ -84,7 +91,12 @@ export function buildAppTheme(scheme: AppColorScheme, direction: TextDirection):
     components: {
       // A tooltip closes as the pointer leaves its control and lets clicks through to what lies under it.
       MuiTooltip: { defaultProps: { disableInteractive: true } },
-      MuiCssBaseline: { styleOverrides: { body: { backgroundColor: scheme.surface, color: scheme.onSurface } } },
+      MuiCssBaseline: {
+        styleOverrides: {
+          body: { backgroundColor: scheme.surface, color: scheme.onSurface },
+          ".MuiButtonBase-root.Mui-focusVisible, a:focus-visible, [tabindex]:not([tabindex='-1']):focus-visible": focusRing,
+        },
+      },
       MuiTypography: {
         defaultProps: {
           variantMapping: { titleLarge: "h1", titleMedium: "h2", titleSmall: "h3", headlineSmall: "h2", bodyLarge: "p", bodyMedium: "p", bodySmall: "p" },
@@ -104,7 +116,7 @@ export function buildAppTheme(scheme: AppColorScheme, direction: TextDirection):
           root: {
             ...base.bodyLarge,
             fontWeight: 500,
-            color: scheme.surfaceContainerHighest,
+            color: ink,
             backgroundColor: scheme.surface,
             padding: 8,
             height: "auto",
@@ -116,7 +128,8 @@ export function buildAppTheme(scheme: AppColorScheme, direction: TextDirection):
       },
       MuiCard: {
         defaultProps: { elevation: 0 },
-        styleOverrides: { root: { backgroundColor: isDark ? scheme.onSurfaceVariant : scheme.surface, backgroundImage: "none", borderRadius: 16 } },
+        // On the designed on-surface-variant the dark theme's texts read 1.3:1: dark cards are a raised surface.
+        styleOverrides: { root: { backgroundColor: isDark ? scheme.surfaceContainerHigh : scheme.surface, backgroundImage: "none", borderRadius: 16 } },
       },
       MuiCheckbox: { styleOverrides: { root: { borderRadius: 4 } } },
       MuiDrawer: { styleOverrides: { paper: { backgroundColor: scheme.surface, backgroundImage: "none" } } },
@@ -175,7 +188,11 @@ export function buildAppTheme(scheme: AppColorScheme, direction: TextDirection):
       },
       MuiFab: { styleOverrides: { root: { backgroundColor: scheme.onSurface, color: scheme.surfaceContainer, borderRadius: 40 } } },
       MuiInputLabel: {
-        styleOverrides: { root: { color: scheme.surfaceContainerHighest, fontSize: base.bodyMedium.fontSize, fontWeight: 500 } },
+        styleOverrides: { root: { color: ink, fontSize: base.bodyMedium.fontSize, fontWeight: 500, "&.Mui-error": { color: errorText } } },
+      },
+      MuiFormHelperText: { styleOverrides: { root: { "&.Mui-error": { color: errorText } } } },
+      MuiFormLabel: {
+        styleOverrides: { root: { "&.Mui-error": { color: errorText } } },
       },
       MuiOutlinedInput: {
         styleOverrides: {
@@ -186,7 +203,7 @@ export function buildAppTheme(scheme: AppColorScheme, direction: TextDirection):
             "& .MuiOutlinedInput-notchedOutline legend": { fontSize: `${Number(base.bodyMedium.fontSize) * 0.75}px`, fontWeight: 500 },
             "& .MuiInputAdornment-root, & .MuiSvgIcon-root": { color: scheme.onSurfaceVariant },
           },
-          input: { padding: 12, "&::placeholder": { color: scheme.surfaceContainerHighest, opacity: 1 } },
+          input: { padding: 12, "&::placeholder": { color: ink, opacity: 1 } },
         },
       },
       MuiIconButton: {

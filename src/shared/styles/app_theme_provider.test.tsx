@@ -68,7 +68,7 @@ describe("AppThemeProvider", () => {
     expect(getComputedStyle(screen.getByRole("button")).backgroundColor).toBe(rgb("#B2B1B6"));
   });
 
-  it("draws an outlined button in error in the error colour, and cards of the dark theme in on-surface-variant", () => {
+  it("draws an outlined button in error in the error colour, and cards of the dark theme on a raised surface", () => {
     const { rerender } = render(
       <AppThemeProvider languageCode="en" isDark={false}>
         <Button variant="outlined" color="error">
@@ -84,7 +84,7 @@ describe("AppThemeProvider", () => {
         </AppThemeProvider>,
       ),
     );
-    expect(getComputedStyle(screen.getByTestId("card")).backgroundColor).toBe(rgb(darkColorScheme().onSurfaceVariant));
+    expect(getComputedStyle(screen.getByTestId("card")).backgroundColor).toBe(rgb(darkColorScheme().surfaceContainerHigh));
   });
 
   it("draws fields with a hint in Arabic, their user-select prefixed", () => {

@@ -8,6 +8,3 @@ const arabicFallbacks = '"SF-Arabic", "SF Arabic", "Noto Sans Arabic"';
 
 /** The app's own styles: Geist, with the Arabic fonts for Arabic script. */
 export const appFontFamily = `"Geist", ${arabicFallbacks}, system-ui, sans-serif`;
-
-/** The platform's default font, for the "base" styles that do not carry Geist. */
-export const baseFontFamily = `system-ui, -apple-system, "Segoe UI", Roboto, ${arabicFallbacks}, sans-serif`;

@@ -12,10 +12,9 @@ describe("app text theme", () => {
     expect(text.labelLarge.fontSize).toBe(baseTextTheme.labelLarge.fontSize);
   });
 
-  it("sets Geist with the Arabic fallbacks on every style; the base styles keep the default font", () => {
-    expect(Object.values(text).every((s) => s.fontFamily === appFontFamily)).toBe(true);
+  it("sets Geist with the Arabic fallbacks on every style, the base styles too", () => {
+    expect([...Object.values(text), ...Object.values(baseTextTheme)].every((s) => s.fontFamily === appFontFamily)).toBe(true);
     expect(appFontFamily).toMatch(/^"Geist", "SF-Arabic", .*"Noto Sans Arabic".*sans-serif$/);
-    expect(Object.values(baseTextTheme).some((s) => String(s.fontFamily).includes("Geist"))).toBe(false);
   });
 
   it("colours titles, body (not body small), labels and the small headline in on-surface", () => {

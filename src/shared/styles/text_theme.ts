@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import type { AppColorScheme } from "./color_schemes";
-import { appFontFamily, baseFontFamily } from "./fonts";
+import { appFontFamily } from "./fonts";
 
 export type TextStyleName =
   | "displayLarge" | "displayMedium" | "displaySmall"
@@ -34,12 +34,15 @@ const SCALE: Record<TextStyleName, [number, number, number, number]> = {
 
 const NAMES = Object.keys(SCALE) as TextStyleName[];
 
-/** The toolkit's default text theme, before the app's changes ("base" in the component themes). */
+/**
+ * The toolkit's default text theme, before the app's changes ("base" in the component themes). It is
+ * set in the app's fonts as well: the browser's default font would show in dialogs and buttons.
+ */
 export const baseTextTheme: TextTheme = Object.fromEntries(
   NAMES.map((name) => {
     const [size, height, weight, spacing] = SCALE[name];
     // Line height as a ratio, so that a changed size keeps the proportion.
-    return [name, { fontFamily: baseFontFamily, fontSize: size, lineHeight: height / size, fontWeight: weight, letterSpacing: spacing }];
+    return [name, { fontFamily: appFontFamily, fontSize: size, lineHeight: height / size, fontWeight: weight, letterSpacing: spacing }];
   }),
 ) as unknown as TextTheme;
 

@@ -12,6 +12,7 @@ import { useAppDirectionality } from "../../../shared/localization/use_app_direc
 import { defaultBaseShade400Color } from "../../../shared/styles/colors";
 import { appTextTheme } from "../../../shared/styles/text_theme";
 import { useAppColorScheme } from "../../../shared/styles/use_app_color_scheme";
+import { useEntryTitleId } from "../../../shared/components/dialogs/entry_title";
 
 export interface DefaultWarningDialogProps {
   body: string;
@@ -63,6 +64,7 @@ export function DefaultWarningDialog({
     <Paper dir={direction} sx={{ borderRadius: "16px", width: "min(340px, calc(100vw - 80px))" }}>
       <DialogTitle
         component="div"
+        id={useEntryTitleId()}
         // The theme's dialog title style, at the size of its small title (20).
         sx={{ textAlign: "center", color: scheme.text.primary, fontWeight: 700, fontSize: appTextTheme(colorScheme).titleSmall.fontSize }}
       >

@@ -13,6 +13,7 @@ import { readableColor } from "../../../shared/styles/readable_color";
 import { appTextTheme } from "../../../shared/styles/text_theme";
 import { useAppColorScheme } from "../../../shared/styles/use_app_color_scheme";
 import { notificationCubitKey } from "../../notification/cubit/notification_cubit";
+import { useEntryTitleId } from "../../../shared/components/dialogs/entry_title";
 
 function EndedTripSheet({ sheetContext }: { sheetContext: ScreenContext }) {
   const notificationCubit = useCubit(notificationCubitKey);
@@ -26,7 +27,7 @@ function EndedTripSheet({ sheetContext }: { sheetContext: ScreenContext }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "16px", textAlign: "center" }}>
       <TaskAltRounded aria-hidden sx={{ fontSize: 96, color: scheme.primary }} />
-      <Box component="h2" sx={{ ...text.titleLarge, margin: 0, fontWeight: 700, color: scheme.primary }}>
+      <Box component="h2" id={useEntryTitleId()} sx={{ ...text.titleLarge, margin: 0, fontWeight: 700, color: scheme.primary }}>
         {t.thankYou}
       </Box>
       <Box component="p" sx={{ ...text.bodyMedium, margin: 0, color: readableColor(defaultBaseGrayColor(), scheme.surface, scheme.onSurfaceVariant) }}>

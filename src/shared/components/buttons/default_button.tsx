@@ -7,6 +7,7 @@ import type { CSSProperties, Key, ReactElement, ReactNode } from "react";
 import { ButtonType } from "../../../models/shared_models/button_type";
 import { useTranslations } from "../../localization/use_translations";
 import { defaultProgressIndicator } from "../progress/default_progress_indicator";
+import { appFontFamily } from "../../styles/fonts";
 
 export interface DefaultButtonOptions {
   message?: string;
@@ -55,7 +56,8 @@ function DefaultButton({
 
   if (gradient !== undefined) {
     return (
-      <ButtonBase onClick={tap} disabled={tap === undefined} sx={[{ borderRadius: "16px" }, ...asArray(buttonStyle)]}>
+      // A bare button would take the browser's font.
+      <ButtonBase onClick={tap} disabled={tap === undefined} sx={[{ borderRadius: "16px", fontFamily: appFontFamily }, ...asArray(buttonStyle)]}>
         <Box sx={{ background: gradient, borderRadius: "16px", padding: "16px", width: "100%", display: "flex", justifyContent: "center", alignItems: "center" }}>
           {content}
         </Box>

@@ -1,11 +1,19 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, type KeyboardEvent } from "react";
 import type { DialogOptions, EntryShellProps } from "../../../platform/navigator";
+import { EntryTitleIdContext } from "./entry_title";
 
 /** The frame of dialog entries: a blurred, dimmed backdrop and the dialog centred over it. */
-export function AppDialogShell({ options, onBarrierTap, children }: EntryShellProps<DialogOptions>) {
+export function AppDialogShell({ entry, options, onBarrierTap, children }: EntryShellProps<DialogOptions>) {
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => panel.current?.focus(), []);
   const blur = options.blurSigma ?? 0;
+  const titleId = `entry-title-${entry.id}`;
+  // Escape closes it as a tap outside would: a dialog that must be answered stays.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "Escape" || event.defaultPrevented) return;
+    event.stopPropagation();
+    onBarrierTap();
+  };
   return (
     <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
       <div
@@ -25,10 +33,12 @@ export function AppDialogShell({ options, onBarrierTap, children }: EntryShellPr
         ref={panel}
         role="dialog"
         aria-modal="true"
+        aria-labelledby={titleId}
         tabIndex={-1}
+        onKeyDown={onKeyDown}
         style={{ position: "relative", margin: "24px 40px", maxWidth: "calc(100% - 80px)", outline: "none" }}
       >
-        {children}
+        <EntryTitleIdContext.Provider value={titleId}>{children}</EntryTitleIdContext.Provider>
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import type { SxProps, Theme } from "@mui/material/styles";
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { ButtonType } from "../../../models/shared_models/button_type";
 import { appDirectionality } from "../../localization/app_directionality";
@@ -7,6 +8,7 @@ import { defaultBaseDisabledColor, defaultBaseShade400Color } from "../../styles
 import { readableColor } from "../../styles/readable_color";
 import { appTextTheme, baseTextTheme } from "../../styles/text_theme";
 import { defaultButton } from "../buttons/default_button";
+import { EntryTitle, useEntryTitleId } from "./entry_title";
 
 export interface DefaultAlertDialogOptions {
   title?: string;
@@ -69,9 +71,7 @@ export function defaultAlertDialog(options: DefaultAlertDialogOptions): ReactEle
   const actionSx = { flex: 1, minWidth: 0, paddingInline: "4px", paddingBlock: "8px" };
 
   return (
-    <Box
-      dir={appDirectionality()}
-      role="alertdialog"
+    <AlertPanel
       sx={{
         backgroundColor: scheme.surface,
         borderRadius: "16px",
@@ -84,9 +84,9 @@ export function defaultAlertDialog(options: DefaultAlertDialogOptions): ReactEle
         gap: "16px",
       }}
     >
-      <Box component="h2" sx={{ margin: 0, textAlign: "center" }} style={titleStyle}>
+      <EntryTitle sx={{ margin: 0, textAlign: "center" }} style={titleStyle}>
         {customTitle ?? title}
-      </Box>
+      </EntryTitle>
       {content !== undefined ? (
         <Box component="p" sx={{ margin: 0, textAlign: "center" }} style={contentStyle}>
           {content}
@@ -115,6 +115,15 @@ export function defaultAlertDialog(options: DefaultAlertDialogOptions): ReactEle
           })}
         </Box>
       )}
+    </AlertPanel>
+  );
+}
+
+/** The dialog's panel, named by its title as the frame around it is. */
+function AlertPanel({ sx, children }: { sx: SxProps<Theme>; children: ReactNode }) {
+  return (
+    <Box dir={appDirectionality()} role="alertdialog" aria-labelledby={useEntryTitleId()} sx={sx}>
+      {children}
     </Box>
   );
 }

@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState, type PointerEvent } from "react";
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from "react";
 import { useScreenContext, type EntryShellProps, type SheetOptions } from "../../../platform/navigator";
 import { currentColorScheme } from "../../styles/color_schemes";
+import { EntryTitleIdContext } from "../dialogs/entry_title";
 
 // A drag down past this many pixels closes the sheet.
 const DRAG_CLOSE_PX = 80;
 
 /** The frame of bottom-sheet entries: the theme's sheet colours, a drag handle, drag to close. */
-export function AppSheetShell({ options, onBarrierTap, children }: EntryShellProps<SheetOptions>) {
+export function AppSheetShell({ entry, options, onBarrierTap, children }: EntryShellProps<SheetOptions>) {
   const { isScrollControlled = false, enableDrag = true, showDragHandle = true } = options;
   const context = useScreenContext();
   const panel = useRef<HTMLDivElement>(null);
@@ -14,6 +15,13 @@ export function AppSheetShell({ options, onBarrierTap, children }: EntryShellPro
   const [offset, setOffset] = useState(0);
   useEffect(() => panel.current?.focus(), []);
   const scheme = currentColorScheme();
+  const titleId = `entry-title-${entry.id}`;
+  // Escape closes it as a tap outside would: a sheet that must be answered stays.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "Escape" || event.defaultPrevented) return;
+    event.stopPropagation();
+    onBarrierTap();
+  };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!enableDrag) return;
@@ -37,7 +45,9 @@ export function AppSheetShell({ options, onBarrierTap, children }: EntryShellPro
         ref={panel}
         role="dialog"
         aria-modal="true"
+        aria-labelledby={titleId}
         tabIndex={-1}
+        onKeyDown={onKeyDown}
         style={{
           position: "relative",
           maxHeight: isScrollControlled ? "100%" : "56.25%",
@@ -64,7 +74,9 @@ export function AppSheetShell({ options, onBarrierTap, children }: EntryShellPro
             <div style={{ width: 32, height: 4, borderRadius: 2, background: scheme.onSurfaceVariant, opacity: 0.4 }} />
           </div>
         )}
-        <div style={{ overflowY: "auto", minHeight: 0 }}>{children}</div>
+        <div style={{ overflowY: "auto", minHeight: 0 }}>
+          <EntryTitleIdContext.Provider value={titleId}>{children}</EntryTitleIdContext.Provider>
+        </div>
       </div>
     </div>
   );

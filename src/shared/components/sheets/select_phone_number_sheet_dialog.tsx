@@ -7,6 +7,7 @@ import type { ScreenContext } from "../../../platform/navigator";
 import { currentColorScheme } from "../../styles/color_schemes";
 import { appTextTheme } from "../../styles/text_theme";
 import { showModalBottomSheetEntry } from "./default_modal_bottom_sheet";
+import { EntryTitle } from "../dialogs/entry_title";
 
 /** One number of a contact, as the contacts source gives it. */
 export interface ContactPhone {
@@ -35,9 +36,9 @@ export async function selectPhoneNumberSheetDialog(context: Pick<ScreenContext, 
       return (
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: "12px" }}>
           {/* The same title in every language. */}
-          <Box component="h2" sx={{ margin: 0, alignSelf: "center" }} style={{ ...text.titleMedium, fontWeight: 700, color: scheme.primary }}>
+          <EntryTitle sx={{ margin: 0, alignSelf: "center" }} style={{ ...text.titleMedium, fontWeight: 700, color: scheme.primary }}>
             Select phone number
-          </Box>
+          </EntryTitle>
           <List disablePadding sx={{ width: "100%", display: "flex", flexDirection: "column", gap: "12px" }}>
             {phones.map((phone, index) => (
               <ListItem key={index} disablePadding>

@@ -65,6 +65,8 @@ function DefaultOtpField({ value, onChanged, isError, onCompleted, validator }: 
     if (!area.current?.contains(event.relatedTarget as Node | null)) setHasFocus(false);
   };
 
+  // The code can be typed as soon as the field shows.
+  useEffect(() => area.current?.querySelector("input")?.focus(), []);
   const cellColor = isError ? scheme.error : scheme.primary;
   return (
     <LeftToRight>

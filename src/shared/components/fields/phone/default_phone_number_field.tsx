@@ -14,6 +14,7 @@ import { countryName as nameOf } from "./country_catalog";
 import { countryFlag } from "./country_flag";
 import { PhoneNumberValue } from "./phone_number_value";
 import { showCountryChooserSheet } from "./show_country_chooser_sheet";
+import { readableColor } from "../../../styles/readable_color";
 
 /** The number after the dial code is cut at this many characters, spaces included. */
 export const PHONE_FIELD_MAX_LENGTH = 15;
@@ -116,7 +117,8 @@ function DefaultPhoneNumberField({ value, errorText, label, focusNode, ignoreBla
     rerender();
   };
 
-  const ink = lightColorScheme().surfaceContainerHighest;
+  // The designed dark ink of both themes is lost on the dark surface: there it is the muted text colour.
+  const ink = readableColor(lightColorScheme().surfaceContainerHighest, scheme.surface, scheme.onSurfaceVariant);
   const chosen = current.current;
   const countryName = nameOf(t.localeName, chosen.isoCode);
   const countryButton = (

@@ -12,6 +12,7 @@ import { showModalBottomSheetEntry } from "../../sheets/default_modal_bottom_she
 import { emptySuggestionMessage } from "../../texts/empty_suggestion_message";
 import { countriesIn } from "./country_catalog";
 import { searchCountries } from "./search_countries";
+import { EntryName } from "../../dialogs/entry_title";
 
 function CountryChooser({ sheetContext }: { sheetContext: ScreenContext }) {
   const t = useTranslations();
@@ -24,6 +25,7 @@ function CountryChooser({ sheetContext }: { sheetContext: ScreenContext }) {
   };
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
+      <EntryName text={t.searchByCountryNameOrDialCode} />
       <TextField fullWidth label={t.searchByCountryNameOrDialCode} value={query} onChange={(event) => setQuery(event.target.value)} slotProps={{ htmlInput: { enterKeyHint: "search" } }} />
       {shown.length === 0 && emptySuggestionMessage()}
       {/* The list scrolls under the search box, which stays in view. */}
