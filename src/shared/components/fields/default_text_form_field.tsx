@@ -145,6 +145,8 @@ function DefaultTextFormField({
           // No hover look of its own: a phone has none.
           [`&:hover:not(.Mui-focused):not(.Mui-error) ${outline}`]: { ...base, ...enabled },
           [`&.Mui-focused ${outline}`]: outlineOf(customFocusedBorder),
+          // A field drawn without an outline still shows where the keyboard is.
+          ...(customFocusedBorder === "none" && { "&.Mui-focused": { outline: `2px solid ${scheme.primary}`, outlineOffset: 2 } }),
           [`&.Mui-error ${outline}`]: outlineOf(customErrorBorder),
           [`&.Mui-focused.Mui-error ${outline}`]: outlineOf(customFocusedErrorBorder),
         },
