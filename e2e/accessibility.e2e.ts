@@ -1,5 +1,5 @@
-import { describe, expect, test } from "vitest";
-import type { Page } from "playwright-core";
+import { describe, expect, inject, test } from "vitest";
+import type { Locator, Page } from "playwright-core";
 import type { AppLocalizations } from "../src/l10n/app_localizations";
 import { AppLocalizationsAr } from "../src/l10n/app_localizations_ar";
 import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
@@ -8,11 +8,13 @@ import type { PhoneOptions } from "./browser";
 import { answerContacts, installFakeContacts } from "./fake_contacts";
 import { graveAxeViolations } from "./grave_axe_violations";
 import { openFromDrawer } from "./open_from_drawer";
+import { pixelContrastFailures } from "./pixel_contrast";
 import { reachBlockedAccount } from "./reach_blocked_account";
 import { reachHome } from "./reach_home";
 import { refuseSignInCode } from "./refuse_sign_in_code";
 import { onRoute, reachCodeScreen, STAND_IN_CODE, typeCode } from "./sign_in_flow";
 import { control } from "./stand_in_control";
+import { storeDarkTheme } from "./store_dark_theme";
 
 const VERSION_PATH = "/api/app-version/check";
 
@@ -26,6 +28,22 @@ interface Case {
   beforeLoad?: (page: Page) => Promise<unknown>;
   /** Brings the app to the screen under test and waits until it shows it. */
   reach: (page: Page, t: AppLocalizations) => Promise<unknown>;
+}
+
+/** The trip request form once its pick-up is filled in. */
+async function reachTripForm(page: Page, t: AppLocalizations): Promise<Locator> {
+  await reachHome(page);
+  await page.getByRole("button", { name: t.whereAreYouGoing }).click();
+  const form = page.locator("[data-route-name='/trip_bid_create']");
+  const pickup = form.getByRole("textbox", { name: t.currentLocation });
+  await expect.poll(() => pickup.inputValue(), { timeout: 30_000 }).not.toBe("");
+  return form;
+}
+
+/** A settings entry opened from the drawer, and what it opens on top. */
+async function openFromSettings(page: Page, t: AppLocalizations, entry: string): Promise<void> {
+  await openFromDrawer(page, t, t.settings);
+  await page.getByRole("button", { name: entry, exact: true }).click({ timeout: 30_000 });
 }
 
 const dialogText = (page: Page, text: string) => page.getByRole("dialog").getByText(text, { exact: true }).waitFor({ timeout: 30_000 });
@@ -95,12 +113,75 @@ const cases: Record<string, Case> = {
       await page.getByRole("group", { name: t.frequentlyUsed }).getByRole("button").first().waitFor({ timeout: 30_000 });
     },
   },
-  "the trip request form": {
+  "the phone sign-in screen with its field error": {
     async reach(page, t) {
-      await reachHome(page);
-      await page.getByRole("button", { name: t.whereAreYouGoing }).click();
-      const pickup = page.locator("[data-route-name='/trip_bid_create']").getByRole("textbox", { name: t.currentLocation });
-      await expect.poll(() => pickup.inputValue(), { timeout: 30_000 }).not.toBe("");
+      await onRoute(page, "/register_screen");
+      const field = page.getByRole("textbox", { name: t.phoneNumber });
+      await field.click();
+      await field.pressSequentially("12");
+      await field.press("Enter");
+      await page.getByText(t.wrongPhoneNumber, { exact: true }).waitFor({ timeout: 30_000 });
+    },
+  },
+  "the country chooser sheet": {
+    async reach(page, t) {
+      await onRoute(page, "/register_screen");
+      await page.getByRole("button", { name: /\+963$/ }).click({ timeout: 30_000 });
+      await page.getByRole("dialog", { name: t.searchByCountryNameOrDialCode }).getByRole("button").first().waitFor({ timeout: 30_000 });
+    },
+  },
+  "the trip request form": {
+    reach: reachTripForm,
+  },
+  "the trip request form with an unknown coupon": {
+    async reach(page, t) {
+      const form = await reachTripForm(page, t);
+      await form.getByRole("button", { name: t.addPromoCode }).click();
+      await form.getByRole("textbox", { name: t.enterYourCouponHere }).fill("NOPE");
+      await form.getByRole("button", { name: t.apply }).click();
+      await form.getByText("Coupon not found", { exact: true }).waitFor({ timeout: 30_000 });
+    },
+  },
+  "the past trips": {
+    reach: async (page, t) => {
+      await openFromDrawer(page, t, t.myOrders);
+      await page.getByRole("main").getByRole("listitem").first().waitFor({ timeout: 30_000 });
+    },
+  },
+  "the saved places": {
+    reach: async (page, t) => {
+      await openFromDrawer(page, t, t.savedPlaces);
+      await page.getByRole("heading", { name: t.savedPlaces }).waitFor({ timeout: 30_000 });
+    },
+  },
+  "the settings screen": {
+    reach: async (page, t) => {
+      await openFromDrawer(page, t, t.settings);
+      await page.getByRole("button", { name: t.language, exact: true }).waitFor({ timeout: 30_000 });
+    },
+  },
+  "the app language sheet": {
+    reach: async (page, t) => {
+      await openFromSettings(page, t, t.language);
+      await page.getByRole("dialog", { name: t.language }).getByRole("radio").first().waitFor({ timeout: 30_000 });
+    },
+  },
+  "the notifications language sheet": {
+    reach: async (page, t) => {
+      await openFromSettings(page, t, t.notificationsLanguage);
+      await page.getByRole("dialog", { name: t.notificationsLanguage }).getByRole("radio").first().waitFor({ timeout: 30_000 });
+    },
+  },
+  "the account deletion dialog": {
+    reach: async (page, t) => {
+      await openFromSettings(page, t, t.deleteMyAccount);
+      await page.getByRole("alertdialog").getByRole("button", { name: t.yes }).waitFor({ timeout: 30_000 });
+    },
+  },
+  "the log-out dialog": {
+    reach: async (page, t) => {
+      await openFromDrawer(page, t, t.logOut);
+      await page.getByRole("alertdialog").getByRole("button", { name: t.yes }).waitFor({ timeout: 30_000 });
     },
   },
   "the set-on-map screen": {
@@ -145,16 +226,33 @@ const languages = [
   ["ar", { locale: "ar-SY" }, new AppLocalizationsAr(), "rtl"],
 ] as const;
 
-describe("accessibility (WCAG 2.2 A and AA)", () => {
-  test.each(languages.flatMap(([language, options, t, dir]) => Object.entries(cases).map(([name, c]) => [name, language, { c, options, t, dir }] as const)))(
-    "%s in %s: no serious or critical violation",
-    async (_name, language, { c, options, t, dir }) => {
-      await c.plan?.();
-      const page = await app.open({ ...options, ...c.options }, c.beforeLoad);
-      await c.reach(page, t);
-      expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([language, dir]);
-      const grave = await graveAxeViolations(page);
-      expect(grave, grave.join("\n")).toEqual([]);
-    },
-  );
+/** The dark theme stored before the app's first start, from a blank page of its origin. */
+async function startInDarkTheme(page: Page): Promise<void> {
+  const blank = new URL("/blank-for-the-theme", inject("appUrl")).href;
+  await page.route(blank, (route) => route.fulfill({ contentType: "text/html", body: "<!doctype html><title>blank</title>" }));
+  await page.goto(blank);
+  await storeDarkTheme(page);
+  await page.unroute(blank);
+}
+
+const themes = ["light", "dark"] as const;
+const runs = languages.flatMap(([language, options, t, dir]) =>
+  themes.flatMap((theme) => Object.entries(cases).map(([name, c]) => [name, language, theme, { c, options, t, dir }] as const)),
+);
+
+describe("accessibility (WCAG 2.2 A and AA, axe's best practices, contrast measured on the pixels)", () => {
+  test.each(runs)("%s in %s, %s: no serious or critical violation, every text at AA", async (_name, language, theme, { c, options, t, dir }) => {
+    await c.plan?.();
+    const page = await app.open({ ...options, ...c.options }, async (page) => {
+      if (theme === "dark") await startInDarkTheme(page);
+      await c.beforeLoad?.(page);
+    });
+    await c.reach(page, t);
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([language, dir]);
+    const grave = await graveAxeViolations(page, { bestPractice: true });
+    expect(grave, grave.join("\n")).toEqual([]);
+    // What axe leaves out: texts over gradients and pictures, and every Arabic text.
+    const faint = await pixelContrastFailures(page);
+    expect(faint, faint.join("\n")).toEqual([]);
+  });
 });

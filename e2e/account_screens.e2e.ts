@@ -8,8 +8,10 @@ import { topRoute } from "./app_page";
 import { phoneContext, type PhoneOptions } from "./browser";
 import { graveAxeViolations } from "./grave_axe_violations";
 import { loggedRequests, requestsTo, clearRequests } from "./logged_requests";
+import { pixelContrastFailures } from "./pixel_contrast";
 import { seedSession } from "./seed_session";
 import { control, resetStandIn } from "./stand_in_control";
+import { storeDarkTheme } from "./store_dark_theme";
 import { withHarness } from "./with_harness";
 
 // The build of this file has a developer password and a website, as a deployment would.
@@ -61,11 +63,12 @@ const settled = (page: Page) =>
   });
 
 /** The app signed in, started and routed to home (not built yet: its error page); then `route` on top. */
-async function openSignedIn(options: PhoneOptions, route: string): Promise<Page> {
+async function openSignedIn(options: PhoneOptions, route: string, { dark = false } = {}): Promise<Page> {
   context = await phoneContext(harness.browser, options);
   const page = await context.newPage();
   await page.goto(`${harness.origin}/favicon.svg`);
   await seedSession(page, await control<{ accessToken: string; refreshToken: string }>("/tokens", {}));
+  if (dark) await storeDarkTheme(page);
   await page.goto(`${harness.origin}/e2e/account_harness/index.html`);
   await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/home");
   if (route !== "/home") {
@@ -325,7 +328,7 @@ const overlays: Record<string, (page: Page, t: AppLocalizations) => Promise<unkn
   },
 };
 
-describe.each(languages)("accessibility in %s", (_language, options, t) => {
+describe.each(languages.flatMap(([language, options, t]) => [false, true].map((dark) => [language, dark, options, t] as const)))("accessibility in %s, dark %s", (_language, dark, options, t) => {
   test.each([
     ["/wallet", "/wallet", undefined],
     ["/notification", "/notification", undefined],
@@ -334,15 +337,18 @@ describe.each(languages)("accessibility in %s", (_language, options, t) => {
     ["the app language sheet", "/setting", "the app language sheet"],
     ["the notifications language sheet", "/setting", "the notifications language sheet"],
     ["the account deletion dialog", "/setting", "the account deletion dialog"],
-  ] as const)("%s has no serious or critical violation of WCAG 2.2 A and AA", async (_, route, overlay) => {
-    const page = await openSignedIn(options, route);
+  ] as const)("%s has no serious or critical violation of WCAG 2.2 A and AA or axe's best practices, every text at AA", async (_, route, overlay) => {
+    const page = await openSignedIn(options, route, { dark });
     if (overlay === undefined) {
       await page.getByRole("heading", { level: 1 }).or(page.getByRole("heading", { name: "2024 June" })).first().waitFor({ timeout: 20_000 });
       await expect.poll(() => page.locator("[aria-busy=true]").count(), { timeout: 20_000 }).toBe(0);
     } else {
       await overlays[overlay](page, t);
     }
-    const grave = await graveAxeViolations(page);
+    const grave = await graveAxeViolations(page, { bestPractice: true });
     expect(grave, grave.join("\n")).toEqual([]);
+    // The wallet card's gradient and the Arabic texts, which axe leaves out.
+    const faint = await pixelContrastFailures(page);
+    expect(faint, faint.join("\n")).toEqual([]);
   });
 });

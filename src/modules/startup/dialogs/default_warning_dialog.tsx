@@ -13,6 +13,7 @@ import { defaultBaseShade400Color } from "../../../shared/styles/colors";
 import { appTextTheme } from "../../../shared/styles/text_theme";
 import { useAppColorScheme } from "../../../shared/styles/use_app_color_scheme";
 import { useEntryTitleId } from "../../../shared/components/dialogs/entry_title";
+import { readableColor } from "../../../shared/styles/readable_color";
 
 export interface DefaultWarningDialogProps {
   body: string;
@@ -76,7 +77,8 @@ export function DefaultWarningDialog({
             textAlign: "center",
             px: 2,
             py: 1,
-            color: defaultBaseShade400Color(),
+            // The designed grey reads 2.9:1 on the light paper: there the text takes the muted text colour.
+            color: readableColor(defaultBaseShade400Color(), colorScheme.surface, colorScheme.onSurfaceVariant),
             fontWeight: 500,
             fontSize: theme.typography.body2.fontSize,
           }}

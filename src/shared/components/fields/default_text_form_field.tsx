@@ -8,6 +8,7 @@ import { outlineOf, type FieldBorder } from "./field_border";
 import { keyboardHints, type InputAction, type KeyboardType } from "./keyboard_type";
 import { useFormField } from "./use_form_field";
 import { useUnfocusOnTapOutside } from "./use_unfocus_on_tap_outside";
+import { readableColor } from "../../styles/readable_color";
 
 /** Longer input is cut to this many characters; no counter is shown. */
 export const TEXT_FIELD_MAX_LENGTH = 350;
@@ -153,7 +154,8 @@ function DefaultTextFormField({
         "& .MuiInputAdornment-positionStart": { marginInlineStart: `${contentPadding}px` },
         "& .MuiInputAdornment-positionEnd": { marginInlineEnd: `${contentPadding}px` },
         "& .MuiOutlinedInput-input": { padding: `${contentPadding}px` },
-        "& .MuiOutlinedInput-input::placeholder": { color: defaultBaseGrayColor(), fontWeight: 700, opacity: 1 },
+        // The designed grey hint reads 2.9:1 on the light surface: there it takes the muted text colour.
+        "& .MuiOutlinedInput-input::placeholder": { color: readableColor(defaultBaseGrayColor(), scheme.surface, scheme.onSurfaceVariant), fontWeight: 700, opacity: 1 },
       }}
     />
   );
