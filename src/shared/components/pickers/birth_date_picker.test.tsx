@@ -41,11 +41,12 @@ describe("the birth-date picker", () => {
     expect(onClose).toHaveBeenCalled();
   });
 
-  it("speaks Arabic in Arabic", () => {
+  it("speaks Arabic in Arabic, named by its title", () => {
     const t = new AppLocalizationsAr();
     Localization.setCurrent(t);
     const { dialog } = show(new Date(1990, 4, 12));
     expect(within(dialog).getByText(t.selectDate)).toBeTruthy();
+    expect(screen.getByRole("dialog", { name: t.selectDate })).toBe(dialog);
     expect(within(dialog).getByRole("button", { name: t.ok })).toBeTruthy();
     expect(within(dialog).getByRole("button", { name: t.nextMonth })).toBeTruthy();
   });

@@ -62,7 +62,9 @@ export function BirthDatePicker({ open, initial, onPicked, onClose }: BirthDateP
         onClose={onClose}
         slots={{ field: NoField }}
         slotProps={{
-          dialog: { slotProps: { paper: { style: { backgroundColor: scheme.surfaceContainerLowest } } } },
+          // The picker's own paper props, which name the dialog by the toolbar's title: given to the
+          // dialog's paper slot instead, they would replace that name.
+          mobilePaper: { style: { backgroundColor: scheme.surfaceContainerLowest } },
           toolbar: { sx: { color: scheme.onSurface, "& .MuiTypography-root": { color: scheme.onSurface } } },
         }}
       />
