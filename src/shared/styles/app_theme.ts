@@ -131,6 +131,8 @@ export function buildAppTheme(scheme: AppColorScheme, direction: TextDirection):
         // On the designed on-surface-variant the dark theme's texts read 1.3:1: dark cards are a raised surface.
         styleOverrides: { root: { backgroundColor: isDark ? scheme.surfaceContainerHigh : scheme.surface, backgroundImage: "none", borderRadius: 16 } },
       },
+      // White on the light theme's red reads 3.7:1: a count's badge takes the deeper red there.
+      MuiBadge: { styleOverrides: { colorError: { backgroundColor: readableColor(scheme.error, scheme.onError, scheme.onErrorContainer) } } },
       MuiCheckbox: { styleOverrides: { root: { borderRadius: 4 } } },
       MuiDrawer: { styleOverrides: { paper: { backgroundColor: scheme.surface, backgroundImage: "none" } } },
       MuiMenu: {
