@@ -29,6 +29,7 @@ import { showToastNotification } from "../../shared/components/toasts/show_toast
 import { useTranslations } from "../../shared/localization/use_translations";
 import { tripBidCreateRoute } from "../../shared/routes/all_routes";
 import { defaultPopNavigator, navigateAndPushReplacement } from "../../shared/routes/navigation";
+import type { AppColorScheme } from "../../shared/styles/color_schemes";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 import { tripCubitKey } from "../trip/cubit/trip_cubit";
 import * as tripStates from "../trip/cubit/trip_states";
@@ -50,6 +51,13 @@ interface SetOnMapState {
   /** By id: a marker of a name already shown replaces it. */
   markers: ReadonlyMap<string, MapMarker>;
 }
+
+/**
+ * The fade from the map into the frequent trips. The dark theme's light title would read 1.5:1 on
+ * the map showing through: there the fade ends before the title begins.
+ */
+const frequentTripsFade = (scheme: AppColorScheme) =>
+  `linear-gradient(to bottom, ${alpha(scheme.surface, 0.15)}, ${scheme.surface}${scheme.brightness === "dark" ? " 8px" : ""})`;
 
 const pin = (markerId: string, hue: number, point: { latitude: number; longitude: number }): MapMarker => ({
   markerId,
@@ -271,7 +279,7 @@ export function SetOnMapScreen({ argument }: { argument?: TransientTripModel }) 
               <MyLocationButton onPressed={() => void onMyLocationPressed(context, completer.future, appCubit)} />
             </Box>
             {screen.showFrequentTrips && (
-              <Box sx={{ height: 98, boxSizing: "border-box", px: 2, pt: 1, background: `linear-gradient(to bottom, ${alpha(scheme.surface, 0.15)}, ${scheme.surface})` }}>
+              <Box sx={{ height: 98, boxSizing: "border-box", px: 2, pt: 1, background: frequentTripsFade(scheme) }}>
                 <Typography component="h2" variant="titleSmall" sx={{ m: 0, fontWeight: 700 }}>
                   {t.frequentlyUsed}
                 </Typography>

@@ -41,6 +41,9 @@ export function SetOnMapSearchBar(props: SetOnMapSearchBarProps) {
         onTap: props.onTap,
         onSubmit: () => (document.activeElement as HTMLElement | null)?.blur(),
         prefixIcon: <SearchRounded />,
+        // Filled with the bar's own colour, which the field's hint is drawn on.
+        isFilled: true,
+        fillColor: scheme.primaryContainer,
         customBorder: "none",
         customEnabledBorder: "none",
         customFocusedBorder: "none",

@@ -146,16 +146,27 @@ function DefaultTextFormField({
           // No hover look of its own: a phone has none.
           [`&:hover:not(.Mui-focused):not(.Mui-error) ${outline}`]: { ...base, ...enabled },
           [`&.Mui-focused ${outline}`]: outlineOf(customFocusedBorder),
-          // A field drawn without an outline still shows where the keyboard is.
-          ...(customFocusedBorder === "none" && { "&.Mui-focused": { outline: `2px solid ${scheme.primary}`, outlineOffset: 2 } }),
+          // A field drawn without an outline still shows where the keyboard is: a ring inside its box (a
+          // clipping box around it would cut one outside), above its floating label so as not to cross it.
+          ...(customFocusedBorder === "none" && {
+            "&.Mui-focused::after": {
+              content: '""',
+              position: "absolute",
+              inset: (customLabel ?? label) === undefined ? 2 : "-12px 2px 2px",
+              border: `2px solid ${scheme.primary}`,
+              borderRadius: `${Math.max(radius - 2, 0)}px`,
+              pointerEvents: "none",
+            },
+          }),
           [`&.Mui-error ${outline}`]: outlineOf(customErrorBorder),
           [`&.Mui-focused.Mui-error ${outline}`]: outlineOf(customFocusedErrorBorder),
         },
         "& .MuiInputAdornment-positionStart": { marginInlineStart: `${contentPadding}px` },
         "& .MuiInputAdornment-positionEnd": { marginInlineEnd: `${contentPadding}px` },
         "& .MuiOutlinedInput-input": { padding: `${contentPadding}px` },
-        // The designed grey hint reads 2.9:1 on the light surface: there it takes the muted text colour.
-        "& .MuiOutlinedInput-input::placeholder": { color: readableColor(defaultBaseGrayColor(), scheme.surface, scheme.onSurfaceVariant), fontWeight: 700, opacity: 1 },
+        // The designed grey hint reads 2.9:1 on the light surface (3.3:1 on the dark primary container):
+        // where it is too faint on the field's background it takes the muted text colour.
+        "& .MuiOutlinedInput-input::placeholder": { color: readableColor(defaultBaseGrayColor(), isFilled && fillColor ? fillColor : scheme.surface, scheme.onSurfaceVariant), fontWeight: 700, opacity: 1 },
       }}
     />
   );
