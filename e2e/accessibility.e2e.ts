@@ -169,7 +169,8 @@ const cases: Record<string, Case> = {
   "the notifications language sheet": {
     reach: async (page, t) => {
       await openFromSettings(page, t, t.notificationsLanguage);
-      await page.getByRole("dialog", { name: t.notificationsLanguage }).getByRole("radio").first().waitFor({ timeout: 30_000 });
+      // Its heading, which names it, is "Language" as the app language sheet's.
+      await page.getByRole("dialog", { name: t.language }).getByRole("radio").first().waitFor({ timeout: 30_000 });
     },
   },
   "the account deletion dialog": {

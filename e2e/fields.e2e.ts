@@ -36,8 +36,9 @@ describe.each(phoneCases)("the phone field in $lang, dark $dark", ({ lang, dark,
     // Left to right in every language: the country button at the left, the digits from the left.
     expect(await style(input, "direction")).toBe("ltr");
     expect((await country.boundingBox())!.x).toBeLessThan((await input.boundingBox())!.x);
-    // The label, hint and dial code in the same dark ink in both themes; the number in on-surface.
-    const ink = rgb("#282327");
+    // The label, hint and dial code in the dark ink, which the dark theme's surface would swallow:
+    // there they take its muted text colour. The number in on-surface.
+    const ink = rgb(dark ? "#CCC4CF" : "#282327");
     expect(await style(country, "color")).toBe(ink);
     expect(await page.getByText(label, { exact: true }).first().evaluate((e) => getComputedStyle(e).color)).toBe(ink);
     expect(await input.getAttribute("placeholder")).toBe("XX XXX XX XX");

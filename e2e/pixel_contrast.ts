@@ -10,9 +10,11 @@ interface Ink {
   boxes: { x: number; y: number; width: number; height: number }[];
 }
 
-// The texts vanish, their boxes and what is drawn behind them stay; transitions would fade them slowly.
+// The texts vanish with their underlines (drawn in a colour of their own, as links' are), their boxes
+// and what is drawn behind them stay; transitions would fade them slowly.
 const HIDE_TEXTS = `*, *::before, *::after, *::placeholder {
   color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important;
+  text-decoration-color: transparent !important;
   caret-color: transparent !important; transition: none !important; }`;
 
 /** The share of a text's background pixels allowed below the minimum: the anti-aliased edges of shapes behind it. */
