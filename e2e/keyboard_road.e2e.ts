@@ -21,8 +21,9 @@ const focusLook = (page: Page) =>
     const field = focused.closest(".MuiInputBase-root");
     const outline = field?.querySelector("fieldset");
     if (field?.classList.contains("Mui-focused") && outline && parseFloat(getComputedStyle(outline).borderTopWidth) >= 2) return { ring: true, what };
-    // One drawn without an outline, with a ring around it.
-    if (field?.classList.contains("Mui-focused") && parseFloat(getComputedStyle(field).outlineWidth) >= 2 && getComputedStyle(field).outlineStyle !== "none") {
+    // One drawn without an outline, with a ring drawn inside its box.
+    const ring = field && getComputedStyle(field, "::after");
+    if (field?.classList.contains("Mui-focused") && ring && ring.content !== "none" && ring.borderTopStyle === "solid" && parseFloat(ring.borderTopWidth) >= 2) {
       return { ring: true, what };
     }
     return { ring: false, what };
