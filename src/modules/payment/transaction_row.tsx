@@ -11,7 +11,7 @@ import type { TransactionDataModel } from "../../models/payment_models/transacti
 import { TransactionTypeEnum, type TransactionColor } from "../../models/payment_models/transaction_type_enum";
 import { defaultListTile } from "../../shared/components/tiles/default_list_tile";
 import { useAppDirectionality } from "../../shared/localization/use_app_directionality";
-import { defaultBaseSuccessColor } from "../../shared/styles/colors";
+import { readableSuccessColor } from "../../shared/styles/colors";
 import { readableColor } from "../../shared/styles/readable_color";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 import { amountText } from "./amount_text";
@@ -29,9 +29,10 @@ const bone = (placeholder: boolean, node: ReactElement): ReactNode => (placehold
 export function TransactionRow({ transaction, placeholder = false }: TransactionRowProps) {
   const scheme = useAppColorScheme();
   const direction = useAppDirectionality();
-  // The light theme's red reads 3.7:1 on the surface, too faint for the amount's size: there it is the deeper red.
+  // The light theme's red reads 3.7:1 on the surface, too faint for the amount's size: there it is the
+  // deeper red; the green likewise lightens on the dark surface.
   const outgoing = readableColor(scheme.error, scheme.surface, scheme.onErrorContainer);
-  const colorOf = (color: TransactionColor) => (color === "success" ? defaultBaseSuccessColor() : outgoing);
+  const colorOf = (color: TransactionColor) => (color === "success" ? readableSuccessColor(scheme.surface) : outgoing);
   const { type, tripDetails } = transaction;
   const icon = type === undefined ? undefined : TransactionTypeEnum.getIcon(type);
   const style = type === undefined ? undefined : TransactionTypeEnum.getStyle(type);

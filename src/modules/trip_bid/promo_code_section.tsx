@@ -10,12 +10,9 @@ import { ButtonType } from "../../models/shared_models/button_type";
 import { defaultButton } from "../../shared/components/buttons/default_button";
 import { defaultTextFormField } from "../../shared/components/fields/default_text_form_field";
 import { useTranslations } from "../../shared/localization/use_translations";
-import { defaultBaseErrorColor, defaultBaseSuccessColor } from "../../shared/styles/colors";
+import { defaultBaseErrorColor, readableSuccessColor } from "../../shared/styles/colors";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 import { readableColor } from "../../shared/styles/readable_color";
-
-// A green that reads on the dark surface.
-const DARK_SUCCESS_COLOR = "#4CAF50";
 
 export interface PromoCodeSectionProps {
   entryOpen: boolean;
@@ -92,7 +89,7 @@ export function PromoCodeSection(props: PromoCodeSectionProps) {
   if (!resultShown) return null;
   // The designed red reads 3.7:1 on the light surface and the green 3.6:1 on the dark one: there they deepen or lighten.
   const colour = props.succeeded
-    ? readableColor(defaultBaseSuccessColor(), scheme.surface, DARK_SUCCESS_COLOR)
+    ? readableSuccessColor(scheme.surface)
     : readableColor(defaultBaseErrorColor(), scheme.surface, scheme.onErrorContainer);
   return (
     <Stack spacing={0.5}>
