@@ -10,9 +10,9 @@ import { ButtonType } from "../../models/shared_models/button_type";
 import { defaultButton } from "../../shared/components/buttons/default_button";
 import { defaultTextFormField } from "../../shared/components/fields/default_text_form_field";
 import { useTranslations } from "../../shared/localization/use_translations";
-import { defaultBaseErrorColor, readableSuccessColor } from "../../shared/styles/colors";
+import { defaultBaseErrorColor } from "../../shared/styles/colors";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
-import { readableColor } from "../../shared/styles/readable_color";
+import { readableColor, readableSuccessColor } from "../../shared/styles/readable_color";
 
 export interface PromoCodeSectionProps {
   entryOpen: boolean;

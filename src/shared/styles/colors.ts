@@ -1,5 +1,4 @@
 import { currentColorScheme } from "./color_schemes";
-import { readableColor } from "./readable_color";
 
 // Named app colours for everything outside the theme. They keep one value in both themes,
 // except the tonal icon background, which takes the dark scheme's surface in dark mode.
@@ -9,11 +8,6 @@ export function defaultBaseGoldColor(): string {
 
 export function defaultBaseSuccessColor(): string {
   return "#008000";
-}
-
-/** The success green where it reads on `surface`: the designed one reads 3.6:1 on the dark surface, which takes a lighter one. */
-export function readableSuccessColor(surface: string): string {
-  return readableColor(defaultBaseSuccessColor(), surface, "#4CAF50");
 }
 
 export function defaultBaseGrayColor(): string {
