@@ -11,7 +11,8 @@ import type { TransactionDataModel } from "../../models/payment_models/transacti
 import { TransactionTypeEnum, type TransactionColor } from "../../models/payment_models/transaction_type_enum";
 import { defaultListTile } from "../../shared/components/tiles/default_list_tile";
 import { useAppDirectionality } from "../../shared/localization/use_app_directionality";
-import { readableColor, readableSuccessColor } from "../../shared/styles/readable_color";
+import { readableColor } from "../../shared/styles/readable_color";
+import { readableSuccessColor } from "../../shared/styles/readable_success_color";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 import { amountText } from "./amount_text";
 

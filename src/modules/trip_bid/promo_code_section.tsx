@@ -12,7 +12,8 @@ import { defaultTextFormField } from "../../shared/components/fields/default_tex
 import { useTranslations } from "../../shared/localization/use_translations";
 import { defaultBaseErrorColor } from "../../shared/styles/colors";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
-import { readableColor, readableSuccessColor } from "../../shared/styles/readable_color";
+import { readableColor } from "../../shared/styles/readable_color";
+import { readableSuccessColor } from "../../shared/styles/readable_success_color";
 
 export interface PromoCodeSectionProps {
   entryOpen: boolean;

@@ -1,5 +1,4 @@
 import { getContrastRatio } from "@mui/material/styles";
-import { defaultBaseSuccessColor } from "./colors";
 
 /** The contrast WCAG AA asks of text at body sizes. */
 const BODY_TEXT_CONTRAST = 4.5;
@@ -10,9 +9,4 @@ const BODY_TEXT_CONTRAST = 4.5;
  */
 export function readableColor(preferred: string, background: string, fallback: string): string {
   return getContrastRatio(preferred, background) >= BODY_TEXT_CONTRAST ? preferred : fallback;
-}
-
-/** The success green where it reads on `surface`: the designed one reads 3.6:1 on the dark surface, which takes a lighter one. */
-export function readableSuccessColor(surface: string): string {
-  return readableColor(defaultBaseSuccessColor(), surface, "#4CAF50");
 }
