@@ -6,18 +6,16 @@
 //   npx tsx bench/startup_paint.ts
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { startStandIn } from "../dev/stand_in";
-import { launchBrowser, phoneContext } from "../e2e/browser";
+import { launchBrowser } from "../e2e/browser";
 import { measureStartupFetch, STARTUP_BUDGET_BYTES } from "../e2e/measure_startup_fetch";
 import { pointBuildAtStandIn } from "../e2e/point_build_at_stand_in";
 import { seedSession } from "../e2e/seed_session";
 import { serveBuild } from "../e2e/serve_build";
 import { standInControl, type StandInControl } from "../src/testing/stand_in_control";
 import { probeFirstRoute, type StartupTimes } from "./support/first_route_probe";
+import { benchContext, CPU_SLOWDOWN, DEVICE_SCALE_FACTOR, SLOW_4G, SLOW_4G_LABEL } from "./support/slow_phone";
 
 const RUNS = 5;
-const CPU_SLOWDOWN = 4;
-// Slow 4G: 562.5 ms round trips, 1.6 Mb/s down, 750 kb/s up.
-const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 // The good threshold of the web's vitals for the paint; the route over that network has a floor of
 // about 3 s (document, discovery, version check and the script).
 const COLD_TARGETS: Record<Figure, number> = { firstContentfulPaint: 1800, firstRouteShown: 3500 };
@@ -79,7 +77,7 @@ async function start(context: BrowserContext, url: string): Promise<StartupTimes
 async function coldStarts(browser: Browser, origin: string, scenario: Scenario): Promise<StartupTimes[]> {
   const times: StartupTimes[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const context = await phoneContext(browser, { locale: scenario.locale, serviceWorkers: "block" });
+    const context = await benchContext(browser, { locale: scenario.locale, serviceWorkers: "block" });
     try {
       await scenario.prepare(context, origin);
       times.push(await start(context, `${origin}/`));
@@ -97,7 +95,7 @@ async function waitForWorker(page: Page): Promise<void> {
 
 /** One context for all starts, after a first visit at full speed that the worker has kept. */
 async function warmStarts(browser: Browser, origin: string, scenario: Scenario): Promise<StartupTimes[]> {
-  const context = await phoneContext(browser, { locale: scenario.locale });
+  const context = await benchContext(browser, { locale: scenario.locale });
   try {
     await scenario.prepare(context, origin);
     const first = await context.newPage();
@@ -143,7 +141,7 @@ async function main(): Promise<void> {
         const fetched = await measureStartupFetch(browser, `${server.origin}/`, server.outDir);
         const bytes = fetched.reduce((sum, file) => sum + file.gzippedBytes, 0);
         console.log(`start-up bundle (gzipped): ${(bytes / 1024).toFixed(1)} KB in ${fetched.length} files (budget ${(STARTUP_BUDGET_BYTES / 1024).toFixed(1)} KB)`);
-        console.log(`slow 4G (562.5 ms, 1.6 Mb/s down, 750 kb/s up) and ${CPU_SLOWDOWN}x CPU slow-down; median of ${RUNS} starts, each in brackets`);
+        console.log(`${SLOW_4G_LABEL}, ${CPU_SLOWDOWN}x CPU slow-down, device pixel ratio ${DEVICE_SCALE_FACTOR}; median of ${RUNS} starts, each in brackets`);
         for (const scenario of [signedOut, signedIn(control)]) {
           report(`${scenario.name}, cold cache`, await coldStarts(browser, server.origin, scenario), COLD_TARGETS);
           report(`${scenario.name}, warm cache`, await warmStarts(browser, server.origin, scenario));

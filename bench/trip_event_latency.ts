@@ -1,9 +1,11 @@
-// Event to screen on the trip screen: from a broker message arriving in the page to the next frame
-// that shows it (the driver's car moved, the status text changed), at 1 and at 50 events per
-// second, in Chromium on a production build. Target: p95 within one frame (16.7 ms).
+// Event to screen on the trip screen: from a broker message arriving in the page to the task after
+// the frame that shows it (the driver's car moved, the status text changed; style, layout and paint
+// done), at 1 and at 50 events per second, at full CPU speed and slowed four times, in Chromium on a
+// production build. Target: p95 within one frame (16.7 ms) at full speed.
 //
 //   npx tsx bench/trip_event_latency.ts
 import { openTripBench, turningWalk, type TripBench } from "./fixtures/trip_screen_page";
+import { CPU_SLOWDOWN } from "./support/slow_phone";
 
 const FRAME_MS = 1000 / 60;
 
@@ -11,7 +13,7 @@ interface Sample {
   kind: "location" | "status";
   /** Arrival to the change in the page. */
   toDom: number;
-  /** Arrival to the next frame after the change. */
+  /** Arrival to the task after the frame that painted the change. */
   toFrame: number;
 }
 
@@ -22,7 +24,7 @@ declare global {
 }
 
 // In the page before the app: every broker message that carries an event is timed from its
-// arrival to the first change of what it shows, then to the frame after that change.
+// arrival to the first change of what it shows, then to the task after the frame that painted it.
 function measureInPage(): void {
   const samples: Sample[] = [];
   window.eventSamples = samples;
@@ -47,9 +49,16 @@ function measureInPage(): void {
     const done = pending.filter((p) => p.kind === kind && p.arrived <= changed);
     for (const p of done) pending.splice(pending.indexOf(p), 1);
     if (done.length === 0) return;
+    // The frame's callbacks run before its style, layout and paint; a message posted from them is
+    // handled in a task after the frame.
     requestAnimationFrame(() => {
-      const frame = performance.now();
-      for (const p of done) samples.push({ kind, toDom: changed - p.arrived, toFrame: frame - p.arrived });
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const shown = performance.now();
+        for (const p of done) samples.push({ kind, toDom: changed - p.arrived, toFrame: shown - p.arrived });
+        channel.port1.close();
+      };
+      channel.port2.postMessage(null);
     });
   };
   new MutationObserver(() => {
@@ -93,29 +102,32 @@ async function main(): Promise<boolean> {
   const bench = await openTripBench(measureInPage);
   let within = true;
   try {
-    for (const [perSecond, count, statusEvery] of [
-      [1, 60, 3],
-      [50, 500, 10],
-    ] as const) {
-      const samples = await run(bench, perSecond, count, statusEvery);
-      for (const kind of ["location", "status"] as const) {
-        const mine = samples.filter((s) => s.kind === kind);
-        const frame = mine.map((s) => s.toFrame);
-        const dom = mine.map((s) => s.toDom);
-        const p95 = percentile(frame, 95);
-        within &&= p95 <= FRAME_MS;
-        const sent = kind === "status" ? count / statusEvery : count - count / statusEvery;
-        console.log(
-          `${String(perSecond).padStart(2)} events/s, ${kind.padEnd(8)} (${mine.length} of ${sent}): ` +
-            `to the frame p50 ${percentile(frame, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms; ` +
-            `to the page p50 ${percentile(dom, 50).toFixed(1)} ms, p95 ${percentile(dom, 95).toFixed(1)} ms`,
-        );
+    const cdp = await bench.page.context().newCDPSession(bench.page);
+    for (const cpu of [1, CPU_SLOWDOWN]) {
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
+      for (const [perSecond, count, statusEvery] of [
+        [1, 60, 3],
+        [50, 500, 10],
+      ] as const) {
+        const samples = await run(bench, perSecond, count, statusEvery);
+        for (const kind of ["location", "status"] as const) {
+          const mine = samples.filter((s) => s.kind === kind);
+          const frame = mine.map((s) => s.toFrame);
+          const dom = mine.map((s) => s.toDom);
+          if (cpu === 1) within &&= percentile(frame, 95) <= FRAME_MS;
+          const sent = kind === "status" ? count / statusEvery : count - count / statusEvery;
+          const ms = (values: number[], p: number) => `p${p} ${percentile(values, p).toFixed(1)}`;
+          console.log(
+            `${cpu}x CPU, ${String(perSecond).padStart(2)} events/s, ${kind.padEnd(8)} (${mine.length} of ${sent}): ` +
+              `shown ${[50, 95, 99].map((p) => ms(frame, p)).join(", ")} ms; in the page ${[50, 95, 99].map((p) => ms(dom, p)).join(", ")} ms`,
+          );
+        }
       }
     }
   } finally {
     await bench.close();
   }
-  console.log(`target: p95 to the frame within ${FRAME_MS.toFixed(1)} ms: ${within ? "met" : "missed"}`);
+  console.log(`target: p95 shown within ${FRAME_MS.toFixed(1)} ms at 1x CPU: ${within ? "met" : "missed"}`);
   return within;
 }
 

@@ -22,6 +22,8 @@ export interface PhoneOptions {
   reducedMotion?: "reduce" | "no-preference";
   /** "block": the app's service worker never answers, as in a browser without one. */
   serviceWorkers?: "allow" | "block";
+  /** Device pixels per CSS pixel; 3 unless given. */
+  deviceScaleFactor?: number;
 }
 
 // A phone-sized, touch context with the locale and position of the test.
@@ -29,7 +31,7 @@ export async function phoneContext(browser: Browser, options: PhoneOptions = {})
   const geolocation = options.geolocation === undefined ? { latitude: 33.5138, longitude: 36.2765 } : options.geolocation;
   return browser.newContext({
     viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
+    deviceScaleFactor: options.deviceScaleFactor ?? 3,
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? "en-US",
