@@ -1,6 +1,8 @@
 import { defineConfig } from "vite";
 import { readFileSync } from "node:fs";
 import { VitePWA } from "vite-plugin-pwa";
+import { inlinePageStyles } from "./scripts/inline_page_styles.js";
+import { precompressed } from "./scripts/precompressed.js";
 import { preloadStartup } from "./scripts/preload_startup.js";
 import { reactOnPreact } from "./scripts/react_on_preact.js";
 import { sharedLazyChunks } from "./scripts/shared_lazy_chunks.js";
@@ -19,6 +21,7 @@ export default defineConfig({
       screen: "/" + STARTUP_SCREEN,
       languageTables: { ar: "/src/l10n/app_localizations_ar.ts", fr: "/src/l10n/app_localizations_fr.ts" },
     }),
+    inlinePageStyles(),
     // The service worker (push handling, kept messages, the precache of the built app) is built
     // on its own, at the site root so that its scope is the whole app, with the list of the
     // build's files written in. The app registers it itself, once the page has loaded.
@@ -31,6 +34,7 @@ export default defineConfig({
       // The trip sounds have a cache of their own that answers byte ranges.
       injectManifest: { globPatterns: ["**/*.{js,css,html,svg,png,woff2,webmanifest}"] },
     }),
+    precompressed(),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {

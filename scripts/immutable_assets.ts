@@ -3,8 +3,8 @@ import type { Plugin } from "vite";
 
 // A build file whose name carries its content hash (assets/<name>-<hash>.<ext>); the public
 // files under assets/ keep their names and lie in subfolders.
-const HASHED = /^\/assets\/[^/]+-[\w-]{8}\.\w+$/;
-const IMMUTABLE = "public, max-age=31536000, immutable";
+export const HASHED = /^\/assets\/[^/]+-[\w-]{8}\.\w+$/;
+export const IMMUTABLE = "public, max-age=31536000, immutable";
 
 /** Preview-server plugin: a hashed build file never changes under its name, so it is cached for a year. */
 export function immutableAssets(): Plugin {
