@@ -6,6 +6,7 @@ import { precompressed } from "./scripts/precompressed.js";
 import { preloadStartup } from "./scripts/preload_startup.js";
 import { reactOnPreact } from "./scripts/react_on_preact.js";
 import { sharedLazyChunks } from "./scripts/shared_lazy_chunks.js";
+import { startupRequests } from "./scripts/startup_requests.js";
 import { webAppManifest } from "./src/sw/web_app_manifest.js";
 
 const STARTUP_SCREEN = "src/modules/startup/startup.tsx";
@@ -22,6 +23,7 @@ export default defineConfig({
       languageTables: { ar: "/src/l10n/app_localizations_ar.ts", fr: "/src/l10n/app_localizations_fr.ts" },
     }),
     inlinePageStyles(),
+    startupRequests({ version: pkg.version }),
     // The service worker (push handling, kept messages, the precache of the built app) is built
     // on its own, at the site root so that its scope is the whole app, with the list of the
     // build's files written in. The app registers it itself, once the page has loaded.

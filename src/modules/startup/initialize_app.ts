@@ -3,6 +3,7 @@ import { AppDiscoveryQueryModel } from "../../models/misc_models/app_discovery_q
 import type { ScreenContext } from "../../platform/navigator/screen_context";
 import { getCurrentPosition } from "../../shared/components/location/get_current_position";
 import { debugPrint } from "../../shared/helpers/debug_print";
+import { takeStartupPosition } from "../../shared/components/location/take_startup_position";
 import { buildAppVersionDto } from "./build_app_version_dto";
 
 /**
@@ -13,7 +14,9 @@ import { buildAppVersionDto } from "./build_app_version_dto";
 export async function initializeApp(context: ScreenContext, appCubit: AppCubit): Promise<boolean> {
   const version = buildAppVersionDto();
   if (!context.isMounted()) return false;
-  const position = await getCurrentPosition(context);
+  // The page read the position already when it was allowed without asking: its discovery request
+  // is under way with it.
+  const position = (await takeStartupPosition()) ?? (await getCurrentPosition(context));
   if (!position) {
     debugPrint("Startup Paused: Missing Location Permissions.");
     return false;

@@ -2,6 +2,7 @@ import axios, { type AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, 
 import { ErrorResponseModel } from "../../models/toolkit";
 import { serverErrorStatusCodes, successStatusCodes } from "../constants/status_codes";
 import type { HttpAnswer } from "./http_answer";
+import { withStartupAnswer } from "./startup_answers";
 import { HttpClientException, sentRequestOf, toHttpAnswer, toHttpClientException } from "./http_client_exception";
 import { TokenRefresh } from "./token_refresh";
 
@@ -34,7 +35,7 @@ export function createBackendClient({ baseURL, timeout, setToken }: BackendClien
 
 /** Sends one request; the answer or the client's failure type. */
 export function send(client: AxiosInstance, config: AxiosRequestConfig): Promise<HttpAnswer> {
-  return client.request(config).then(toHttpAnswer, (error: unknown) => {
+  return client.request(withStartupAnswer(client, config)).then(toHttpAnswer, (error: unknown) => {
     throw toHttpClientException(error);
   });
 }
@@ -79,7 +80,8 @@ async function refreshAndRepeat(
   if (!request || token === undefined) throw failure;
   setToken(request.headers, token);
   try {
-    return await client.request({ ...request, repeatAfterRefresh: true });
+    // The repeat goes out on the client's own transport.
+    return await client.request({ ...request, adapter: undefined, repeatAfterRefresh: true });
   } catch (error) {
     if (error instanceof HttpClientException) throw error;
     throw failure.remade("badResponse", String(error));
