@@ -12,6 +12,8 @@ import { webAppManifest } from "./src/sw/web_app_manifest.js";
 const STARTUP_SCREEN = "src/modules/startup/startup.tsx";
 // Where start-up leads a passenger who is not signed in.
 const SIGN_IN_SCREEN = "src/modules/auth/register_screen.tsx";
+// And a signed-in passenger.
+const HOME_SCREEN = "src/modules/home/home_screen.tsx";
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
 export default defineConfig({
@@ -21,6 +23,7 @@ export default defineConfig({
     preloadStartup({
       screen: "/" + STARTUP_SCREEN,
       languageTables: { ar: "/src/l10n/app_localizations_ar.ts", fr: "/src/l10n/app_localizations_fr.ts" },
+      firstScreens: { signedIn: "/" + HOME_SCREEN, signedOut: "/" + SIGN_IN_SCREEN },
     }),
     inlinePageStyles(),
     startupRequests({ version: pkg.version }),

@@ -4,6 +4,7 @@
 // production build. Target: p95 within one frame (16.7 ms) at full speed.
 //
 //   npx tsx bench/trip_event_latency.ts
+import type { CDPSession } from "playwright-core";
 import { openTripBench, turningWalk, type TripBench } from "./fixtures/trip_screen_page";
 import { CPU_SLOWDOWN } from "./support/slow_phone";
 
@@ -98,13 +99,46 @@ async function run(bench: TripBench, perSecond: number, count: number, statusEve
   return bench.page.evaluate(() => window.eventSamples!.splice(0));
 }
 
+/** Main-thread time of the page, in ms, from the start of its life. */
+async function busyMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send("Performance.getMetrics")) as { metrics: { name: string; value: number }[] };
+  return (metrics.find((metric) => metric.name === "TaskDuration")?.value ?? 0) * 1000;
+}
+
+/**
+ * The page's main-thread time per driver location, at 50 a second: the busy time of the run less
+ * that of as long a quiet spell.
+ */
+async function locationCost(bench: TripBench, cdp: CDPSession, count = 250, perSecond = 50): Promise<number> {
+  await new Promise((done) => setTimeout(done, 1000));
+  const quietStart = performance.now();
+  const quietBusy = await busyMs(cdp);
+  await new Promise((done) => setTimeout(done, 2000));
+  const idlePerMs = ((await busyMs(cdp)) - quietBusy) / (performance.now() - quietStart);
+  const walk = turningWalk(bench.trip.start, 7);
+  const started = performance.now();
+  const busy = await busyMs(cdp);
+  for (let i = 0; i < count; i++) {
+    const wait = started + (i * 1000) / perSecond - performance.now();
+    if (wait > 0) await new Promise((done) => setTimeout(done, wait));
+    await bench.publish("DRIVER_LOCATION_UPDATED_EVENT", { driverId: bench.trip.driverId, ...walk.next().value! });
+  }
+  // The last camera move ends.
+  await new Promise((done) => setTimeout(done, 1000));
+  const spent = (await busyMs(cdp)) - busy - idlePerMs * (performance.now() - started);
+  return spent / count;
+}
+
 async function main(): Promise<boolean> {
   const bench = await openTripBench(measureInPage);
   let within = true;
   try {
     const cdp = await bench.page.context().newCDPSession(bench.page);
+    await cdp.send("Performance.enable");
     for (const cpu of [1, CPU_SLOWDOWN]) {
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
+      const cost = await locationCost(bench, cdp);
+      console.log(`${cpu}x CPU, main-thread time per driver location at 50 a second: ${cost.toFixed(2)} ms`);
       for (const [perSecond, count, statusEvery] of [
         [1, 60, 3],
         [50, 500, 10],

@@ -24,7 +24,8 @@ declare global {
 /**
  * Opens the served build in a fresh phone context and lists every script and style the page
  * started to fetch before the start-up screen's spinner was visible, each with the gzipped size
- * of its file in `outDir`. Lazily requested chunks count as soon as they are asked for.
+ * of its file in `outDir`. Lazily requested chunks count as soon as they are asked for; the first
+ * route's chunks, which the page fetches ahead while the start-up runs, do not.
  */
 export async function measureStartupFetch(browser: Browser, appUrl: string, outDir: string): Promise<FetchedFile[]> {
   const context = await phoneContext(browser);
@@ -45,12 +46,15 @@ export async function measureStartupFetch(browser: Browser, appUrl: string, outD
     await page.waitForFunction(() => window.__startupSpinnerShownAt !== undefined, undefined, { timeout: 60_000 });
     const paths = await page.evaluate(() => {
       const shownAt = window.__startupSpinnerShownAt!;
+      const routeChunks = document.querySelector<HTMLTemplateElement>("#first-route-chunks")?.content.querySelectorAll("link") ?? [];
+      const ahead = new Set(Array.from(routeChunks, (link) => new URL(link.href, location.href).pathname));
       return performance
         .getEntriesByType("resource")
         .filter((entry) => entry.startTime <= shownAt)
         .map((entry) => new URL(entry.name))
         .filter((url) => url.origin === location.origin && /\.(js|css)$/.test(url.pathname))
-        .map((url) => url.pathname);
+        .map((url) => url.pathname)
+        .filter((path) => !ahead.has(path));
     });
     return [...new Set(paths)].map((path) => ({ path, gzippedBytes: gzipSync(readFileSync(join(outDir, path)), { level: 9 }).length }));
   } finally {

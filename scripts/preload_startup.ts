@@ -14,15 +14,18 @@ export interface StartupModules {
   screen: string;
   /** The file of each text table that has a chunk of its own, by language. */
   languageTables: Record<string, string>;
+  /** The screens of the first route after the start-up screen, with and without a stored session. */
+  firstScreens?: { signedIn: string; signedOut: string };
 }
 
 /**
  * Build plugin: what the first render needs comes beside the main script rather than one round
  * trip after it. The page names the start-up screen's chunks as module preloads, and keeps one
  * preload per text table in a template, from which its inline script takes the one of the
- * language it starts in.
+ * language it starts in, and the first route's chunks in another, from which it takes those of
+ * the route it expects once the first small file has come.
  */
-export function preloadStartup({ screen, languageTables }: StartupModules): Plugin {
+export function preloadStartup({ screen, languageTables, firstScreens }: StartupModules): Plugin {
   let base = "/";
   return {
     name: "preload-startup",
@@ -51,14 +54,29 @@ export function preloadStartup({ screen, languageTables }: StartupModules): Plug
           add(own.fileName);
           return [...files];
         };
-        const preload = (file: string, language?: string): HtmlTagDescriptor => ({
+        const preload = (file: string, data?: Record<string, string>): HtmlTagDescriptor => ({
           tag: "link",
-          attrs: { rel: "modulepreload", crossorigin: true, href: base + file, ...(language && { "data-language": language }) },
+          attrs: { rel: "modulepreload", crossorigin: true, href: base + file, ...data },
         });
-        const tables = Object.entries(languageTables).flatMap(([language, module]) => filesOf(module).map((file) => preload(file, language)));
+        const tables = Object.entries(languageTables).flatMap(([language, module]) => filesOf(module).map((file) => preload(file, { "data-language": language })));
+        const startFiles = new Set(filesOf(screen));
+        const routeFiles = (module: string, session: string) =>
+          filesOf(module)
+            .filter((file) => !startFiles.has(file))
+            .map((file) => preload(file, { "data-session": session }));
         return [
-          ...filesOf(screen).map((file) => ({ ...preload(file), injectTo: "head" as const })),
+          ...[...startFiles].map((file) => ({ ...preload(file), injectTo: "head" as const })),
           { tag: "template", attrs: { id: "language-tables" }, children: tables, injectTo: "head" },
+          ...(firstScreens
+            ? [
+                {
+                  tag: "template",
+                  attrs: { id: "first-route-chunks" },
+                  children: [...routeFiles(firstScreens.signedIn, "in"), ...routeFiles(firstScreens.signedOut, "out")],
+                  injectTo: "head" as const,
+                },
+              ]
+            : []),
         ];
       },
     },
