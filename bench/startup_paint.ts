@@ -16,9 +16,11 @@ import { probeFirstRoute, type StartupTimes } from "./support/first_route_probe"
 import { benchContext, CPU_SLOWDOWN, DEVICE_SCALE_FACTOR, SLOW_4G, SLOW_4G_LABEL } from "./support/slow_phone";
 
 const RUNS = 5;
-// The good threshold of the web's vitals for the paint; the route over that network has a floor of
-// about 3 s (document, discovery, version check and the script).
-const COLD_TARGETS: Record<Figure, number> = { firstContentfulPaint: 1800, firstRouteShown: 3500 };
+// Budgets of the median: a cold start paints within 0.8 s and shows its first route within 2.8 s
+// signed out, 3.2 s signed in (the profile's round trip on top); a warm start does no worse than
+// before the page sent the start-up checks itself (1.71 s and 2.27 s then).
+type Targets = Partial<Record<Figure, number>>;
+const FCP_TARGET = 800;
 const START_TIMEOUT = 120_000;
 
 type Figure = "firstContentfulPaint" | "firstRouteShown";
@@ -33,11 +35,15 @@ interface Scenario {
   locale: string;
   /** Leaves the context's stores as this start finds them. */
   prepare(context: BrowserContext, origin: string): Promise<void>;
+  cold: Targets;
+  warm: Targets;
 }
 
 const signedIn = (control: StandInControl): Scenario => ({
   name: "signed in",
   locale: "en-US",
+  cold: { firstContentfulPaint: FCP_TARGET, firstRouteShown: 3200 },
+  warm: { firstRouteShown: 2300 },
   async prepare(context, origin) {
     // A blank page of the app's origin, so that nothing of the app is fetched or kept.
     const page = await context.newPage();
@@ -49,7 +55,13 @@ const signedIn = (control: StandInControl): Scenario => ({
     await page.close();
   },
 });
-const signedOut: Scenario = { name: "signed out", locale: "en-US", prepare: async () => {} };
+const signedOut: Scenario = {
+  name: "signed out",
+  locale: "en-US",
+  prepare: async () => {},
+  cold: { firstContentfulPaint: FCP_TARGET, firstRouteShown: 2800 },
+  warm: { firstRouteShown: 1750 },
+};
 // Arabic and French have their text table in a chunk of its own, needed before the first render.
 const signedOutArabic: Scenario = { ...signedOut, name: "signed out in Arabic", locale: "ar-SY" };
 
@@ -118,18 +130,24 @@ const median = (values: number[]) => {
 };
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
-function report(title: string, times: StartupTimes[], targets?: Record<Figure, number>): void {
+/** Prints the medians against their budgets; false when one is missed. */
+function report(title: string, times: StartupTimes[], targets: Targets): boolean {
   const routes = [...new Set(times.map((t) => t.firstRoute))].join(", ");
   console.log(`${title} (first route ${routes})`);
+  let within = true;
   for (const [figure, label] of FIGURES) {
     const values = times.map((t) => t[figure]);
     const middle = median(values);
-    const target = targets && `   target ≤ ${seconds(targets[figure])}: ${middle <= targets[figure] ? "met" : "not met"}`;
-    console.log(`  ${label.padEnd(24)} ${seconds(middle).padStart(7)}   [${values.map(seconds).join(", ")}]${target ?? ""}`);
+    const budget = targets[figure];
+    if (budget !== undefined) within &&= middle <= budget;
+    const verdict = budget === undefined ? "" : `   budget ≤ ${seconds(budget)}: ${middle <= budget ? "met" : "missed"}`;
+    console.log(`  ${label.padEnd(24)} ${seconds(middle).padStart(7)}   [${values.map(seconds).join(", ")}]${verdict}`);
   }
+  return within;
 }
 
-async function main(): Promise<void> {
+async function main(): Promise<boolean> {
+  let within = true;
   const standIn = await startStandIn();
   try {
     pointBuildAtStandIn(standIn);
@@ -143,10 +161,10 @@ async function main(): Promise<void> {
         console.log(`start-up bundle (gzipped): ${(bytes / 1024).toFixed(1)} KB in ${fetched.length} files (budget ${(STARTUP_BUDGET_BYTES / 1024).toFixed(1)} KB)`);
         console.log(`${SLOW_4G_LABEL}, ${CPU_SLOWDOWN}x CPU slow-down, device pixel ratio ${DEVICE_SCALE_FACTOR}; median of ${RUNS} starts, each in brackets`);
         for (const scenario of [signedOut, signedIn(control)]) {
-          report(`${scenario.name}, cold cache`, await coldStarts(browser, server.origin, scenario), COLD_TARGETS);
-          report(`${scenario.name}, warm cache`, await warmStarts(browser, server.origin, scenario));
+          within = report(`${scenario.name}, cold cache`, await coldStarts(browser, server.origin, scenario), scenario.cold) && within;
+          within = report(`${scenario.name}, warm cache`, await warmStarts(browser, server.origin, scenario), scenario.warm) && within;
         }
-        report(`${signedOutArabic.name}, cold cache`, await coldStarts(browser, server.origin, signedOutArabic), COLD_TARGETS);
+        within = report(`${signedOutArabic.name}, cold cache`, await coldStarts(browser, server.origin, signedOutArabic), signedOutArabic.cold) && within;
       } finally {
         await browser.close();
       }
@@ -156,6 +174,7 @@ async function main(): Promise<void> {
   } finally {
     await standIn.stop();
   }
+  return within;
 }
 
-await main();
+process.exit((await main()) ? 0 : 1);

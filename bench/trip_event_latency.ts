@@ -1,14 +1,16 @@
 // Event to screen on the trip screen: from a broker message arriving in the page to the task after
 // the frame that shows it (the driver's car moved, the status text changed; style, layout and paint
 // done), at 1 and at 50 events per second, at full CPU speed and slowed four times, in Chromium on a
-// production build. Target: p95 within one frame (16.7 ms) at full speed.
+// production build; and the main-thread time a driver location costs. Budgets at 4x CPU: a
+// location costs at most 2 ms, and it is shown within 20 ms at p95.
 //
 //   npx tsx bench/trip_event_latency.ts
 import type { CDPSession } from "playwright-core";
 import { openTripBench, turningWalk, type TripBench } from "./fixtures/trip_screen_page";
 import { CPU_SLOWDOWN } from "./support/slow_phone";
 
-const FRAME_MS = 1000 / 60;
+const SHOWN_P95_BUDGET_MS = 20;
+const LOCATION_COST_BUDGET_MS = 2;
 
 interface Sample {
   kind: "location" | "status";
@@ -106,15 +108,11 @@ async function busyMs(cdp: CDPSession): Promise<number> {
 }
 
 /**
- * The page's main-thread time per driver location, at 50 a second: the busy time of the run less
- * that of as long a quiet spell.
+ * The page's main-thread time per driver location, at 50 a second: all its busy time from the first
+ * location until a second after the last (the camera's last move), so an upper bound.
  */
 async function locationCost(bench: TripBench, cdp: CDPSession, count = 250, perSecond = 50): Promise<number> {
   await new Promise((done) => setTimeout(done, 1000));
-  const quietStart = performance.now();
-  const quietBusy = await busyMs(cdp);
-  await new Promise((done) => setTimeout(done, 2000));
-  const idlePerMs = ((await busyMs(cdp)) - quietBusy) / (performance.now() - quietStart);
   const walk = turningWalk(bench.trip.start, 7);
   const started = performance.now();
   const busy = await busyMs(cdp);
@@ -123,10 +121,8 @@ async function locationCost(bench: TripBench, cdp: CDPSession, count = 250, perS
     if (wait > 0) await new Promise((done) => setTimeout(done, wait));
     await bench.publish("DRIVER_LOCATION_UPDATED_EVENT", { driverId: bench.trip.driverId, ...walk.next().value! });
   }
-  // The last camera move ends.
   await new Promise((done) => setTimeout(done, 1000));
-  const spent = (await busyMs(cdp)) - busy - idlePerMs * (performance.now() - started);
-  return spent / count;
+  return ((await busyMs(cdp)) - busy) / count;
 }
 
 async function main(): Promise<boolean> {
@@ -138,7 +134,9 @@ async function main(): Promise<boolean> {
     for (const cpu of [1, CPU_SLOWDOWN]) {
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
       const cost = await locationCost(bench, cdp);
-      console.log(`${cpu}x CPU, main-thread time per driver location at 50 a second: ${cost.toFixed(2)} ms`);
+      const costBudget = cpu === CPU_SLOWDOWN ? ` (budget ${LOCATION_COST_BUDGET_MS} ms: ${cost <= LOCATION_COST_BUDGET_MS ? "met" : "missed"})` : "";
+      if (cpu === CPU_SLOWDOWN) within &&= cost <= LOCATION_COST_BUDGET_MS;
+      console.log(`${cpu}x CPU, main-thread time per driver location at 50 a second: ${cost.toFixed(2)} ms${costBudget}`);
       for (const [perSecond, count, statusEvery] of [
         [1, 60, 3],
         [50, 500, 10],
@@ -148,7 +146,7 @@ async function main(): Promise<boolean> {
           const mine = samples.filter((s) => s.kind === kind);
           const frame = mine.map((s) => s.toFrame);
           const dom = mine.map((s) => s.toDom);
-          if (cpu === 1) within &&= percentile(frame, 95) <= FRAME_MS;
+          if (cpu === CPU_SLOWDOWN && kind === "location") within &&= percentile(frame, 95) <= SHOWN_P95_BUDGET_MS;
           const sent = kind === "status" ? count / statusEvery : count - count / statusEvery;
           const ms = (values: number[], p: number) => `p${p} ${percentile(values, p).toFixed(1)}`;
           console.log(
@@ -161,7 +159,7 @@ async function main(): Promise<boolean> {
   } finally {
     await bench.close();
   }
-  console.log(`target: p95 shown within ${FRAME_MS.toFixed(1)} ms at 1x CPU: ${within ? "met" : "missed"}`);
+  console.log(`budgets at ${CPU_SLOWDOWN}x CPU (a location shown within ${SHOWN_P95_BUDGET_MS} ms at p95, its cost): ${within ? "met" : "missed"}`);
   return within;
 }
 

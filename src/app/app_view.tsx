@@ -1,6 +1,7 @@
 import { useLayoutEffect } from "react";
 import { AppCubit, appCubitKey } from "../layout/cubit/app_cubit";
 import { appSession } from "../layout/cubit/app_session";
+import { buildsOnAppState } from "../layout/cubit/builds_on_app_state";
 import { useCubit, useCubitState } from "../platform/cubit";
 import { CrashReports } from "../platform/crash_reports/crash_reports";
 import { AppNavigator, type NamedRoute, type NavigatorObserver } from "../platform/navigator";
@@ -36,7 +37,7 @@ const recordBuildError = (error: unknown) => CrashReports.instance.recordUncaugh
  * navigator is memoised, so a screen re-renders only on its own holders and on the table or theme.
  */
 export function AppView({ initialRoute, initialArgument, routes = allRoutes, observers }: AppViewProps) {
-  useCubitState(useCubit(appCubitKey));
+  useCubitState(useCubit(appCubitKey), buildsOnAppState);
   const locale = AppCubit.currentLocale;
   const translations = lookupAppLocalizations(locale);
   // For the callers without a screen (records, toasts): the table of the moment, before any screen renders.

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import { useEffect, useRef, useState } from "react";
 import { appCubitKey } from "../../layout/cubit/app_cubit";
 import { appSession } from "../../layout/cubit/app_session";
+import { buildsOnAppState } from "../../layout/cubit/builds_on_app_state";
 import { AppGetUserDataSuccessState, AppRealtimeRestoredState, AppWebSocketMessageReceived } from "../../layout/cubit/app_states";
 import { TransientCreateBidModel } from "../../models/trip_models/transient_create_bid_model";
 import { TransientTripBidModel } from "../../models/trip_models/transient_trip_bid_model";
@@ -58,7 +59,7 @@ export function HomeScreen() {
   const tripBidCubit = useCubit(tripBidCubitKey);
   const paymentCubit = useCubit(paymentCubitKey);
   const notificationCubit = useCubit(notificationCubitKey);
-  useCubitState(appCubit);
+  useCubitState(appCubit, buildsOnAppState);
   useCubitState(tripCubit);
 
   const [completer] = useState(() => new MapControllerCompleter());

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useEffect, useRef, useState } from "react";
 import { appCubitKey } from "../../layout/cubit/app_cubit";
-import type { AppStates } from "../../layout/cubit/app_states";
+import { buildsOnAppState } from "../../layout/cubit/builds_on_app_state";
 import { TripStatusEnum } from "../../models/shared_models/trip_status_enum";
 import { TripModel } from "../../models/trip_models/trip_model";
 import { useCubit, useCubitListener, useCubitState } from "../../platform/cubit";
@@ -26,8 +26,6 @@ const MAP_WEIGHT = 6;
 const cardWeight = (status: TripStatusEnum | undefined, landscape: boolean) =>
   (status === TripStatusEnum.inProgress ? 2 : 3) + (landscape ? 1 : 0);
 
-const isSocketEvent = (state: AppStates) => state.typeName === "AppWebSocketMessageReceived";
-
 /**
  * The live trip: the map with the pick-up, destination and driver, and the card of the trip's
  * status. Back is blocked; the screen is left only by returning to "/home".
@@ -49,7 +47,7 @@ export function TripScreen() {
   useValueListenable(model.view);
   useCubitState(tripCubit);
   // Socket events render only what they change (the driver marker moves on its own).
-  useCubitState(appCubit, (_, next) => !isSocketEvent(next));
+  useCubitState(appCubit, buildsOnAppState);
   usePopGuard({ canPop: false });
 
   useEffect(() => {

@@ -3,7 +3,9 @@ import type { CameraPosition, MapController, MapPoint } from "./map_controller";
 import { mapPoint } from "../../helpers/map_point";
 import { zeroPadding, type MapPadding } from "./map_padding";
 
-const prefersReducedMotion = () => window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
+// One query for the run: the camera asks at each of a driver's locations.
+let reducedMotion: MediaQueryList | undefined;
+const prefersReducedMotion = () => (reducedMotion ??= window.matchMedia?.("(prefers-reduced-motion: reduce)"))?.matches ?? false;
 
 /** The camera handle of one Leaflet map; it goes dead when that map is removed. */
 export class LeafletMapController implements MapController {
@@ -27,6 +29,9 @@ export class LeafletMapController implements MapController {
     const size = this.map.getSize();
     // A flight needs a laid-out map; a jump is all a map without a size (or a user who asks for less motion) gets.
     if (size.x === 0 || size.y === 0 || prefersReducedMotion()) this.map.setView(centre, zoom, { animate: false });
+    // A short move at the same zoom (a driver's next location) slides the map's pane: a flight
+    // would move every layer at each frame.
+    else if (this.map.getZoom() === zoom && this.map.getBounds().contains(centre)) this.map.panTo(centre);
     else this.map.flyTo(centre, zoom);
   }
 
