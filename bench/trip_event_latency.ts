@@ -107,12 +107,21 @@ async function busyMs(cdp: CDPSession): Promise<number> {
   return (metrics.find((metric) => metric.name === "TaskDuration")?.value ?? 0) * 1000;
 }
 
+/** Waits (at most 30 s) until the page is busy for less than a twentieth of a second. */
+async function quiet(cdp: CDPSession): Promise<void> {
+  for (const end = Date.now() + 30_000; Date.now() < end; ) {
+    const before = await busyMs(cdp);
+    await new Promise((done) => setTimeout(done, 1000));
+    if ((await busyMs(cdp)) - before < 50) return;
+  }
+}
+
 /**
  * The page's main-thread time per driver location, at 50 a second: all its busy time from the first
  * location until a second after the last (the camera's last move), so an upper bound.
  */
 async function locationCost(bench: TripBench, cdp: CDPSession, count = 250, perSecond = 50): Promise<number> {
-  await new Promise((done) => setTimeout(done, 1000));
+  await quiet(cdp);
   const walk = turningWalk(bench.trip.start, 7);
   const started = performance.now();
   const busy = await busyMs(cdp);

@@ -15,6 +15,17 @@ export function MapMarkerView({ marker }: { marker: MapMarker }) {
   return <Marker position={[latitude, longitude]} icon={icon} interactive={false} keyboard={false} />;
 }
 
+// Above the pins it passes over. Leaflet restacks a marker by its height on the screen at each
+// move, and each new stacking makes the browser redo its layers: many milliseconds a location.
+const LIVE_MARKER_Z_INDEX = "100000";
+
+class LiveLeafletMarker extends LeafletMarker {
+  _updateZIndex(): void {
+    const icon = this.getElement();
+    if (icon && icon.style.zIndex !== LIVE_MARKER_Z_INDEX) icon.style.zIndex = LIVE_MARKER_Z_INDEX;
+  }
+}
+
 /**
  * A marker that changes often, kept on the map outside rendering: each change moves and turns the
  * Leaflet marker at once, in the task that brought it, and makes a new drawing only for a new look.
@@ -34,7 +45,7 @@ export function LiveMarkerView({ live }: { live: LiveMapMarker }) {
       const look = markerLook(next);
       if (shown?.look !== look) {
         shown?.marker.remove();
-        shown = { marker: new LeafletMarker([latitude, longitude], { icon: markerDivIcon(next), interactive: false, keyboard: false }).addTo(map), look };
+        shown = { marker: new LiveLeafletMarker([latitude, longitude], { icon: markerDivIcon(next), interactive: false, keyboard: false }).addTo(map), look };
       } else {
         shown.marker.setLatLng([latitude, longitude]);
         turnMarker(shown.marker, next.rotation ?? 0);
