@@ -22,7 +22,7 @@ export default defineConfig({
     sharedLazyChunks({ page: "index.html", startScreen: STARTUP_SCREEN, firstScreen: SIGN_IN_SCREEN }),
     preloadStartup({
       screen: "/" + STARTUP_SCREEN,
-      languageTables: { ar: ["/src/l10n/app_localizations_ar.ts", "/src/shared/styles/rtl_style_cache.ts"], fr: "/src/l10n/app_localizations_fr.ts" },
+      languageTables: { ar: "/src/l10n/app_localizations_ar.ts", fr: "/src/l10n/app_localizations_fr.ts" },
       firstScreens: { signedIn: "/" + HOME_SCREEN, signedOut: "/" + SIGN_IN_SCREEN },
     }),
     inlinePageStyles(),

@@ -88,21 +88,3 @@ test("the first route's chunks wait in a template, by session, less what the sta
     session("/assets/phone.js", "out"),
   ]);
 });
-
-test("a language that needs more than its table has each of its chunks preloaded once", () => {
-  const plugin: Plugin = preloadStartup({ screen: "/src/startup.tsx", languageTables: { ar: ["/src/l10n/ar.ts", "/src/styles/rtl.ts"] } });
-  (plugin.configResolved as (config: Pick<ResolvedConfig, "base">) => void)({ base: "/" });
-  const hook = plugin.transformIndexHtml as { handler: IndexHtmlTransformHook };
-  const bundle = [
-    chunk("assets/index.js", [], "/src/main.tsx"),
-    chunk("assets/startup.js", [], "/src/startup.tsx"),
-    chunk("assets/ar.js", ["assets/stylis.js"], "/src/l10n/ar.ts"),
-    chunk("assets/rtl.js", ["assets/stylis.js"], "/src/styles/rtl.ts"),
-    chunk("assets/stylis.js", []),
-  ];
-  const context = { path: "/index.html", bundle: Object.fromEntries(bundle.map((c) => [c.fileName, c])), chunk: bundle[0] } as unknown as IndexHtmlTransformContext;
-  const tags = hook.handler.call({} as never, "<html></html>", context) as { attrs?: { id?: string }; children?: unknown }[];
-  expect(tags.find((tag) => tag.attrs?.id === "language-tables")?.children).toEqual(
-    ["ar", "stylis", "rtl"].map((name) => preload(`/assets/${name}.js`, "ar")),
-  );
-});

@@ -12,8 +12,8 @@ interface Chunk {
 export interface StartupModules {
   /** The file of the start-up screen, a lazily loaded route. */
   screen: string;
-  /** The file of each text table that has a chunk of its own, by language, with what else its language needs first. */
-  languageTables: Record<string, string | string[]>;
+  /** The file of each text table that has a chunk of its own, by language. */
+  languageTables: Record<string, string>;
   /** The screens of the first route after the start-up screen, with and without a stored session. */
   firstScreens?: { signedIn: string; signedOut: string };
 }
@@ -58,9 +58,7 @@ export function preloadStartup({ screen, languageTables, firstScreens }: Startup
           tag: "link",
           attrs: { rel: "modulepreload", crossorigin: true, href: base + file, ...data },
         });
-        const tables = Object.entries(languageTables).flatMap(([language, modules]) =>
-          [...new Set([modules].flat().flatMap(filesOf))].map((file) => preload(file, { "data-language": language })),
-        );
+        const tables = Object.entries(languageTables).flatMap(([language, module]) => filesOf(module).map((file) => preload(file, { "data-language": language })));
         const startFiles = new Set(filesOf(screen));
         const routeFiles = (module: string, session: string) =>
           filesOf(module)

@@ -13,23 +13,12 @@ const loaders = {
 // Tables hold no state, so one of each serves the whole process.
 const tables: Partial<Record<"ar" | "en" | "fr", AppLocalizations>> = {};
 
-// What else a language needs before it is drawn (Arabic's right-to-left styles), installed by the
-// parts that draw it: the service worker looks texts up and draws nothing.
-const alsoNeeded: Partial<Record<"ar" | "fr", () => Promise<void>>> = {};
-
-/** Has `load` run, too, whenever the language's table is made ready. */
-export function loadWithLanguage(code: "ar" | "fr", load: () => Promise<void>): void {
-  alsoNeeded[code] = load;
-}
-
 const tagOf = (locale: AppLocale | string) => (typeof locale === "string" ? locale : locale.languageCode);
 
 /** Makes the text table of a locale's language ready for `lookupAppLocalizations`; a language the app lacks loads nothing. */
 export async function loadAppLocalizations(locale: AppLocale | string): Promise<void> {
   const code = canonicalLanguageCode(tagOf(locale));
-  if (code !== "ar" && code !== "fr") return;
-  const loadTable = async () => void (tables[code] ??= await loaders[code]());
-  await Promise.all([loadTable(), alsoNeeded[code]?.()]);
+  if (code === "ar" || code === "fr") tables[code] ??= await loaders[code]();
 }
 
 /** The text table of a locale's language; any language the app lacks, or one not loaded yet, is a programming error. */

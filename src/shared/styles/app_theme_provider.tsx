@@ -7,7 +7,7 @@ import { textDirectionOf } from "../localization/app_directionality";
 import type { AppLanguageCode } from "../localization/app_locale";
 import { buildAppTheme } from "./app_theme";
 import { darkColorScheme, lightColorScheme } from "./color_schemes";
-import { styleCacheOf } from "./direction_style_caches";
+import { ltrStyleCache, rtlStyleCache } from "./direction_style_caches";
 
 export interface AppThemeProviderProps {
   languageCode: AppLanguageCode;
@@ -30,7 +30,7 @@ export function AppThemeProvider({ languageCode, isDark, children }: AppThemePro
   return (
     // Switching the style cache restyles in place, and nothing below it is mounted anew, so the
     // navigator's screens keep their state.
-    <CacheProvider value={styleCacheOf(direction)}>
+    <CacheProvider value={direction === "rtl" ? rtlStyleCache : ltrStyleCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         {children}
