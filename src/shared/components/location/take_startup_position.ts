@@ -1,4 +1,4 @@
-import type { DevicePosition } from "./device_position";
+import { geolocationErrorTexts, PositionError, POSITION_TIME_LIMIT_MS, type DevicePosition } from "./device_position";
 
 declare global {
   interface Window {
@@ -7,9 +7,20 @@ declare global {
   }
 }
 
-/** The page's position fix of this start, once: every later reading is the app's own. */
+/**
+ * The page's position fix of this start, once: every later reading is the app's own. A fix that
+ * does not come within the time limit fails as a timed-out reading, as the app's own would.
+ */
 export function takeStartupPosition(): Promise<DevicePosition | undefined> {
-  const position = window.startupPosition ?? Promise.resolve(undefined);
+  const position = window.startupPosition;
   delete window.startupPosition;
-  return position;
+  if (position === undefined) return Promise.resolve(undefined);
+  return new Promise((resolve, reject) => {
+    const limit = setTimeout(() => reject(new PositionError(3, geolocationErrorTexts[3])), POSITION_TIME_LIMIT_MS);
+    const settle = (fix: DevicePosition | undefined) => {
+      clearTimeout(limit);
+      resolve(fix);
+    };
+    position.then(settle, () => settle(undefined));
+  });
 }
