@@ -18,7 +18,6 @@ import { storeDarkTheme } from "./store_dark_theme";
 
 const VERSION_PATH = "/api/app-version/check";
 
-const app = withAppBrowser();
 
 interface Case {
   /** Steers the stand-in before the app opens. */
@@ -236,24 +235,27 @@ async function startInDarkTheme(page: Page): Promise<void> {
   await page.unroute(blank);
 }
 
-const themes = ["light", "dark"] as const;
-const runs = languages.flatMap(([language, options, t, dir]) =>
-  themes.flatMap((theme) => Object.entries(cases).map(([name, c]) => [name, language, theme, { c, options, t, dir }] as const)),
-);
-
-describe("accessibility (WCAG 2.2 A and AA, axe's best practices, contrast measured on the pixels)", () => {
-  test.each(runs)("%s in %s, %s: no serious or critical violation, every text at AA", async (_name, language, theme, { c, options, t, dir }) => {
-    await c.plan?.();
-    const page = await app.open({ ...options, ...c.options }, async (page) => {
-      if (theme === "dark") await startInDarkTheme(page);
-      await c.beforeLoad?.(page);
+/**
+ * Every screen, dialog and sheet above in one language and theme: a file of its own each, so that
+ * the four run side by side.
+ */
+export function accessibilityRuns(language: (typeof languages)[number][0], theme: "light" | "dark"): void {
+  const app = withAppBrowser();
+  const [, options, t, dir] = languages.find(([code]) => code === language)!;
+  describe(`accessibility in ${language}, ${theme} (WCAG 2.2 A and AA, axe's best practices, contrast measured on the pixels)`, () => {
+    test.each(Object.entries(cases))("%s: no serious or critical violation, every text at AA", async (_name, c) => {
+      await c.plan?.();
+      const page = await app.open({ ...options, ...c.options }, async (page) => {
+        if (theme === "dark") await startInDarkTheme(page);
+        await c.beforeLoad?.(page);
+      });
+      await c.reach(page, t);
+      expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([language, dir]);
+      const grave = await graveAxeViolations(page, { bestPractice: true });
+      expect(grave, grave.join("\n")).toEqual([]);
+      // What axe leaves out: texts over gradients and pictures, and every Arabic text.
+      const faint = await pixelContrastFailures(page);
+      expect(faint, faint.join("\n")).toEqual([]);
     });
-    await c.reach(page, t);
-    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([language, dir]);
-    const grave = await graveAxeViolations(page, { bestPractice: true });
-    expect(grave, grave.join("\n")).toEqual([]);
-    // What axe leaves out: texts over gradients and pictures, and every Arabic text.
-    const faint = await pixelContrastFailures(page);
-    expect(faint, faint.join("\n")).toEqual([]);
   });
-});
+}

@@ -1,0 +1,3 @@
+import { accessibilityRuns } from "./accessibility";
+
+accessibilityRuns("en", "dark");
