@@ -30,6 +30,7 @@ import { homeRoute } from "../../shared/routes/all_routes";
 import { navigateAndFinishNamed } from "../../shared/routes/navigation";
 import { defaultLargeTitleStyle } from "../../shared/styles/text_styles";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
+import { buildsOnAppState } from "../../layout/cubit/builds_on_app_state";
 
 /** What the form opens with: the signed-in passenger's names, number and gender (male when none). */
 function startValues() {
@@ -50,7 +51,7 @@ export function SignUpScreen() {
   const scheme = useAppColorScheme();
   const appCubit = useCubit(appCubitKey);
   const form = useFormController();
-  const isSaving = useCubitState(appCubit) instanceof appStates.AppUpdateUserProfileLoadingState;
+  const isSaving = useCubitState(appCubit, buildsOnAppState) instanceof appStates.AppUpdateUserProfileLoadingState;
   const [start] = useState(startValues);
   const [firstName, setFirstName] = useState(start.firstName);
   const [lastName, setLastName] = useState(start.lastName);

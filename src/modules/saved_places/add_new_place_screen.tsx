@@ -29,6 +29,7 @@ import { defaultPopNavigator, navigateToNamed } from "../../shared/routes/naviga
 import { tripCubitKey } from "../trip/cubit/trip_cubit";
 import type { TripStates } from "../trip/cubit/trip_states";
 import { placeSuggestionText } from "./place_suggestion_text";
+import { buildsOnAppState } from "../../layout/cubit/builds_on_app_state";
 
 /** A search starts only for more than this many characters... */
 const SEARCH_MIN_EXCLUSIVE = 3;
@@ -47,7 +48,7 @@ export function AddNewPlaceScreen() {
   const t = useTranslations();
   const appCubit = useCubit(appCubitKey);
   const tripCubit = useCubit(tripCubitKey);
-  const appState = useCubitState(appCubit);
+  const appState = useCubitState(appCubit, buildsOnAppState);
   const tripState = useCubitState(tripCubit);
   const [searchText, setSearchText] = useState("");
   const [showResults, setShowResults] = useState(false);

@@ -14,6 +14,7 @@ import { mapPoint } from "../../shared/helpers/map_point";
 import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
 import { showToastNotification } from "../../shared/components/toasts/show_toast_notification";
 import { useTranslations } from "../../shared/localization/use_translations";
+import { buildsOnAppState } from "../../layout/cubit/builds_on_app_state";
 
 const LOOKING_UP = "AppGoogleGetReverseGeocodingFromUserSetOnMapLoadingState";
 // Room over and under the map's centre for the back arrow and the bottom bar.
@@ -27,7 +28,7 @@ export function SetLocationFromMapScreen() {
   const context = useScreenContext();
   const t = useTranslations();
   const appCubit = useCubit(appCubitKey);
-  const appState = useCubitState(appCubit);
+  const appState = useCubitState(appCubit, buildsOnAppState);
   const [isLocationSelected, setLocationSelected] = useState(false);
   const selectedLatLng = useRef<MapPoint | undefined>(undefined);
   const zoom = useRef<number | undefined>(undefined);

@@ -28,6 +28,7 @@ import { showDeleteAccountDialog } from "./delete_account_dialog";
 import { showDeveloperPasswordDialog } from "./developer_password_dialog";
 import { showDeveloperServerSheet } from "./developer_server_sheet";
 import { showNotificationsLanguageSheet } from "./notifications_language_sheet";
+import { buildsOnAppState } from "../../layout/cubit/builds_on_app_state";
 
 const knownLanguage = (language: RestNotificationsLanguage | undefined) => (language === "error" ? undefined : language);
 
@@ -41,7 +42,7 @@ export function SettingsScreen() {
   const scheme = useAppColorScheme();
   const appCubit = useCubit(appCubitKey);
   const notificationCubit = useCubit(notificationCubitKey);
-  useCubitState(appCubit);
+  useCubitState(appCubit, buildsOnAppState);
   useCubitState(notificationCubit);
   const windowSize = useWindowSize();
   // Wider than high: everything scrolls as one column, the button last.

@@ -29,6 +29,8 @@ import { BiddingMapSection } from "./bidding_map_section";
 import { BiddingPriceSteps } from "./bidding_price_steps";
 import { biddingSocketReactions } from "./bidding_socket_reactions";
 import { closeBiddingScreenDialog } from "./close_bidding_screen_dialog";
+import { buildsOnAppState } from "../../layout/cubit/builds_on_app_state";
+import { buildsOnTripBidState } from "./cubit/builds_on_trip_bid_state";
 import { tripBidCubitKey } from "./cubit/trip_bid_cubit";
 import * as states from "./cubit/trip_bid_states";
 import { firstPhysicalGateway } from "./first_physical_gateway";
@@ -61,8 +63,8 @@ export function BiddingScreen({ argument }: { argument?: TransientTripBidModel }
   const tripBidCubit = useCubit(tripBidCubitKey);
   const tripCubit = useCubit(tripCubitKey);
   const paymentCubit = useCubit(paymentCubitKey);
-  useCubitState(appCubit);
-  const tripBidState = useCubitState(tripBidCubit);
+  useCubitState(appCubit, buildsOnAppState);
+  const tripBidState = useCubitState(tripBidCubit, buildsOnTripBidState);
 
   // The fee as it was when the screen opened, for the screen's whole life.
   const [feeModel] = useState(() => tripBidCubit.tripBidCalculateFeeModel);

@@ -32,7 +32,7 @@ export function biddingSocketReactions({ context, tripBidCubit, tripCubit, showN
     // The creation's answer may name no drivers yet: the offer's driver comes with a reload.
     if ((heldBid()?.eligibleDrivers.length ?? 0) === 0) await tripBidCubit.getTripBidByIdAsync(bidId);
     if (newPrice !== undefined && driverId !== undefined && isDriverSkipped === false) {
-      heldBid()?.updateDriverPriceAndRate(driverId, driverRating, newPrice);
+      tripBidCubit.updateOffer(bidId, { driverId, rating: driverRating, price: newPrice });
     }
     if (context.isMounted() && context.isCurrent() && isDriverSkipped === false) void navigateToNamed(context, pickDriverRoute.name);
   }

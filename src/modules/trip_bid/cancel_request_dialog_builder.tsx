@@ -7,6 +7,7 @@ import { homeRoute } from "../../shared/routes/all_routes";
 import { popUntil } from "../../shared/routes/navigation";
 import type { TripBidCubit } from "./cubit/trip_bid_cubit";
 import { TripBidCancelErrorState, TripBidCancelLoadingState, TripBidCancelSuccessState } from "./cubit/trip_bid_states";
+import { buildsOnTripBidState } from "./cubit/builds_on_trip_bid_state";
 
 interface CancelRequestDialogProps {
   dialogContext: ScreenContext;
@@ -17,7 +18,7 @@ interface CancelRequestDialogProps {
 
 function CancelRequestDialog({ dialogContext, tripBidCubit, onNo, onYes }: CancelRequestDialogProps) {
   const t = useTranslations();
-  const state = useCubitState(tripBidCubit);
+  const state = useCubitState(tripBidCubit, buildsOnTripBidState);
   useCubitListener(tripBidCubit, (next) => {
     if (next instanceof TripBidCancelSuccessState) popUntil(dialogContext, homeRoute.name);
     // The bidding screen below shows the failure and leaves for the trip request form; this dialog

@@ -17,7 +17,7 @@ export interface PickDriverSocketDependencies {
 
 /**
  * The offer screen's reactions to broker events, wherever it is in the stack: offers of the kept
- * trip bid change its list in place, and a new trip loads the active trip.
+ * trip bid change it through its holder, and a new trip loads the active trip.
  */
 export function pickDriverSocketReactions({ tripBidCubit, tripCubit, keptBid, onDriverRemoved }: PickDriverSocketDependencies) {
   const react = onSocketEvent({
@@ -26,9 +26,9 @@ export function pickDriverSocketReactions({ tripBidCubit, tripCubit, keptBid, on
       if (bidId === undefined || bidId !== kept?.bidId || driverId === undefined) return;
       if (isImplausibleOffer({ newPrice, isDriverSkipped })) return;
       if (newPrice !== undefined && isDriverSkipped === false) {
-        tripBidCubit.tripBidModel?.tripBidDataModel?.updateDriverPriceAndRate(driverId, driverRating, newPrice);
+        tripBidCubit.updateOffer(bidId, { driverId, rating: driverRating, price: newPrice });
       } else if (isDriverSkipped === true) {
-        kept.removeDriverById(driverId);
+        tripBidCubit.removeOffer(bidId, driverId);
         onDriverRemoved();
       }
     },

@@ -18,6 +18,8 @@ import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 import { tripCubitKey } from "../trip/cubit/trip_cubit";
 import { TripGetMyActiveTripErrorState, TripGetMyActiveTripLoadingState } from "../trip/cubit/trip_states";
 import { cancelRequestDialogBuilder } from "./cancel_request_dialog_builder";
+import { buildsOnAppState } from "../../layout/cubit/builds_on_app_state";
+import { buildsOnTripBidState } from "./cubit/builds_on_trip_bid_state";
 import { tripBidCubitKey } from "./cubit/trip_bid_cubit";
 import * as states from "./cubit/trip_bid_states";
 import { DriverOfferCard } from "./driver_offer_card";
@@ -48,12 +50,14 @@ export function PickYourDriverScreen() {
   const appCubit = useCubit(appCubitKey);
   const tripBidCubit = useCubit(tripBidCubitKey);
   const tripCubit = useCubit(tripCubitKey);
-  useCubitState(appCubit);
-  const tripBidState = useCubitState(tripBidCubit);
+  useCubitState(appCubit, buildsOnAppState);
+  // Every emission redraws the offers; the operations' marks come from the filtered one.
+  useCubitState(tripBidCubit);
+  const tripBidState = useCubitState(tripBidCubit, buildsOnTripBidState);
   const tripState = useCubitState(tripCubit);
   const isCurrent = useIsCurrent(context);
 
-  // The holder's trip bid itself: what the holder changes in place shows here too.
+  // The holder's trip bid itself: what its methods change shows here too.
   const [tripBidModel] = useState(() => tripBidCubit.tripBidModel);
   const bid = tripBidModel?.tripBidDataModel;
   const startDate = bid?.createdAt;
@@ -61,7 +65,6 @@ export function PickYourDriverScreen() {
   // Without both times there is nothing to count, and the request is never cancelled by the clock.
   const [remainingTimer, setRemainingTimer] = useState<string | undefined>(startDate && endDate ? "00:00" : undefined);
   const [showGoToTrip, setShowGoToTrip] = useState(false);
-  const [, setRevision] = useState(0);
   const countdownTimer = useRef<CountdownTimer>(undefined);
   const goToTripTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const lifetimeEndTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -92,7 +95,6 @@ export function PickYourDriverScreen() {
 
   /** Back to the bidding screen once nobody is left, unless another screen has been opened above. */
   const leaveWhenEmpty = useCallback(() => {
-    setRevision((n) => n + 1);
     if ((bid?.visibleDriversCount ?? 0) > 0) return;
     if (context.navigator.topmostNamed()?.id === context.route.id) popUntil(context, biddingRoute.name);
   }, [bid, context]);
@@ -115,7 +117,6 @@ export function PickYourDriverScreen() {
   useCubitListener(tripBidCubit, (state) => {
     if (state instanceof states.TripBidAcceptAsPassengerErrorState) {
       showToastNotification(state.message);
-      if (state.isRejected) bid?.removeDriverById(state.driverUserId);
       leaveWhenEmpty();
     } else if (state instanceof states.TripBidAcceptAsPassengerSuccessState) {
       accepted.current = true;
@@ -130,11 +131,8 @@ export function PickYourDriverScreen() {
       if (endDate) lifetimeEndTimer.current = setTimeout(() => context.isMounted() && tripCubit.refreshMyActiveTrip(), Math.max(0, endDate.getTime() - Date.now()));
     } else if (state instanceof states.TripBidSkipDriverAsPassengerErrorState) {
       showToastNotification(state.message);
-      const driverId = state.driver?.driverData?.userId;
-      if (driverId !== undefined) bid?.removeDriverById(driverId);
       leaveWhenEmpty();
     } else if (state instanceof states.TripBidSkipDriverAsPassengerSuccessState) {
-      bid?.removeDriverById(state.driverUserId);
       leaveWhenEmpty();
     }
   });

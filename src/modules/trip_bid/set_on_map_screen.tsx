@@ -37,6 +37,7 @@ import { placeDetailsPoint } from "./place_details_point";
 import { placeRowText } from "./place_row_text";
 import { PlaceSearchTimer, startsPlaceSearch } from "./place_search_timer";
 import { SetOnMapSearchBar } from "./set_on_map_search_bar";
+import { buildsOnAppState } from "../../layout/cubit/builds_on_app_state";
 
 const POINT_ZOOM = 14;
 const MAP_INSETS = { top: 48, right: 0, bottom: 48, left: 0 };
@@ -82,7 +83,7 @@ export function SetOnMapScreen({ argument }: { argument?: TransientTripModel }) 
   const scheme = useAppColorScheme();
   const appCubit = useCubit(appCubitKey);
   const tripCubit = useCubit(tripCubitKey);
-  const appState = useCubitState(appCubit);
+  const appState = useCubitState(appCubit, buildsOnAppState);
   useCubitState(tripCubit);
 
   const choosesPickup = argument?.choosePickup ?? true;

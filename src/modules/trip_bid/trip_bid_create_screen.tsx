@@ -45,6 +45,8 @@ import { PlaceSearchTimer, startsPlaceSearch } from "./place_search_timer";
 import { PlaceSuggestionRow } from "./place_suggestion_row";
 import { PromoCodeSection } from "./promo_code_section";
 import { tripBidFeeRequest } from "./trip_bid_fee_request";
+import { buildsOnAppState } from "../../layout/cubit/builds_on_app_state";
+import { buildsOnTripBidState } from "./cubit/builds_on_trip_bid_state";
 
 type End = "pickup" | "destination";
 
@@ -111,8 +113,8 @@ export function TripBidCreateScreen({ argument }: { argument?: TransientCreateBi
   const scheme = useAppColorScheme();
   const appCubit = useCubit(appCubitKey);
   const tripBidCubit = useCubit(tripBidCubitKey);
-  const appState = useCubitState(appCubit);
-  const bidState = useCubitState(tripBidCubit);
+  const appState = useCubitState(appCubit, buildsOnAppState);
+  const bidState = useCubitState(tripBidCubit, buildsOnTripBidState);
 
   // The fields live here, changed in place and shown by a rebuild, so that listeners and awaited
   // steps always see the latest values.

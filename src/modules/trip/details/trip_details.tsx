@@ -24,6 +24,7 @@ import { tripFeeText } from "../history/trip_fee_text";
 import { calculateTripTimeInSeconds } from "./calculate_trip_time_in_seconds";
 import { calculateTripDistance, getTheCorrectDistanceCurrencyCode } from "./trip_distance_texts";
 import { tripMapEnds } from "./trip_map_ends";
+import { buildsOnAppState } from "../../../layout/cubit/builds_on_app_state";
 
 const CAMERA_ZOOM = 11;
 
@@ -36,7 +37,7 @@ export function TripDetails({ argument: trip }: { argument?: TripDataModel }) {
   const t = useTranslations();
   const scheme = useAppColorScheme();
   const appCubit = useCubit(appCubitKey);
-  useCubitState(appCubit);
+  useCubitState(appCubit, buildsOnAppState);
   const { width, height } = useWindowSize();
   // The route builds this screen only with a trip; it stays the same for the screen's life.
   const tripInfo = trip!;

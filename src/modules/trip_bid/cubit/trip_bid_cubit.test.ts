@@ -173,6 +173,52 @@ describe("successes", () => {
   });
 });
 
+describe("the held trip bid's offers", () => {
+  /** The held request with its drivers, read through the holder; the recorder starts clean. */
+  async function held(): Promise<OpenBid> {
+    const bid = await openBid();
+    await cubit.getTripBidByIdAsync(bid.bidId);
+    recorder.clear();
+    return bid;
+  }
+  const offers = () => cubit.tripBidModel?.tripBidDataModel?.visibleDrivers.map((d) => [d.driverData?.userId, d.currentPrice]);
+
+  test("a new price and a driver who left change the held bid, each emitted; another bid's are dropped", async () => {
+    const { bidId } = await held();
+    const before = offers();
+    cubit.updateOffer("another-bid", { driverId: offering, rating: 4, price: 1 });
+    cubit.removeOffer("another-bid", offering);
+    expect([offers(), recorder.names]).toEqual([before, []]);
+    cubit.updateOffer(bidId, { driverId: offering, rating: 4, price: 4321 });
+    cubit.removeOffer(bidId, secondOffering);
+    expect(offers()).toEqual([[offering, 4321]]);
+    expect(recorder.names).toEqual(["TripBidOffersChangedState", "TripBidOffersChangedState"]);
+  });
+
+  test.each<[string, (bid: OpenBid) => Promise<void>]>([
+    ["declined", async (bid) => void (await run(() => cubit.skipDriverInTripBidAsPassenger(bid.drivers[1], bid.bidId)))],
+    ["declined, the decline failing", async (bid) => {
+      await app.fault({ ...onBid("PATCH", "/skip")(bid), status: 404, body: { message: "Driver not found in this trip bid" } });
+      await run(() => cubit.skipDriverInTripBidAsPassenger(bid.drivers[1], bid.bidId));
+    }],
+    ["accepted, the acceptance refused", async (bid) => {
+      await app.fault({ ...onBid("POST", "/accept")(bid), status: 409, body: { message: "Offer withdrawn" } });
+      await run(() => cubit.acceptTripBidAsPassenger(secondOffering, bid.bidId));
+    }],
+  ])("a driver %s leaves the held bid", async (_, answer) => {
+    const bid = await held();
+    await answer(bid);
+    expect(offers()?.map(([id]) => id)).toEqual([offering]);
+  });
+
+  test("a driver whose acceptance was lost on the way stays", async () => {
+    const bid = await held();
+    await app.fault({ ...onBid("POST", "/accept")(bid), drop: true });
+    await run(() => cubit.acceptTripBidAsPassenger(secondOffering, bid.bidId));
+    expect(offers()?.map(([id]) => id)).toEqual([offering, secondOffering]);
+  });
+});
+
 type Start = (bid: OpenBid) => void;
 interface FailureCase {
   start: Start;

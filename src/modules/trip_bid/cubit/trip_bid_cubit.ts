@@ -5,6 +5,7 @@ import type { CouponModel } from "../../../models/coupon_models/coupon_model";
 import type { EligibleDriverModel } from "../../../models/trip_bid_models/eligible_driver_model";
 import type { TripBidCalculateFeeCreateDto } from "../../../models/trip_bid_models/trip_bid_calculate_fee_create_dto";
 import type { TripBidCalculateFeeModel } from "../../../models/trip_bid_models/trip_bid_calculate_fee_model";
+import type { TripBidDataModel } from "../../../models/trip_bid_models/trip_bid_data_model";
 import type { TripBidCreateDto } from "../../../models/trip_bid_models/trip_bid_create_dto";
 import type { KeptTripBid } from "../../../models/trip_bid_models/kept_trip_bid";
 import type { TripBidModel } from "../../../models/trip_bid_models/trip_bid_model";
@@ -25,7 +26,7 @@ const anyFailure = () => true;
 /**
  * The passenger's trip request: its fee, the promo code, the request itself and the answers to the
  * drivers' offers. It keeps the last fee, trip bid and coupon for the booking screens and never
- * clears them; the screens change the trip bid's drivers in place as offers arrive.
+ * clears them. The drivers' offers change the held trip bid through its methods, each one emitted.
  */
 export class TripBidCubit extends HolderCubit<TripBidStates> {
   tripBidCalculateFeeModel: TripBidCalculateFeeModel | undefined;
@@ -97,8 +98,15 @@ export class TripBidCubit extends HolderCubit<TripBidStates> {
       throttle: this.skipDriverInTripBidAsPassengerDebounce,
       loading: () => new states.TripBidSkipDriverAsPassengerLoadingState({ driverUserId }),
       call: () => this.tripBidService.skipDriverInTripBidAsPassenger(driverUserId, tripBidId),
-      success: () => new states.TripBidSkipDriverAsPassengerSuccessState({ driverUserId }),
-      failure: (message) => new states.TripBidSkipDriverAsPassengerErrorState({ message, driver }),
+      success: () => {
+        this.heldBid(tripBidId)?.removeDriverById(driverUserId);
+        return new states.TripBidSkipDriverAsPassengerSuccessState({ driverUserId });
+      },
+      failure: (message) => {
+        const declined = driver?.driverData?.userId;
+        if (declined !== undefined) this.heldBid(tripBidId)?.removeDriverById(declined);
+        return new states.TripBidSkipDriverAsPassengerErrorState({ message, driver });
+      },
       rejectedWhen: anyFailure,
     });
   }
@@ -143,7 +151,11 @@ export class TripBidCubit extends HolderCubit<TripBidStates> {
         this.forgetOpenTripBid();
         return this.settled(new states.TripBidAcceptAsPassengerSuccessState());
       },
-      failure: (message, isRejected) => this.settled(new states.TripBidAcceptAsPassengerErrorState({ message, isRejected, driverUserId })),
+      failure: (message, isRejected) => {
+        // A refused acceptance takes the offer away; after a lost answer it may still stand.
+        if (isRejected) this.heldBid(tripBidId)?.removeDriverById(driverUserId);
+        return this.settled(new states.TripBidAcceptAsPassengerErrorState({ message, isRejected, driverUserId }));
+      },
       rejectedWhen: isRefusal,
     });
   }
@@ -175,6 +187,27 @@ export class TripBidCubit extends HolderCubit<TripBidStates> {
     const { TripBidCalculateFeeModel } = await import("../../../models/trip_bid_models/trip_bid_calculate_fee_model");
     this.tripBidCalculateFeeModel = new TripBidCalculateFeeModel({ tripBidCalculateFeeData: data.bidJwtData });
     return kept;
+  }
+
+  /** A driver's new price and rating on the held trip bid, when `bidId` is the one held. */
+  updateOffer(bidId: string, offer: { driverId: string; rating: number | undefined; price: number }): void {
+    const held = this.heldBid(bidId);
+    if (held === undefined) return;
+    held.updateDriverPriceAndRate(offer.driverId, offer.rating, offer.price);
+    this.emit(new states.TripBidOffersChangedState());
+  }
+
+  /** A driver who left the held trip bid, when `bidId` is the one held. */
+  removeOffer(bidId: string, driverId: string): void {
+    const held = this.heldBid(bidId);
+    if (held === undefined) return;
+    held.removeDriverById(driverId);
+    this.emit(new states.TripBidOffersChangedState());
+  }
+
+  private heldBid(bidId: string): TripBidDataModel | undefined {
+    const held = this.tripBidModel?.tripBidDataModel;
+    return held?.bidId === bidId ? held : undefined;
   }
 
   private settled(state: TripBidStates): TripBidStates {

@@ -47,3 +47,6 @@ export class TripBidValidateCouponErrorState extends messageState("TripBidValida
 export class TripBidGetTripBidByIdLoadingState extends holderState("TripBidGetTripBidByIdLoadingState") {}
 export class TripBidGetTripBidByIdSuccessState extends holderState("TripBidGetTripBidByIdSuccessState") {}
 export class TripBidGetTripBidByIdErrorState extends messageState("TripBidGetTripBidByIdErrorState") {}
+
+/** A driver's offer on the held trip bid changed or went: the offers drawn from it are stale. */
+export class TripBidOffersChangedState extends holderState("TripBidOffersChangedState") {}

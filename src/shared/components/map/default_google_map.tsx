@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { MapContainer, Polyline, TileLayer, useMap } from "react-leaflet";
 import { svg, type LeafletMouseEvent } from "leaflet";
 import { Env } from "../../../env/env";
+import { buildsOnAppState } from "../../../layout/cubit/builds_on_app_state";
 import { useCubitState } from "../../../platform/cubit/use_cubit_state";
 import { fetchCurrentPosition } from "../location/fetch_current_position";
 import type { DefaultGoogleMapProps } from "./default_google_map_options";
@@ -35,10 +36,10 @@ const storeTappedPoint = (appCubit: MapStateHolder, point: MapPoint) => {
 
 /** The shared map view (Leaflet): loaded with the first screen that shows a map. */
 export function DefaultGoogleMap(props: DefaultGoogleMapProps) {
-  // Each state of the holder rebuilds the view, so the default pins show the points stored last; a
-  // screen with markers of its own draws nothing from the holder and is left alone.
+  // Each state of the holder but a broker message rebuilds the view, so the default pins show the
+  // points stored last; a screen with markers of its own draws nothing from the holder and is left alone.
   const ownMarkers = props.customMarkers !== undefined;
-  useCubitState(props.appCubit, () => !ownMarkers);
+  useCubitState(props.appCubit, (previous, next) => !ownMarkers && buildsOnAppState(previous, next));
   const markers = props.customMarkers ? [...props.customMarkers] : defaultMarkers(props.appCubit.mapModel);
   const polylines = props.polylines ? [...props.polylines] : [];
   // The map's own vector renderer, so that its lines can be drawn again for the view of each frame.

@@ -12,9 +12,9 @@ export interface MapModelPoints {
 
 /**
  * What the map view and the location routines use of the app-wide holder's map state (`AppCubit`
- * has these members); the view rebuilds on each of the holder's states.
+ * has these members); the view rebuilds on each of the holder's states but its broker messages.
  */
-export type MapStateHolder = Cubit<unknown> & {
+export type MapStateHolder = Cubit<{ readonly typeName: string }> & {
   readonly mapModel: MapModelPoints;
   /** The controller of the map view created last; the map view sets it. */
   mapController: MapController | undefined;
