@@ -9,6 +9,10 @@ type HarnessMapState = { readonly typeName: string };
 export class HarnessMapHolder extends Cubit<HarnessMapState> implements Omit<MapStateHolder, keyof Cubit<unknown>> {
   mapModel: MapModelPoints = { latitude: 0, longitude: 0, markerLatitude: 0, markerLongitude: 0 };
   mapController: MapController | undefined;
+
+  keepMapController(controller: MapController): void {
+    this.mapController = controller;
+  }
   /** Every call the view and the handlers made, in order. */
   readonly calls: string[] = [];
 

@@ -163,11 +163,11 @@ export class AppCubit extends HolderCubit<AppStates> {
   get mapModel(): MapModel {
     return this.mapPlaces.mapModel;
   }
-  /** Set by the map view each time it creates a map. */
+  /** Kept by the map view each time it creates a map. */
   get mapController(): MapController | undefined {
     return this.mapPlaces.mapController;
   }
-  set mapController(controller: MapController | undefined) {
+  keepMapController(controller: MapController): void {
     this.mapPlaces.mapController = controller;
   }
   get geoCodingModel(): GoogleGeoCodingModel | undefined {
@@ -177,8 +177,12 @@ export class AppCubit extends HolderCubit<AppStates> {
     return this.mapPlaces.placesSuggestionsModel;
   }
   /** The add-a-place screen forgets its search when it closes. */
-  set placesSuggestionsModel(model: GooglePlaceAutocompleteModel | undefined) {
-    this.mapPlaces.placesSuggestionsModel = model;
+  forgetPlacesSuggestions(): void {
+    this.mapPlaces.placesSuggestionsModel = undefined;
+  }
+  /** Empties the suggestions shown last, before another screen's search starts. */
+  clearPlacesSuggestions(): void {
+    this.mapPlaces.placesSuggestionsModel?.predictions.splice(0);
   }
   get placeDetailsModel(): GooglePlaceModel | undefined {
     return this.mapPlaces.placeDetailsModel;
@@ -187,8 +191,8 @@ export class AppCubit extends HolderCubit<AppStates> {
   get myLocationGeoCodingModel(): GoogleGeoCodingModel | undefined {
     return this.mapPlaces.myLocationGeoCodingModel;
   }
-  set myLocationGeoCodingModel(model: GoogleGeoCodingModel | undefined) {
-    this.mapPlaces.myLocationGeoCodingModel = model;
+  forgetMyLocationAddress(): void {
+    this.mapPlaces.myLocationGeoCodingModel = undefined;
   }
   get paymentGatewaysModel(): PaymentGatewaysModel | undefined {
     return this.mapPlaces.paymentGatewaysModel;

@@ -58,7 +58,7 @@ describe("the device point", () => {
     ["longitude", 33.5, undefined],
   ])("without a %s: the Error state only, nothing stored, no camera move and no lookup", async (_, latitude, longitude) => {
     const map = new FakeMap();
-    cubit.mapController = map;
+    cubit.keepMapController(map);
     cubit.setGoogleCoordinates(latitude, longitude);
     expect(subject.states).toEqual(["AppSetCoordinatesErrorState"]);
     expect([cubit.mapModel.latitude, cubit.mapModel.longitude]).toEqual([0, 0]);
@@ -72,7 +72,7 @@ describe("the device point", () => {
   ] as const)("with %s: stored, Success, then its address is looked up", async (_, isRemoved, moves) => {
     const map = new FakeMap();
     map.isRemoved = isRemoved;
-    cubit.mapController = map;
+    cubit.keepMapController(map);
     const looked = firstOf("AppGoogleGetReverseGeocodingSuccessState");
     cubit.setGoogleCoordinates(damascus.latitude, damascus.longitude);
     expect(map.moves).toEqual(moves);
@@ -120,7 +120,7 @@ describe("the chosen point", () => {
     ["beyond a pole", 95, -540, undefined, { latitude: 90, longitude: -180 }, 14],
   ])("%s: the camera takes the map's point, the model the one given", (_, latitude, longitude, customZoom, target, zoom) => {
     const map = new FakeMap();
-    cubit.mapController = map;
+    cubit.keepMapController(map);
     cubit.setGoogleMarker(latitude, longitude, { customZoom });
     expect(map.moves).toEqual([[target, zoom]]);
     expect([cubit.mapModel.markerLatitude, cubit.mapModel.markerLongitude]).toEqual([latitude, longitude]);
@@ -130,7 +130,7 @@ describe("the chosen point", () => {
   test("on a map that has gone: stored and announced, no camera move", () => {
     const map = new FakeMap();
     map.isRemoved = true;
-    cubit.mapController = map;
+    cubit.keepMapController(map);
     cubit.setGoogleMarker(33.5, 36.25);
     expect(map.moves).toEqual([]);
     expect(cubit.mapModel.markerLatitude).toBe(33.5);

@@ -106,7 +106,10 @@ export const NotificationEventTypeEnum = {
   parsePayload<K extends EventType>(type: K, data: JsonObject): SocketEvent<K> {
     return readEvent(type, data);
   },
-  /** The trip events, on which the home and bidding screens load the active trip. */
+  /**
+   * The events of a trip (created, status, metrics, route, payment, cancelled, completed), on which
+   * the home and bidding screens load the active trip.
+   */
   isTripEvent(type: EventType): boolean {
     const i = types.index(type);
     return i >= firstTripEvent && i <= lastTripEvent;

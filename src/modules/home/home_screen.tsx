@@ -32,7 +32,7 @@ import { tripCubitKey } from "../trip/cubit/trip_cubit";
 import { TripGetMyActiveTripSuccessState, TripGetMyFrequentTripsErrorState, TripGetMyFrequentTripsSuccessState } from "../trip/cubit/trip_states";
 import { HomeDetailsPanel } from "./home_details_panel";
 import { HomeMapArea } from "./home_map_area";
-import { onTripEvent } from "./home_trip_events";
+import { NotificationEventTypeEnum } from "../../models/websocket_models/notification_event_type_enum";
 
 /** The map takes the height divided by this: two thirds while frequent trips show or may come. */
 const WITH_FREQUENT_TRIPS = 1.5;
@@ -102,15 +102,14 @@ export function HomeScreen() {
     return () => cancelAnimationFrame(frame);
   }, [context, completer, tripCubit]);
 
-  const isHomeOnTop = () => context.navigator.topmostNamed()?.id === context.route.id;
-  const loadActiveTripOnTripEvent = onTripEvent(() => {
-    if (isHomeOnTop() && tripCubit.activeTripModel === undefined) tripCubit.getMyActiveTrip();
-  });
+  const mayLoadActiveTrip = () => context.navigator.topmostNamed()?.id === context.route.id && tripCubit.activeTripModel === undefined;
   useCubitListener(appCubit, (state) => {
-    if (state instanceof AppWebSocketMessageReceived) loadActiveTripOnTripEvent(state.event);
-    // A trip may have started while the link was down, its event lost.
-    else if (state instanceof AppRealtimeRestoredState && isHomeOnTop() && tripCubit.activeTripModel === undefined) tripCubit.refreshMyActiveTrip();
-    else if (state instanceof AppGetUserDataSuccessState) {
+    if (state instanceof AppWebSocketMessageReceived) {
+      if (NotificationEventTypeEnum.isTripEvent(state.type) && mayLoadActiveTrip()) tripCubit.getMyActiveTrip();
+    } else if (state instanceof AppRealtimeRestoredState) {
+      // A trip may have started while the link was down, its event lost.
+      if (mayLoadActiveTrip()) tripCubit.refreshMyActiveTrip();
+    } else if (state instanceof AppGetUserDataSuccessState) {
       const id = appSession.currentUserData?.id;
       if (id) tripCubit.getAUserRating(id);
     }
@@ -151,12 +150,12 @@ export function HomeScreen() {
 
   const onWhereTo = () => {
     // The form then waits for a fresh address of the device position.
-    appCubit.myLocationGeoCodingModel = undefined;
+    appCubit.forgetMyLocationAddress();
     void navigateToNamed(context, tripBidCreateRoute.name, { arguments: new TransientCreateBidModel({ isCurrentLocation: true }) });
   };
 
   const onSetOnMap = () => {
-    appCubit.placesSuggestionsModel?.predictions.splice(0);
+    appCubit.clearPlacesSuggestions();
     void navigateToNamed(context, setOnMapRoute.name, { arguments: new TransientTripModel({ choosePickup: true, returnResult: false }) });
   };
 

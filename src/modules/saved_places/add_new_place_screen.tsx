@@ -62,7 +62,7 @@ export function AddNewPlaceScreen() {
     () => () => {
       clearTimeout(searchTimer.current);
       // The search belongs to this screen: it goes with it.
-      appCubit.placesSuggestionsModel = undefined;
+      appCubit.forgetPlacesSuggestions();
     },
     [appCubit],
   );

@@ -100,7 +100,7 @@ export function TripScreen() {
         break;
       }
       case "TripCalculateTripCancellationFeeSuccessState":
-        if (!cancelDialogOpen.current) tripCubit.tripCancellationFeeModel = undefined;
+        if (!cancelDialogOpen.current) tripCubit.forgetCancellationFee();
         break;
       case "TripRateTripAsPassengerSuccessState":
         if (context.isMounted()) endedTripSheet(context);
@@ -119,7 +119,7 @@ export function TripScreen() {
     void closed.then(() => {
       cancelDialogOpen.current = false;
       // Whichever way it closed: the next dialog waits for a fee of its own.
-      if (context.isMounted()) tripCubit.tripCancellationFeeModel = undefined;
+      if (context.isMounted()) tripCubit.forgetCancellationFee();
     });
   };
 

@@ -216,7 +216,7 @@ export function TripBidCreateScreen({ argument }: { argument?: TransientCreateBi
   });
 
   const onSetOnMap = async () => {
-    appCubit.placesSuggestionsModel?.predictions.splice(0);
+    appCubit.clearPlacesSuggestions();
     const result = await navigateToNamed(context, setOnMapRoute.name, {
       arguments: new TransientTripModel({
         choosePickup: form.pickupText === "",

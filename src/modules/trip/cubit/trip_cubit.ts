@@ -52,7 +52,7 @@ export class TripCubit extends HolderCubit<TripStates> {
   /** Kept until the next successful fetch: no failure, cancellation or end of trip clears it. */
   activeTripModel: TripModel | undefined;
   myTripsModel: TripsModel | undefined;
-  /** The cancel-trip dialog clears it when it closes. */
+  /** Forgotten when the cancel-trip dialog closes. */
   tripCancellationFeeModel: TripCancellationFeeModel | undefined;
   frequentTripsModel: FrequentTripsModel | undefined;
 
@@ -166,6 +166,11 @@ export class TripCubit extends HolderCubit<TripStates> {
       },
       failure: (text) => new states.TripCalculateTripCancellationFeeErrorState(text),
     });
+  }
+
+  /** Once the cancel-trip dialog is closed, the next one waits for a fee of its own. */
+  forgetCancellationFee(): void {
+    this.tripCancellationFeeModel = undefined;
   }
 
   triggerSosEvent(dto: SosCreateDto): void {

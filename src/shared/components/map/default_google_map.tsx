@@ -93,7 +93,7 @@ function MapWiring(props: DefaultGoogleMapProps) {
   useEffect(() => {
     map.attributionControl?.setPrefix(false);
     const { appCubit, context, getPositionOnLaunch = true, onMapCreated } = latest.current;
-    appCubit.mapController = controller;
+    appCubit.keepMapController(controller);
     if (getPositionOnLaunch) void fetchCurrentPosition(context, appCubit);
     onMapCreated?.(controller);
 

@@ -16,8 +16,9 @@ export interface MapModelPoints {
  */
 export type MapStateHolder = Cubit<{ readonly typeName: string }> & {
   readonly mapModel: MapModelPoints;
-  /** The controller of the map view created last; the map view sets it. */
-  mapController: MapController | undefined;
+  /** The controller of the map view created last, kept by the map view. */
+  readonly mapController: MapController | undefined;
+  keepMapController(controller: MapController): void;
   /** Stores the device point and moves the kept controller there; with a value missing, only its error state. */
   setGoogleCoordinates(latitude: number | undefined, longitude: number | undefined): void;
   /** Stores the chosen point and moves the kept controller there. */
