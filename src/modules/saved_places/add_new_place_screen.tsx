@@ -29,12 +29,7 @@ import { defaultPopNavigator, navigateToNamed } from "../../shared/routes/naviga
 import { tripCubitKey } from "../trip/cubit/trip_cubit";
 import type { TripStates } from "../trip/cubit/trip_states";
 import { placeSuggestionText } from "./place_suggestion_text";
-import { buildsOnAppState } from "../../layout/cubit/builds_on_app_state";
-
-/** A search starts only for more than this many characters... */
-const SEARCH_MIN_EXCLUSIVE = 3;
-/** ...once the text has rested this long. */
-const SEARCH_DELAY_MS = 250;
+import { usePlaceSearch } from "../../shared/components/places/use_place_search";
 
 /** Home (true), work (false) or neither (undefined). */
 type PlaceKind = boolean | undefined;
@@ -48,22 +43,18 @@ export function AddNewPlaceScreen() {
   const t = useTranslations();
   const appCubit = useCubit(appCubitKey);
   const tripCubit = useCubit(tripCubitKey);
-  const appState = useCubitState(appCubit, buildsOnAppState);
+  const places = usePlaceSearch();
   const tripState = useCubitState(tripCubit);
   const [searchText, setSearchText] = useState("");
   const [showResults, setShowResults] = useState(false);
   const [selectedLatLng, setSelectedLatLng] = useState<MapPoint | undefined>(undefined);
   const [isSelectedHome, setSelectedHome] = useState<PlaceKind>(undefined);
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const searchSessionToken = useRef<string | undefined>(undefined);
   const searchField = useRef<HTMLInputElement>(null);
 
   useEffect(
-    () => () => {
-      clearTimeout(searchTimer.current);
-      // The search belongs to this screen: it goes with it.
-      appCubit.forgetPlacesSuggestions();
-    },
+    // The search belongs to this screen: it goes with it.
+    () => appCubit.forgetPlacesSuggestions(),
     [appCubit],
   );
 
@@ -85,14 +76,9 @@ export function AddNewPlaceScreen() {
     setSearchText(text);
     // Typing discards the chosen point: it comes back only from a suggestion or the map.
     setSelectedLatLng(undefined);
-    if (text.length <= SEARCH_MIN_EXCLUSIVE) return;
-    clearTimeout(searchTimer.current);
-    searchTimer.current = setTimeout(() => {
-      // A session starts with the field's tap; one reached without a tap starts here.
-      searchSessionToken.current ??= v4();
-      appCubit.getPlacesSuggestions(text, searchSessionToken.current);
-      setShowResults(true);
-    }, SEARCH_DELAY_MS);
+    // A session starts with the field's tap; one reached without a tap starts here. The results
+    // show with the request.
+    places.search(text, () => (searchSessionToken.current ??= v4()), () => setShowResults(true));
   };
 
   const onSuggestionTapped = (prediction: GooglePredictionModel) => {
@@ -129,8 +115,7 @@ export function AddNewPlaceScreen() {
     if (!(event.target as Element).closest("input, button, [role=button], a")) setShowResults(false);
   };
 
-  const isSearching = appState.typeName === "AppGoogleGetPlacesSuggestionsLoadingState" || appState.typeName === "AppGoogleGetPlaceDetailsLoadingState";
-  const predictions = appCubit.placesSuggestionsModel?.predictions ?? [];
+  const { isSearching, predictions } = places;
   // Choosing one kind drops the other; unchoosing leaves neither.
   const chip = (label: string, kind: boolean) => (
     <Box sx={{ flex: 1, display: "grid" }}>

@@ -8,7 +8,7 @@ import { DriverTypeEnum } from "../../models/shared_models/driver_type_enum";
 import { shortAddressLabel } from "../../shared/helpers/short_address_label";
 import { couponSuccessLine } from "./coupon_success_line";
 import { placeRowText } from "./place_row_text";
-import { PlaceSearchTimer, startsPlaceSearch } from "./place_search_timer";
+import { PlaceSearchTimer, startsPlaceSearch } from "../../shared/components/places/place_search_timer";
 import { tripBidFeeRequest } from "./trip_bid_fee_request";
 
 describe("place search", () => {

@@ -35,7 +35,7 @@ import { tripCubitKey } from "../trip/cubit/trip_cubit";
 import * as tripStates from "../trip/cubit/trip_states";
 import { placeDetailsPoint } from "./place_details_point";
 import { placeRowText } from "./place_row_text";
-import { PlaceSearchTimer, startsPlaceSearch } from "./place_search_timer";
+import { usePlaceSearch } from "../../shared/components/places/use_place_search";
 import { SetOnMapSearchBar } from "./set_on_map_search_bar";
 import { buildsOnAppState } from "../../layout/cubit/builds_on_app_state";
 
@@ -104,7 +104,7 @@ export function SetOnMapScreen({ argument }: { argument?: TransientTripModel }) 
   };
   const withMarker = (marker: MapMarker) => new Map(screen.markers).set(marker.markerId, marker);
   const [completer] = useState(() => new MapControllerCompleter());
-  const [searchTimer] = useState(() => new PlaceSearchTimer());
+  const places = usePlaceSearch();
   const sessionToken = useRef<string | undefined>(undefined);
   const lastZoom = useRef<number | undefined>(undefined);
   const searchInput = useRef<HTMLInputElement>(null);
@@ -138,10 +138,7 @@ export function SetOnMapScreen({ argument }: { argument?: TransientTripModel }) 
     const frame = requestAnimationFrame(() => appCubit.clearPlacesMemory());
     // The keyboard opens for the search; a programmatic focus draws no session token.
     searchInput.current?.focus();
-    return () => {
-      cancelAnimationFrame(frame);
-      searchTimer.cancel();
-    };
+    return () => cancelAnimationFrame(frame);
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -161,10 +158,7 @@ export function SetOnMapScreen({ argument }: { argument?: TransientTripModel }) 
   const onTyped = (text: string) => {
     Object.assign(screen, { searchText: text, selectedLatLng: undefined });
     const change: Partial<SetOnMapState> = { applyEnabled: applyRule() };
-    if (startsPlaceSearch(text)) {
-      searchTimer.restart(() => appCubit.getPlacesSuggestions(text, sessionToken.current));
-      change.showResults = true;
-    }
+    if (places.search(text, () => sessionToken.current)) change.showResults = true;
     update(change);
   };
 
@@ -248,9 +242,7 @@ export function SetOnMapScreen({ argument }: { argument?: TransientTripModel }) 
     else void navigateAndPushReplacement(result, context, tripBidCreateRoute.name);
   };
 
-  const predictions = appCubit.placesSuggestionsModel?.predictions ?? [];
-  const searchBusy =
-    appState instanceof appStates.AppGoogleGetPlacesSuggestionsLoadingState || appState instanceof appStates.AppGoogleGetPlaceDetailsLoadingState;
+  const { isSearching: searchBusy, predictions } = places;
 
   return (
     <ScreenFrame

@@ -41,7 +41,7 @@ import { couponSuccessLine } from "./coupon_success_line";
 import { emptySuggestionMessage } from "../../shared/components/texts/empty_suggestion_message";
 import { placeDetailsPoint } from "./place_details_point";
 import { placeRowText } from "./place_row_text";
-import { PlaceSearchTimer, startsPlaceSearch } from "./place_search_timer";
+import { usePlaceSearch } from "../../shared/components/places/use_place_search";
 import { PlaceSuggestionRow } from "./place_suggestion_row";
 import { PromoCodeSection } from "./promo_code_section";
 import { tripBidFeeRequest } from "./trip_bid_fee_request";
@@ -113,7 +113,7 @@ export function TripBidCreateScreen({ argument }: { argument?: TransientCreateBi
   const scheme = useAppColorScheme();
   const appCubit = useCubit(appCubitKey);
   const tripBidCubit = useCubit(tripBidCubitKey);
-  const appState = useCubitState(appCubit, buildsOnAppState);
+  useCubitState(appCubit, buildsOnAppState);
   const bidState = useCubitState(tripBidCubit, buildsOnTripBidState);
 
   // The fields live here, changed in place and shown by a rebuild, so that listeners and awaited
@@ -127,7 +127,7 @@ export function TripBidCreateScreen({ argument }: { argument?: TransientCreateBi
   // The lookup of the device position's address failed or could not start: the pick-up field waits no more.
   const [pickupLookupEnded, setPickupLookupEnded] = useState(false);
   const tokens = useRef<Record<End, string | undefined>>({ pickup: undefined, destination: undefined });
-  const [searchTimer] = useState(() => new PlaceSearchTimer());
+  const places = usePlaceSearch();
   const pickupInput = useRef<HTMLInputElement>(null);
   const destinationInput = useRef<HTMLInputElement>(null);
   const couponInput = useRef<HTMLInputElement>(null);
@@ -142,11 +142,8 @@ export function TripBidCreateScreen({ argument }: { argument?: TransientCreateBi
         if (!asked && context.isMounted()) setPickupLookupEnded(true);
       });
     }
-    return () => {
-      cancelAnimationFrame(frame);
-      searchTimer.cancel();
-    };
-  }, [argument, context, appCubit, searchTimer]);
+    return () => cancelAnimationFrame(frame);
+  }, [argument, context, appCubit]);
 
   // The pick-up field waits for the address of the device position until it comes or its lookup ends.
   const pickupWaits = () => argument?.isCurrentLocation === true && !pickupLookupEnded && form.pickupText === "" && form.pickupPoint === undefined;
@@ -156,10 +153,7 @@ export function TripBidCreateScreen({ argument }: { argument?: TransientCreateBi
 
   const onTyped = (end: End, text: string) => {
     const change: Partial<FormState> = { [textKey(end)]: text, [pointKey(end)]: undefined, activeField: end };
-    if (startsPlaceSearch(text)) {
-      searchTimer.restart(() => appCubit.getPlacesSuggestions(text, tokens.current[end]));
-      change.showResults = true;
-    }
+    if (places.search(text, () => tokens.current[end])) change.showResults = true;
     update(change);
   };
   const onTap = (end: End) => {
@@ -249,9 +243,7 @@ export function TripBidCreateScreen({ argument }: { argument?: TransientCreateBi
     if (code.trim() !== "") tripBidCubit.validateCoupon(code);
   };
 
-  const placesBusy =
-    appState instanceof appStates.AppGoogleGetPlacesSuggestionsLoadingState || appState instanceof appStates.AppGoogleGetPlaceDetailsLoadingState;
-  const predictions = appCubit.placesSuggestionsModel?.predictions ?? [];
+  const { isSearching: placesBusy, predictions } = places;
 
   const lowerSection = () => {
     if (placesBusy) return <Box sx={{ display: "flex", justifyContent: "center", py: 3 }}>{defaultProgressIndicator()}</Box>;
