@@ -5,7 +5,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import type { Ref } from "react";
+import { useRef } from "react";
 import { ButtonType } from "../../models/shared_models/button_type";
 import { defaultButton } from "../../shared/components/buttons/default_button";
 import { defaultTextFormField } from "../../shared/components/fields/default_text_form_field";
@@ -14,35 +14,19 @@ import { defaultBaseErrorColor } from "../../shared/styles/colors";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 import { readableColor } from "../../shared/styles/readable_color";
 import { readableSuccessColor } from "../../shared/styles/readable_success_color";
-
-export interface PromoCodeSectionProps {
-  entryOpen: boolean;
-  resultShown: boolean;
-  code: string;
-  inputRef: Ref<HTMLInputElement>;
-  onCodeTyped: (code: string) => void;
-  onOpen: () => void;
-  onClose: () => void;
-  /** "Apply" or the keyboard's submit, with the text as it is. */
-  onApply: (code: string) => void;
-  applyBusy: boolean;
-  /** The last validation succeeded. */
-  succeeded: boolean;
-  /** The line under the result: the success line or the failure's text. */
-  resultLine: string;
-  onClear: () => void;
-}
+import type { PromoCodeEntry } from "./use_promo_code_entry";
 
 /** The promo code: closed, open for typing, or the validated code with its result line. */
-export function PromoCodeSection(props: PromoCodeSectionProps) {
+export function PromoCodeSection({ entry }: { entry: PromoCodeEntry }) {
   const t = useTranslations();
   const scheme = useAppColorScheme();
-  const { entryOpen, resultShown, code } = props;
+  const input = useRef<HTMLInputElement>(null);
+  const { entryOpen, resultShown, code } = entry;
 
   if (!entryOpen && !resultShown) {
     return (
       <Box>
-        {defaultButton(props.onOpen, ButtonType.text, {
+        {defaultButton(entry.open, ButtonType.text, {
           message: t.addPromoCode,
           customChild: (
             <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
@@ -62,7 +46,7 @@ export function PromoCodeSection(props: PromoCodeSectionProps) {
           <Typography component="h2" variant="titleSmall" sx={{ m: 0, fontWeight: 700 }}>
             {t.addPromoCode}
           </Typography>
-          <IconButton aria-label={t.close} onClick={props.onClose}>
+          <IconButton aria-label={t.close} onClick={entry.close}>
             <CloseRounded />
           </IconButton>
         </Stack>
@@ -70,16 +54,16 @@ export function PromoCodeSection(props: PromoCodeSectionProps) {
           <Box sx={{ flex: 1, minWidth: 0 }}>
             {defaultTextFormField({
               value: code,
-              onChanged: props.onCodeTyped,
+              onChanged: entry.type,
               hint: t.enterYourCouponHere,
-              focusNode: props.inputRef,
+              focusNode: input,
               inputAction: "done",
-              onSubmit: props.onApply,
+              onSubmit: entry.apply,
             })}
           </Box>
-          {defaultButton(code === "" ? undefined : () => props.onApply(code), ButtonType.filled, {
+          {defaultButton(code === "" ? undefined : () => entry.apply(code), ButtonType.filled, {
             message: t.apply,
-            isLoading: props.applyBusy,
+            isLoading: entry.applyBusy,
             buttonStyle: { borderRadius: "8px", flexShrink: 0, minHeight: 40 },
           })}
         </Stack>
@@ -89,7 +73,7 @@ export function PromoCodeSection(props: PromoCodeSectionProps) {
 
   if (!resultShown) return null;
   // The designed red reads 3.7:1 on the light surface and the green 3.6:1 on the dark one: there they deepen or lighten.
-  const colour = props.succeeded
+  const colour = entry.succeeded
     ? readableSuccessColor(scheme.surface)
     : readableColor(defaultBaseErrorColor(), scheme.surface, scheme.onErrorContainer);
   return (
@@ -101,15 +85,15 @@ export function PromoCodeSection(props: PromoCodeSectionProps) {
         customValueColor: colour,
         customEnabledBorder: { color: colour },
         customFocusedBorder: { color: colour },
-        prefixIcon: props.succeeded ? <CheckCircleRounded sx={{ color: colour }} /> : undefined,
+        prefixIcon: entry.succeeded ? <CheckCircleRounded sx={{ color: colour }} /> : undefined,
         suffixIcon: (
-          <IconButton aria-label={t.clear} onClick={props.onClear} edge="end" size="small">
+          <IconButton aria-label={t.clear} onClick={entry.clear} edge="end" size="small">
             <CloseRounded fontSize="small" />
           </IconButton>
         ),
       })}
       <Typography variant="bodySmall" sx={{ color: colour }}>
-        {props.resultLine}
+        {entry.resultLine}
       </Typography>
     </Stack>
   );

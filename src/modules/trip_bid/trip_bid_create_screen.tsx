@@ -37,13 +37,13 @@ import { tripBidCubitKey } from "./cubit/trip_bid_cubit";
 import * as bidStates from "./cubit/trip_bid_states";
 import { AddressField } from "./address_field";
 import { CarTypeChips } from "./car_type_chips";
-import { couponSuccessLine } from "./coupon_success_line";
 import { emptySuggestionMessage } from "../../shared/components/texts/empty_suggestion_message";
 import { placeDetailsPoint } from "./place_details_point";
 import { placeRowText } from "./place_row_text";
 import { usePlaceSearch } from "../../shared/components/places/use_place_search";
 import { PlaceSuggestionRow } from "./place_suggestion_row";
 import { PromoCodeSection } from "./promo_code_section";
+import { usePromoCodeEntry } from "./use_promo_code_entry";
 import { tripBidFeeRequest } from "./trip_bid_fee_request";
 import { buildsOnAppState } from "../../layout/cubit/builds_on_app_state";
 import { buildsOnTripBidState } from "./cubit/builds_on_trip_bid_state";
@@ -57,12 +57,6 @@ interface FormState {
   pickupPoint: MapPoint | undefined;
   destinationPoint: MapPoint | undefined;
   carType: DriverTypeEnum | undefined;
-  couponText: string;
-  couponEntryOpen: boolean;
-  couponResultShown: boolean;
-  couponSucceeded: boolean;
-  successMessage: string;
-  errorMessage: string;
   /** The field that the suggestions and the place details serve. */
   activeField: End | undefined;
   showResults: boolean;
@@ -89,12 +83,6 @@ function startState(argument: TransientCreateBidModel | undefined): FormState {
     pickupPoint: undefined,
     destinationPoint: undefined,
     carType: DriverTypeEnum.classic,
-    couponText: "",
-    couponEntryOpen: false,
-    couponResultShown: false,
-    couponSucceeded: true,
-    successMessage: "",
-    errorMessage: "",
     activeField: undefined,
     showResults: false,
   };
@@ -130,8 +118,8 @@ export function TripBidCreateScreen({ argument }: { argument?: TransientCreateBi
   const places = usePlaceSearch();
   const pickupInput = useRef<HTMLInputElement>(null);
   const destinationInput = useRef<HTMLInputElement>(null);
-  const couponInput = useRef<HTMLInputElement>(null);
   const unfocus = () => (document.activeElement as HTMLElement | null)?.blur();
+  const promoCode = usePromoCodeEntry(unfocus);
 
   useEffect(() => {
     // A programmatic focus draws no session token: only taps do.
@@ -184,17 +172,8 @@ export function TripBidCreateScreen({ argument }: { argument?: TransientCreateBi
     }
   });
 
-  const showCouponResult = (change: Partial<FormState>) => {
-    unfocus();
-    update({ ...change, couponEntryOpen: false, couponResultShown: true });
-  };
   useCubitListener(tripBidCubit, (state) => {
-    if (state instanceof bidStates.TripBidValidateCouponSuccessState) {
-      const line = couponSuccessLine(t, state.couponType, tripBidCubit.couponModel?.couponDataModel?.discountValue);
-      showCouponResult({ couponSucceeded: true, ...(line === undefined ? {} : { successMessage: line }) });
-    } else if (state instanceof bidStates.TripBidValidateCouponErrorState) {
-      showCouponResult({ couponSucceeded: false, errorMessage: state.message });
-    } else if (state instanceof bidStates.TripBidCalculateFeeSuccessState) {
+    if (state instanceof bidStates.TripBidCalculateFeeSuccessState) {
       // Only over the form itself: a late answer to a second "Order now" opens no second bidding screen.
       if (!context.isCurrent() || form.pickupText === "" || form.destinationText === "") return;
       void navigateToNamed(context, biddingRoute.name, {
@@ -233,14 +212,10 @@ export function TripBidCreateScreen({ argument }: { argument?: TransientCreateBi
   const orderEnabled = pickupPoint !== undefined && destinationPoint !== undefined && carType !== undefined;
   const onOrderNow = () => {
     if (pickupPoint === undefined || destinationPoint === undefined || carType === undefined) return;
-    const request = tripBidFeeRequest({ ...form, pickupPoint, destinationPoint, carType });
+    const request = tripBidFeeRequest({ ...form, pickupPoint, destinationPoint, carType, couponText: promoCode.code });
     tripBidCubit.calculateTripBidFee(request);
     // Logged on every tap, also one that the holder's throttle drops.
     void FirebaseModel.analytics.logEvent("calculate_trip_bid_fee", request.toAnalyticsJson());
-  };
-
-  const onValidateCoupon = (code: string) => {
-    if (code.trim() !== "") tripBidCubit.validateCoupon(code);
   };
 
   const { isSearching: placesBusy, predictions } = places;
@@ -260,26 +235,7 @@ export function TripBidCreateScreen({ argument }: { argument?: TransientCreateBi
     }
     return (
       <Stack spacing={2}>
-        <PromoCodeSection
-          entryOpen={form.couponEntryOpen}
-          resultShown={form.couponResultShown}
-          code={form.couponText}
-          inputRef={couponInput}
-          onCodeTyped={(couponText) => update({ couponText })}
-          onOpen={() => {
-            unfocus();
-            update({ couponEntryOpen: true, couponResultShown: false });
-          }}
-          onClose={() => update({ couponEntryOpen: false, couponResultShown: false })}
-          onApply={onValidateCoupon}
-          applyBusy={bidState instanceof bidStates.TripBidValidateCouponLoadingState}
-          succeeded={form.couponSucceeded}
-          resultLine={form.couponSucceeded ? form.successMessage : form.errorMessage}
-          onClear={() => {
-            unfocus();
-            update({ couponText: "", couponResultShown: false, couponEntryOpen: true });
-          }}
-        />
+        <PromoCodeSection entry={promoCode} />
         <Typography component="h2" variant="titleSmall" sx={{ m: 0, fontWeight: 700 }}>
           {t.carType}
         </Typography>
