@@ -53,6 +53,16 @@ interface SetOnMapState {
   markers: ReadonlyMap<string, MapMarker>;
 }
 
+type SetOnMapChange = Partial<SetOnMapState> | ((screen: SetOnMapState) => SetOnMapState);
+const changedScreen = (screen: SetOnMapState, change: SetOnMapChange): SetOnMapState =>
+  typeof change === "function" ? change(screen) : { ...screen, ...change };
+
+// "Apply" is on with a searched place and its point, or with a frequent trip; a map tap turns it on by itself.
+const withApplyRule = (screen: SetOnMapState): SetOnMapState => ({
+  ...screen,
+  applyEnabled: (screen.searchText.trim() !== "" && screen.selectedLatLng !== undefined) || screen.selectedTrip !== undefined,
+});
+
 /**
  * The fade from the map into the frequent trips. The dark theme's light title would read 1.5:1 on
  * the map showing through: there the fade ends before the title begins.
@@ -88,21 +98,15 @@ export function SetOnMapScreen({ argument }: { argument?: TransientTripModel }) 
 
   const choosesPickup = argument?.choosePickup ?? true;
   const endMarkerId = choosesPickup ? "pick_up" : "destination";
-  const [screen] = useState<SetOnMapState>(() => ({
+  const [screen, update] = useReducer(changedScreen, argument, (start) => ({
     applyEnabled: false,
     selectedTrip: undefined,
     selectedLatLng: undefined,
     searchText: "",
     showFrequentTrips: false,
     showResults: false,
-    markers: startMarkers(argument),
+    markers: startMarkers(start),
   }));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const update = (change: Partial<SetOnMapState>) => {
-    Object.assign(screen, change);
-    rebuild();
-  };
-  const withMarker = (marker: MapMarker) => new Map(screen.markers).set(marker.markerId, marker);
   const [completer] = useState(() => new MapControllerCompleter());
   const places = usePlaceSearch();
   const sessionToken = useRef<string | undefined>(undefined);
@@ -111,9 +115,6 @@ export function SetOnMapScreen({ argument }: { argument?: TransientTripModel }) 
   /** The label of the last point that the map's reverse geocoding answered for. */
   const geocoded = useRef<{ point: MapPoint; label: string } | undefined>(undefined);
   const lastGeocoded = () => geocoded.current;
-
-  // "Apply" is on with a searched place and its point, or with a frequent trip; a map tap turns it on by itself.
-  const applyRule = () => (screen.searchText.trim() !== "" && screen.selectedLatLng !== undefined) || screen.selectedTrip !== undefined;
 
   // The camera's point: the one known end, else the device position, read here when both ends are
   // known and none is held yet (the map reads one itself only when no end is known).
@@ -146,20 +147,19 @@ export function SetOnMapScreen({ argument }: { argument?: TransientTripModel }) 
   const onMapCreated = (controller: MapController) => completer.complete(controller);
 
   const onMapTap = (point: MapPoint) => {
-    screen.searchText = "";
-    const markers = new Map(screen.markers);
-    markers.delete(endMarkerId);
     appCubit.clearPlacesMemory();
     appCubit.setGoogleMarker(point.latitude, point.longitude, { customZoom: lastZoom.current ?? POINT_ZOOM });
-    markers.set(endMarkerId, pin(endMarkerId, 0, point));
-    update({ selectedTrip: undefined, selectedLatLng: point, markers, applyEnabled: true });
+    update((current) => {
+      const markers = new Map(current.markers);
+      markers.delete(endMarkerId);
+      markers.set(endMarkerId, pin(endMarkerId, 0, point));
+      return { ...current, searchText: "", selectedTrip: undefined, selectedLatLng: point, markers, applyEnabled: true };
+    });
   };
 
   const onTyped = (text: string) => {
-    Object.assign(screen, { searchText: text, selectedLatLng: undefined });
-    const change: Partial<SetOnMapState> = { applyEnabled: applyRule() };
-    if (places.search(text, () => sessionToken.current)) change.showResults = true;
-    update(change);
+    const searches = places.search(text, () => sessionToken.current);
+    update((current) => withApplyRule({ ...current, searchText: text, selectedLatLng: undefined, showResults: searches || current.showResults }));
   };
 
   const onPick = async (prediction: GooglePredictionModel) => {
@@ -168,32 +168,29 @@ export function SetOnMapScreen({ argument }: { argument?: TransientTripModel }) 
     appCubit.clearPlacesMemory();
     await appCubit.getPlaceDetailsAsync(prediction.placeId);
     if (!context.isMounted()) return;
-    screen.searchText = placeRowText(prediction);
-    update({ applyEnabled: applyRule() });
+    update((current) => withApplyRule({ ...current, searchText: placeRowText(prediction) }));
   };
 
   const onTripSelected = (trip: FrequentTripDataModel, selected: boolean) => {
-    screen.selectedTrip = selected ? trip : undefined;
-    update({ applyEnabled: applyRule() });
+    update((current) => withApplyRule({ ...current, selectedTrip: selected ? trip : undefined }));
   };
 
   useCubitListener(appCubit, (state) => {
     if (state instanceof appStates.AppGoogleGetPlaceDetailsSuccessState) {
       if (!context.isCurrent()) return;
       const point = placeDetailsPoint(appCubit.placeDetailsModel);
-      if (point) {
-        screen.selectedLatLng = point;
-        appCubit.setGoogleMarker(point.latitude, point.longitude);
-        screen.markers = withMarker(pin("current", 330, point));
-        screen.applyEnabled = applyRule();
-      }
+      if (point) appCubit.setGoogleMarker(point.latitude, point.longitude);
       searchInput.current?.blur();
       appCubit.clearPlacesMemory();
-      update({ showResults: false });
+      update((current) => {
+        if (point === undefined) return { ...current, showResults: false };
+        const markers = new Map(current.markers).set("current", pin("current", 330, point));
+        return withApplyRule({ ...current, selectedLatLng: point, markers, showResults: false });
+      });
     } else if (state instanceof appStates.AppGoogleGetPlaceDetailsErrorState) {
       showToastNotification(state.message);
+      // The emptied suggestions show with the re-render of this state.
       appCubit.clearPlacesMemory();
-      rebuild();
     } else if (state instanceof appStates.AppGoogleGetReverseGeocodingFromUserSetOnMapErrorState) {
       showToastNotification(state.message);
     } else if (state instanceof appStates.AppGoogleGetReverseGeocodingFromUserSetOnMapSuccessState) {

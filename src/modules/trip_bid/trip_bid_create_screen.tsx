@@ -91,6 +91,8 @@ function startState(argument: TransientCreateBidModel | undefined): FormState {
   return Object.assign(state, endsOfFrequentTrip(argument?.frequentTripDataModel));
 }
 
+const changedForm = (form: FormState, change: Partial<FormState>): FormState => ({ ...form, ...change });
+
 /**
  * The trip request form: both ends by search, the device position, a frequent trip or the map, a car
  * type and a promo code; "Order now" asks for the fee and, once it comes, opens the bidding screen.
@@ -104,14 +106,8 @@ export function TripBidCreateScreen({ argument }: { argument?: TransientCreateBi
   useCubitState(appCubit, buildsOnAppState);
   const bidState = useCubitState(tripBidCubit, buildsOnTripBidState);
 
-  // The fields live here, changed in place and shown by a rebuild, so that listeners and awaited
-  // steps always see the latest values.
-  const [form] = useState(() => startState(argument));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const update = (change: Partial<FormState>) => {
-    Object.assign(form, change);
-    rebuild();
-  };
+  // Listeners run with the closure of the last render, so they read the fields as last shown.
+  const [form, update] = useReducer(changedForm, argument, startState);
   // The lookup of the device position's address failed or could not start: the pick-up field waits no more.
   const [pickupLookupEnded, setPickupLookupEnded] = useState(false);
   const tokens = useRef<Record<End, string | undefined>>({ pickup: undefined, destination: undefined });
