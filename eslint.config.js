@@ -19,7 +19,9 @@ const up = {
 // Rules that need the imported file itself (resolved, not the written path).
 const tests = ["**/*.test.ts", "**/*.test.tsx"];
 const below = (zones) => ({ "import-x/no-restricted-paths": ["error", { zones }] });
-const features = readdirSync("src/modules", { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name);
+const features = readdirSync("src/modules", { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 // A feature reaches another only through that feature's app-wide holder (its cubit/ folder).
 const featureZones = features.map((feature) => ({
   target: `src/modules/${feature}/**`,

@@ -5,7 +5,9 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const here = dirname(fileURLToPath(import.meta.url));
-const benches = readdirSync(here).filter((name) => name.endsWith(".ts") && name !== "run.ts").sort();
+const benches = readdirSync(here)
+  .filter((name) => name.endsWith(".ts") && name !== "run.ts")
+  .sort();
 let failed = false;
 for (const name of benches) {
   console.log(`\n== ${name}`);

@@ -158,7 +158,9 @@ async function main(): Promise<void> {
       try {
         const fetched = await measureStartupFetch(browser, `${server.origin}/`, server.outDir);
         const bytes = fetched.reduce((sum, file) => sum + file.gzippedBytes, 0);
-        console.log(`start-up bundle (gzipped): ${(bytes / 1024).toFixed(1)} KB in ${fetched.length} files (budget ${(STARTUP_BUDGET_BYTES / 1024).toFixed(1)} KB)`);
+        console.log(
+          `start-up bundle (gzipped): ${(bytes / 1024).toFixed(1)} KB in ${fetched.length} files (budget ${(STARTUP_BUDGET_BYTES / 1024).toFixed(1)} KB)`,
+        );
         console.log(`${SLOW_4G_LABEL}, ${CPU_SLOWDOWN}x CPU slow-down, device pixel ratio ${DEVICE_SCALE_FACTOR}; median of ${RUNS} starts, each in brackets`);
         for (const scenario of [signedOut, signedIn(control)]) {
           within = report(`${scenario.name}, cold cache`, await coldStarts(browser, server.origin, scenario), scenario.cold) && within;

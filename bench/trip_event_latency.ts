@@ -94,8 +94,7 @@ async function run(bench: TripBench, perSecond: number, count: number, statusEve
     // Every few events one changes the status, the others move the car.
     if (i % statusEvery === statusEvery - 1) {
       await bench.publish("TRIP_STATUS_UPDATED_EVENT", { tripId: bench.trip.id, newStatus: statuses[Math.floor(i / statusEvery) % 2] });
-    }
-    else await bench.publish("DRIVER_LOCATION_UPDATED_EVENT", { driverId: bench.trip.driverId, ...walk.next().value! });
+    } else await bench.publish("DRIVER_LOCATION_UPDATED_EVENT", { driverId: bench.trip.driverId, ...walk.next().value! });
   }
   await new Promise((done) => setTimeout(done, 1000));
   return bench.page.evaluate(() => window.eventSamples!.splice(0));
@@ -109,7 +108,7 @@ async function busyMs(cdp: CDPSession): Promise<number> {
 
 /** Waits (at most 30 s) until the page is busy for less than a twentieth of a second. */
 async function quiet(cdp: CDPSession): Promise<void> {
-  for (const end = Date.now() + 30_000; Date.now() < end; ) {
+  for (const end = Date.now() + 30_000; Date.now() < end;) {
     const before = await busyMs(cdp);
     await new Promise((done) => setTimeout(done, 1000));
     if ((await busyMs(cdp)) - before < 50) return;

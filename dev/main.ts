@@ -32,7 +32,10 @@ console.log(`Seeded user:          ${SEEDED_USER_PHONE}`);
 console.log(`Drivers:              offer and drive by themselves (pace: ${standIn.httpUrl}/__control/drivers)`);
 
 const shutdown = () => {
-  standIn.stop().then(() => process.exit(0), () => process.exit(1));
+  standIn.stop().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
 };
 process.once("SIGINT", shutdown);
 process.once("SIGTERM", shutdown);

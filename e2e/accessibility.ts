@@ -18,7 +18,6 @@ import { storeDarkTheme } from "./store_dark_theme";
 
 const VERSION_PATH = "/api/app-version/check";
 
-
 interface Case {
   /** Steers the stand-in before the app opens. */
   plan?: () => Promise<unknown>;

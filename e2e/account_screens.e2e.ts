@@ -55,12 +55,15 @@ const languages = [
   ["ar", { locale: "ar-SY" }, new AppLocalizationsAr(), "rtl"],
 ] as const;
 
-
 /** Waits until every transition that ends has ended (a page sliding in moves what the pointer aims at). */
 const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getComputedTiming().endTime === Infinity), undefined, {
-    timeout: 30_000,
-  });
+  page.waitForFunction(
+    () => document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getComputedTiming().endTime === Infinity),
+    undefined,
+    {
+      timeout: 30_000,
+    },
+  );
 
 /** The app signed in, started and routed to home (not built yet: its error page); then `route` on top. */
 async function openSignedIn(options: PhoneOptions, route: string, { dark = false } = {}): Promise<Page> {
@@ -97,7 +100,9 @@ async function scrollToEnd(inside: Locator): Promise<void> {
 
 /** A pull down from the top of the box with the mouse, as on a desktop browser. */
 async function pullWithMouse(page: Page, inside: Locator): Promise<void> {
-  const box = await (await scrollBoxOf(inside)).evaluate((element: HTMLElement) => {
+  const box = await (
+    await scrollBoxOf(inside)
+  ).evaluate((element: HTMLElement) => {
     element.scrollTo({ top: 0 });
     const { x, y, width } = element.getBoundingClientRect();
     return { x: x + width / 2, y: y + 40 };
@@ -110,7 +115,9 @@ async function pullWithMouse(page: Page, inside: Locator): Promise<void> {
 
 /** The same pull with a finger, through the browser's touch input. */
 async function pullWithTouch(page: Page, inside: Locator): Promise<void> {
-  const box = await (await scrollBoxOf(inside)).evaluate((element: HTMLElement) => {
+  const box = await (
+    await scrollBoxOf(inside)
+  ).evaluate((element: HTMLElement) => {
     element.scrollTo({ top: 0 });
     const { x, y, width } = element.getBoundingClientRect();
     return { x: Math.round(x + width / 2), y: Math.round(y + 40) };
@@ -133,7 +140,10 @@ describe.each(languages)("the wallet in %s", (language, options, t, dir) => {
   test("from the push dialog: the card, the months, the next page at the end, and a pull with the mouse", async () => {
     const page = await openSignedIn(options, "/home");
     await page.evaluate(() => window.accountHarness.showWalletDialog());
-    await page.getByRole("alertdialog").getByRole("button", { name: language === "ar" ? "افتحِ المحفظةَ" : "Open wallet" }).click();
+    await page
+      .getByRole("alertdialog")
+      .getByRole("button", { name: language === "ar" ? "افتحِ المحفظةَ" : "Open wallet" })
+      .click();
     await expect.poll(() => topRoute(page)).toBe("/wallet");
     await settled(page);
     expect(await direction(page)).toBe(dir);
@@ -174,10 +184,7 @@ describe.each(languages)("the notifications in %s", (_language, options, t, dir)
     await toast(page, "All notifications marked as read");
     // The home map under the list may still be fetching its tiles.
     const apiRequests = (await loggedRequests()).filter((r) => !r.path.startsWith(MAP_TILES_PREFIX));
-    expect(apiRequests.map((r) => `${r.method} ${r.path}`)).toEqual([
-      `PATCH ${notificationsPath}/mark-all-read`,
-      `GET ${notificationsPath}/unread-count`,
-    ]);
+    expect(apiRequests.map((r) => `${r.method} ${r.path}`)).toEqual([`PATCH ${notificationsPath}/mark-all-read`, `GET ${notificationsPath}/unread-count`]);
 
     await clearRequests();
     const reloaded = async () => (await requestsTo("GET", notificationsPath)).some((r) => r.query.page === undefined);
@@ -191,7 +198,13 @@ describe.each(languages)("the notifications in %s", (_language, options, t, dir)
     const page = await openSignedIn(options, "/notification");
     await page.getByRole("heading", { name: "Trip update 2", exact: true }).waitFor({ timeout: 20_000 });
     expect((await requestsTo("GET", notificationsPath)).map((r) => r.query.page ?? "first")).toEqual(["first", "2"]);
-    expect(await page.getByRole("heading", { level: 2 }).allTextContents()).toEqual(["Trip update 12", "Trip update 11", "Trip update 10", "Trip update 2", "Trip update 1"]);
+    expect(await page.getByRole("heading", { level: 2 }).allTextContents()).toEqual([
+      "Trip update 12",
+      "Trip update 11",
+      "Trip update 10",
+      "Trip update 2",
+      "Trip update 1",
+    ]);
     expect(await page.getByRole("button", { name: t.markAllNotificationsAsRead }).count()).toBe(1);
   });
 });
@@ -243,7 +256,10 @@ async function holdUntil(page: Page, target: Locator, shown: Locator, withFinger
 }
 
 describe.each(languages)("the settings in %s", (language, options, t) => {
-  const other = language === "ar" ? { code: "en", label: "English | الإنجليزية", settings: "Settings", dir: "ltr" } : { code: "ar", label: "Arabic | العربية", settings: "الإعدادات", dir: "rtl" };
+  const other =
+    language === "ar"
+      ? { code: "en", label: "English | الإنجليزية", settings: "Settings", dir: "ltr" }
+      : { code: "ar", label: "Arabic | العربية", settings: "الإعدادات", dir: "rtl" };
 
   test("the app language switches at once, direction too, and is stored; the notification language is sent", async () => {
     const page = await openSignedIn(options, "/setting");
@@ -328,27 +344,34 @@ const overlays: Record<string, (page: Page, t: AppLocalizations) => Promise<unkn
   },
 };
 
-describe.each(languages.flatMap(([language, options, t]) => [false, true].map((dark) => [language, dark, options, t] as const)))("accessibility in %s, dark %s", (_language, dark, options, t) => {
-  test.each([
-    ["/wallet", "/wallet", undefined],
-    ["/notification", "/notification", undefined],
-    ["/setting", "/setting", undefined],
-    ["the wallet's top-up dialog", "/home", "the wallet's top-up dialog"],
-    ["the app language sheet", "/setting", "the app language sheet"],
-    ["the notifications language sheet", "/setting", "the notifications language sheet"],
-    ["the account deletion dialog", "/setting", "the account deletion dialog"],
-  ] as const)("%s has no serious or critical violation of WCAG 2.2 A and AA or axe's best practices, every text at AA", async (_, route, overlay) => {
-    const page = await openSignedIn(options, route, { dark });
-    if (overlay === undefined) {
-      await page.getByRole("heading", { level: 1 }).or(page.getByRole("heading", { name: "2024 June" })).first().waitFor({ timeout: 20_000 });
-      await expect.poll(() => page.locator("[aria-busy=true]").count(), { timeout: 20_000 }).toBe(0);
-    } else {
-      await overlays[overlay](page, t);
-    }
-    const grave = await graveAxeViolations(page, { bestPractice: true });
-    expect(grave, grave.join("\n")).toEqual([]);
-    // The wallet card's gradient and the Arabic texts, which axe leaves out.
-    const faint = await pixelContrastFailures(page);
-    expect(faint, faint.join("\n")).toEqual([]);
-  });
-});
+describe.each(languages.flatMap(([language, options, t]) => [false, true].map((dark) => [language, dark, options, t] as const)))(
+  "accessibility in %s, dark %s",
+  (_language, dark, options, t) => {
+    test.each([
+      ["/wallet", "/wallet", undefined],
+      ["/notification", "/notification", undefined],
+      ["/setting", "/setting", undefined],
+      ["the wallet's top-up dialog", "/home", "the wallet's top-up dialog"],
+      ["the app language sheet", "/setting", "the app language sheet"],
+      ["the notifications language sheet", "/setting", "the notifications language sheet"],
+      ["the account deletion dialog", "/setting", "the account deletion dialog"],
+    ] as const)("%s has no serious or critical violation of WCAG 2.2 A and AA or axe's best practices, every text at AA", async (_, route, overlay) => {
+      const page = await openSignedIn(options, route, { dark });
+      if (overlay === undefined) {
+        await page
+          .getByRole("heading", { level: 1 })
+          .or(page.getByRole("heading", { name: "2024 June" }))
+          .first()
+          .waitFor({ timeout: 20_000 });
+        await expect.poll(() => page.locator("[aria-busy=true]").count(), { timeout: 20_000 }).toBe(0);
+      } else {
+        await overlays[overlay](page, t);
+      }
+      const grave = await graveAxeViolations(page, { bestPractice: true });
+      expect(grave, grave.join("\n")).toEqual([]);
+      // The wallet card's gradient and the Arabic texts, which axe leaves out.
+      const faint = await pixelContrastFailures(page);
+      expect(faint, faint.join("\n")).toEqual([]);
+    });
+  },
+);

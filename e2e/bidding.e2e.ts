@@ -35,7 +35,6 @@ const MEZZEH = { latitude: 33.5031, longitude: 36.2468 };
 const OLD_TOWN = { latitude: 33.5116, longitude: 36.3065 };
 const ROUTE = { estimatedDistanceMeters: 5600, estimatedDurationSeconds: 800 };
 
-
 const publish = (type: string, data: Record<string, unknown>) => control("/publish", { topic: TOPIC, payload: { type, data } });
 const offer = (bidId: string, driverId: string, newPrice: number, extra: Record<string, unknown> = {}) =>
   publish("BID_UPDATED_BY_DRIVER_EVENT", { bidId, driverId, newPrice, driverRating: 4.7, isDriverSkipped: false, ...extra });
@@ -121,7 +120,11 @@ async function delivered(page: Page, send: () => Promise<unknown>) {
 }
 
 /** Opens "/bidding" over the request form, the fee asked just before. */
-async function openBidding(page: Page, language: Language = "en", argument: BidArgument = { pickupLabel: "Mezzeh | Damascus", destinationLabel: "Old Town | Damascus" }) {
+async function openBidding(
+  page: Page,
+  language: Language = "en",
+  argument: BidArgument = { pickupLabel: "Mezzeh | Damascus", destinationLabel: "Old Town | Damascus" },
+) {
   await page.evaluate((arg) => window.biddingHarness!.openBidding(arg), argument);
   await heading(page, texts[language].chooseYourPrice).waitFor({ timeout: 20_000 });
 }
@@ -206,7 +209,9 @@ describe("choosing", () => {
     const [sent] = await requestsTo("POST", "/api/trip-bids");
     expect(sent.body).toEqual({ paymentGatewayId: CASH.id, chosenPrice: 490, bidJwtData: token });
     const checkout = (await page.evaluate(() => window.biddingHarness!.analytics())).filter((e) => e.name === "begin_checkout");
-    expect(checkout).toEqual([{ name: "begin_checkout", parameters: { currency: "syp", value: 540, paymentGatewayId: CASH.id, chosenPrice: 490, bidJwtData: token } }]);
+    expect(checkout).toEqual([
+      { name: "begin_checkout", parameters: { currency: "syp", value: 540, paymentGatewayId: CASH.id, chosenPrice: 490, bidJwtData: token } },
+    ]);
     expect(bidId).toBeTruthy();
     // Waiting: the price and the payment method are fixed, and the request can be cancelled.
     await button(page, en.cancelRequest).waitFor();
@@ -537,7 +542,12 @@ describe("the request's lifetime and its cancellation", () => {
   test("a failed cancellation from the dialog: one toast, and back to the request form", async () => {
     const page = await openApp();
     const bidId = await atOffers(page);
-    await control("/faults", { method: "DELETE", path: `/api/trip-bids/${bidId}/cancel`, status: 400, body: { status: "error", message: "Trip bid can no longer be cancelled" } });
+    await control("/faults", {
+      method: "DELETE",
+      path: `/api/trip-bids/${bidId}/cancel`,
+      status: 400,
+      body: { status: "error", message: "Trip bid can no longer be cancelled" },
+    });
     await button(page, en.cancelRequest).click();
     await button(page, en.yes).click();
     await expect.poll(() => topOfStack(page)).toBe("/trip_bid_create");
@@ -589,7 +599,11 @@ describe("answers that say nothing of the backend's decision", () => {
     expect(await topOfStack(page)).toBe("/bidding");
     await heading(page, en.waitingForADriver).waitFor();
     expect(await requestsTo("DELETE", cancelPath(bidId))).toHaveLength(logged);
-    await tapUntilSent(() => button(page, en.cancelRequest).click(), () => requestsTo("DELETE", cancelPath(bidId)), logged + 1);
+    await tapUntilSent(
+      () => button(page, en.cancelRequest).click(),
+      () => requestsTo("DELETE", cancelPath(bidId)),
+      logged + 1,
+    );
     await expect.poll(() => stack(page)).toEqual(["/home"]);
   });
 

@@ -37,7 +37,13 @@ describe.each(languages)("the blocked-account screen's drawer in %s", (language,
       expect(Math.min(target.width, target.height), label).toBeGreaterThanOrEqual(24);
     }
     // The avatar (the person picture: the passenger has no photo) and the entries' images load from the app's own files.
-    expect(await drawer.locator("img").evaluateAll((images) => images.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true, true, true, true]);
+    expect(await drawer.locator("img").evaluateAll((images) => images.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
 
     await page.goBack();
     await drawer.waitFor({ state: "detached", timeout: 30_000 });
@@ -45,7 +51,7 @@ describe.each(languages)("the blocked-account screen's drawer in %s", (language,
   });
 });
 
-test("on a short screen the entries scroll and \"Log out\" stays at the bottom", async () => {
+test('on a short screen the entries scroll and "Log out" stays at the bottom', async () => {
   const t = new AppLocalizationsEn();
   const page = await app.open();
   await reachBlockedAccount(page, t);

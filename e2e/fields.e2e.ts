@@ -8,7 +8,6 @@ import { withHarness } from "./with_harness";
 // A build of the test-only page with the shared fields and controls, served on its own port.
 const harness = withHarness("fields_harness", { harness: "e2e/fields_harness/index.html" });
 
-
 async function open(lang: string, { dark = false, route }: { dark?: boolean; route?: string } = {}): Promise<Page> {
   const context = await phoneContext(harness.browser, { locale: lang });
   const page = await context.newPage();
@@ -18,12 +17,31 @@ async function open(lang: string, { dark = false, route }: { dark?: boolean; rou
   return page;
 }
 
-const events = (page: Page, name: string) => page.evaluate((wanted) => window.fieldsHarness!.events.filter(([event]) => event === wanted).map(([, value]) => value), name);
+const events = (page: Page, name: string) =>
+  page.evaluate((wanted) => window.fieldsHarness!.events.filter(([event]) => event === wanted).map(([, value]) => value), name);
 const style = (locator: Locator, property: string) => locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
 
 const phoneCases = [
-  { lang: "en", dark: false, label: "Phone Number", search: "Search by country name of dial code", syria: "Syria", tunisia: "Tunisia", typed: "Tunis", noResults: "No results found for your search" },
-  { lang: "ar", dark: true, label: "رقم الهاتف", search: "ابحث باسم الدولة أو رمز الاتصال", syria: "سوريا", tunisia: "تونس", typed: "تونس", noResults: "لا توجد نتائج لبحثك" },
+  {
+    lang: "en",
+    dark: false,
+    label: "Phone Number",
+    search: "Search by country name of dial code",
+    syria: "Syria",
+    tunisia: "Tunisia",
+    typed: "Tunis",
+    noResults: "No results found for your search",
+  },
+  {
+    lang: "ar",
+    dark: true,
+    label: "رقم الهاتف",
+    search: "ابحث باسم الدولة أو رمز الاتصال",
+    syria: "سوريا",
+    tunisia: "تونس",
+    typed: "تونس",
+    noResults: "لا توجد نتائج لبحثك",
+  },
 ];
 
 describe.each(phoneCases)("the phone field in $lang, dark $dark", ({ lang, dark, label, search, syria, tunisia, typed }) => {
@@ -40,7 +58,12 @@ describe.each(phoneCases)("the phone field in $lang, dark $dark", ({ lang, dark,
     // there they take its muted text colour. The number in on-surface.
     const ink = rgb(dark ? "#CCC4CF" : "#282327");
     expect(await style(country, "color")).toBe(ink);
-    expect(await page.getByText(label, { exact: true }).first().evaluate((e) => getComputedStyle(e).color)).toBe(ink);
+    expect(
+      await page
+        .getByText(label, { exact: true })
+        .first()
+        .evaluate((e) => getComputedStyle(e).color),
+    ).toBe(ink);
     expect(await input.getAttribute("placeholder")).toBe("XX XXX XX XX");
 
     await country.tap();

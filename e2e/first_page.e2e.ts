@@ -30,7 +30,11 @@ declare global {
 const APP_SPINNER = "[data-route-name='/startup'] [role=progressbar]";
 const box = async (page: Page, selector: string) => (await page.locator(selector).boundingBox())!;
 const look = (page: Page) =>
-  page.evaluate(() => [document.documentElement.lang, document.documentElement.dir, getComputedStyle(document.getElementById("startup-frame") ?? document.body).backgroundColor]);
+  page.evaluate(() => [
+    document.documentElement.lang,
+    document.documentElement.dir,
+    getComputedStyle(document.getElementById("startup-frame") ?? document.body).backgroundColor,
+  ]);
 
 describe("the start-up frame the page draws before any script", () => {
   test.each([

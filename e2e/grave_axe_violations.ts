@@ -42,7 +42,9 @@ export async function graveAxeViolations(page: Page, { contrast = true, bestPrac
     { tags, contrast, css: NORMAL_TILE_BLEND },
   );
   // A rule that failed to run checked nothing: that must not pass for a clean page.
-  const broken = incomplete.flatMap((r) => (r.error ? [`${r.id}: the rule could not run — ${(r.error as { message?: string }).message ?? String(r.error)}`] : []));
+  const broken = incomplete.flatMap((r) =>
+    r.error ? [`${r.id}: the rule could not run — ${(r.error as { message?: string }).message ?? String(r.error)}`] : [],
+  );
   const grave = violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
     .flatMap((v) =>

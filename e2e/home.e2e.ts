@@ -75,7 +75,12 @@ describe("the unread badge on the bell", () => {
     const page = await app.open();
     await reachHome(page, {
       beforeStart: () =>
-        control("/faults", { method: "GET", path: "/notifications-api/notifications/unread-count", status: 200, body: { status: "success", data: { count: 0 } } }),
+        control("/faults", {
+          method: "GET",
+          path: "/notifications-api/notifications/unread-count",
+          status: 200,
+          body: { status: "success", data: { count: 0 } },
+        }),
     });
     await expect.poll(() => loggedRequests().then((all) => all.some((r) => r.path.endsWith("/unread-count")))).toBe(true);
     const badge = homeScreen(page).getByRole("button", { name: t.notifications }).locator(".MuiBadge-badge");
@@ -101,7 +106,9 @@ describe("opening the trip screen", () => {
     // active trip per 2.5 s: publish until the event is taken.
     for (let i = 0; i < 10 && (await topRoute(page)) === "/home"; i++) {
       await publishEvent("TRIP_CREATED_PASSENGER_EVENT", { tripId: trip.id, status: "DRIVER_ON_THE_WAY" });
-      await page.waitForFunction(() => document.querySelector("[data-route-name='/trip_screen']") !== null, undefined, { timeout: 3000 }).catch(() => undefined);
+      await page
+        .waitForFunction(() => document.querySelector("[data-route-name='/trip_screen']") !== null, undefined, { timeout: 3000 })
+        .catch(() => undefined);
     }
     expect(await stackNames(page)).toEqual(["/home", "/trip_screen"]);
   });
@@ -128,7 +135,12 @@ describe("the frequent trips", () => {
     const page = await app.open();
     await reachHome(page, {
       beforeStart: () =>
-        control("/faults", { method: "GET", path: "/api/trips/frequent", status: 404, body: { status: "error", message: "No frequent trips found near this location" } }),
+        control("/faults", {
+          method: "GET",
+          path: "/api/trips/frequent",
+          status: 404,
+          body: { status: "error", message: "No frequent trips found near this location" },
+        }),
     });
     await page.getByText("No frequent trips found near this location", { exact: true }).waitFor({ timeout: 30_000 });
     expect(await homeScreen(page).getByText(t.frequentlyUsed, { exact: true }).count()).toBe(0);

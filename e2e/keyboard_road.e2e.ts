@@ -23,7 +23,13 @@ const focusLook = (page: Page) =>
     if (field?.classList.contains("Mui-focused") && outline && parseFloat(getComputedStyle(outline).borderTopWidth) >= 2) return { ring: true, what };
     // One drawn without an outline, with a ring drawn inside its box.
     const ring = field && getComputedStyle(field, "::after");
-    if (field?.classList.contains("Mui-focused") && ring && ring.content !== "none" && ring.borderTopStyle === "solid" && parseFloat(ring.borderTopWidth) >= 2) {
+    if (
+      field?.classList.contains("Mui-focused") &&
+      ring &&
+      ring.content !== "none" &&
+      ring.borderTopStyle === "solid" &&
+      parseFloat(ring.borderTopWidth) >= 2
+    ) {
       return { ring: true, what };
     }
     return { ring: false, what };

@@ -175,7 +175,12 @@ export async function takeTheFirstOffer({ page, road: { t, currency }, checkScre
   const offers = screen(page, "/pick_your_driver");
   const card = (name: string) => offers.getByRole("article", { name });
   for (const name of DRIVERS) await card(name).waitFor({ timeout: 30_000 });
-  const priceOf = async (name: string) => amountIn(await card(name).getByText(new RegExp(`^[\\d,]+ ${escaped(currency)}$`)).textContent());
+  const priceOf = async (name: string) =>
+    amountIn(
+      await card(name)
+        .getByText(new RegExp(`^[\\d,]+ ${escaped(currency)}$`))
+        .textContent(),
+    );
   for (const name of DRIVERS) expect(await priceOf(name)).toBeGreaterThanOrEqual(chosenPrice);
   const offeredPrice = await priceOf(DRIVERS[0]);
   await offers.getByRole("button", { name: t.cancelRequest }).waitFor();

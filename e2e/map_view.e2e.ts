@@ -45,8 +45,7 @@ async function mapCentre(page: Page) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-const near = (a: { x: number; y: number }, b: { x: number; y: number }, tolerance = 2) =>
-  Math.abs(a.x - b.x) <= tolerance && Math.abs(a.y - b.y) <= tolerance;
+const near = (a: { x: number; y: number }, b: { x: number; y: number }, tolerance = 2) => Math.abs(a.x - b.x) <= tolerance && Math.abs(a.y - b.y) <= tolerance;
 
 /** Waits for the camera to arrive at the zoom; the marker's anchor is then at the map's centre. */
 async function waitCentred(page: Page, locator: Locator, zoom: number, anchor?: [number, number]) {
@@ -67,7 +66,10 @@ test("the default pins: the device point in blue, the chosen point in red; the p
 test("the tiles come from the stand-in and draw", async () => {
   const page = await open("en", { launch: false });
   const tiles = () =>
-    page.getByTestId("map").locator("img").evaluateAll((images) => images.map((image) => ({ src: (image as HTMLImageElement).src, width: (image as HTMLImageElement).naturalWidth })));
+    page
+      .getByTestId("map")
+      .locator("img")
+      .evaluateAll((images) => images.map((image) => ({ src: (image as HTMLImageElement).src, width: (image as HTMLImageElement).naturalWidth })));
   await expect.poll(async () => (await tiles()).filter((tile) => tile.width === 256).length, { timeout: 20_000 }).toBeGreaterThan(3);
   for (const tile of await tiles()) expect(tile.src).toMatch(new RegExp(`^${inject("standInUrl")}${MAP_TILES_PREFIX}/10/\\d+/\\d+\\.png$`));
   await close(page);

@@ -81,19 +81,22 @@ describe("installation", () => {
     // A test context is an incognito profile, which may never install: the only thing in the way.
     expect(installabilityErrors.map((error) => error.errorId).filter((id) => id !== "in-incognito")).toEqual([]);
 
-    const icons = await page.evaluate(
-      async (manifestUrl) => {
-        const manifest = (await (await fetch(manifestUrl)).json()) as { name: string; display: string; theme_color: string; background_color: string; icons: { src: string; sizes: string; purpose: string }[] };
-        const sizes = await Promise.all(
-          manifest.icons.map(async (icon) => {
-            const image = await createImageBitmap(await (await fetch(icon.src)).blob());
-            return `${icon.purpose} ${icon.sizes} ${image.width}x${image.height}`;
-          }),
-        );
-        return { ...manifest, sizes };
-      },
-      url,
-    );
+    const icons = await page.evaluate(async (manifestUrl) => {
+      const manifest = (await (await fetch(manifestUrl)).json()) as {
+        name: string;
+        display: string;
+        theme_color: string;
+        background_color: string;
+        icons: { src: string; sizes: string; purpose: string }[];
+      };
+      const sizes = await Promise.all(
+        manifest.icons.map(async (icon) => {
+          const image = await createImageBitmap(await (await fetch(icon.src)).blob());
+          return `${icon.purpose} ${icon.sizes} ${image.width}x${image.height}`;
+        }),
+      );
+      return { ...manifest, sizes };
+    }, url);
     expect(icons).toMatchObject({ name: "Zelto", display: "standalone", theme_color: "#765E98", background_color: "#FCFCFC" });
     expect(icons.sizes).toEqual(["any 192x192 192x192", "any 512x512 512x512", "maskable 512x512 512x512"]);
     expect(await page.evaluate(() => document.querySelector<HTMLLinkElement>("link[rel=icon]")?.href)).toBe(`${appOrigin()}/favicon.svg`);

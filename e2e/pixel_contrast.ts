@@ -80,7 +80,9 @@ const readInks = (page: Page) =>
       const color = rgba(style.color);
       color[3] *= opacityOf(field);
       const r = field.getBoundingClientRect();
-      const [pl, pt, pr, pb] = ["paddingLeft", "paddingTop", "paddingRight", "paddingBottom"].map((p) => parseFloat(getComputedStyle(field)[p as "paddingLeft"]));
+      const [pl, pt, pr, pb] = ["paddingLeft", "paddingTop", "paddingRight", "paddingBottom"].map((p) =>
+        parseFloat(getComputedStyle(field)[p as "paddingLeft"]),
+      );
       const content = new DOMRect(r.left + pl, r.top + pt, r.width - pl - pr, r.height - pt - pb);
       const boxes = boxesOf(field, [content]);
       if (boxes.length > 0 && color[3] > 0) inks.push({ text, color, large: large(style), boxes });
@@ -131,7 +133,12 @@ export async function pixelContrastFailures(page: Page): Promise<string[]> {
         for (let x = Math.ceil(box.x); x < Math.floor(box.x + box.width); x++) {
           const i = (y * width + x) * 4;
           const behind = [data[i], data[i + 1], data[i + 2]];
-          ratios.push(contrastRatio([r, g, b].map((c, k) => a * c + (1 - a) * behind[k]), behind));
+          ratios.push(
+            contrastRatio(
+              [r, g, b].map((c, k) => a * c + (1 - a) * behind[k]),
+              behind,
+            ),
+          );
         }
       }
     }

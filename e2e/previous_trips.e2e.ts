@@ -18,16 +18,18 @@ const languages = [
   ["ar", "ar-SY", new AppLocalizationsAr()],
 ] as const;
 
-const tripPages = async () =>
-  (await loggedRequests()).filter((r) => r.path === "/api/trips").map((r) => r.query.page ?? "first");
+const tripPages = async () => (await loggedRequests()).filter((r) => r.path === "/api/trips").map((r) => r.query.page ?? "first");
 
 const cards = (page: Page) => page.getByRole("main").getByRole("listitem");
 /** The list's own scroller: the element that holds the cards. */
 const scrollToEnd = (page: Page) =>
-  page.getByRole("main").getByRole("list").evaluate((list) => {
-    const scroller = list.parentElement!;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
+  page
+    .getByRole("main")
+    .getByRole("list")
+    .evaluate((list) => {
+      const scroller = list.parentElement!;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
 
 describe.each(languages)("the previous trips in %s", (_, locale, t) => {
   test("the first page, the second on scrolling to the end, and no request past the last page", async () => {
@@ -48,16 +50,25 @@ describe.each(languages)("the previous trips in %s", (_, locale, t) => {
     await scrollToEnd(page);
     expect(await tripPages()).toEqual(["first"]);
     await page.clock.fastForward(3000);
-    await page.getByRole("main").getByRole("list").evaluate((list) => list.parentElement!.scrollBy(0, -10));
+    await page
+      .getByRole("main")
+      .getByRole("list")
+      .evaluate((list) => list.parentElement!.scrollBy(0, -10));
     await expect.poll(() => cards(page).count(), { timeout: 30_000 }).toBe(12);
     expect(await tripPages()).toEqual(["first", "2"]);
     // The last card is trip 1: Malki to Kafr Souseh, 5,250.
-    await cards(page).last().getByText(locale === "ar-SY" ? "5,250 ل.س" : "5,250 SYP").waitFor();
+    await cards(page)
+      .last()
+      .getByText(locale === "ar-SY" ? "5,250 ل.س" : "5,250 SYP")
+      .waitFor();
 
     // Past the last page, scrolling to the end again asks for nothing, also after the throttle's window.
     await page.clock.fastForward(3000);
     await scrollToEnd(page);
-    await page.getByRole("main").getByRole("list").evaluate((list) => list.parentElement!.scrollBy(0, -200));
+    await page
+      .getByRole("main")
+      .getByRole("list")
+      .evaluate((list) => list.parentElement!.scrollBy(0, -200));
     await scrollToEnd(page);
     await page.clock.fastForward(3000);
     // Any request would have gone out by the time the app answers a round trip of its own.
@@ -103,7 +114,16 @@ describe.each(languages)("a past trip's details in %s", (_, locale, t) => {
     await page.getByRole("heading", { name: t.tripDetails }).waitFor({ timeout: 30_000 });
     expect(await topRoute(page)).toBe("/trip_details");
     const currency = locale === "ar-SY" ? "ل.س" : "SYP";
-    for (const text of ["Omar Khalil", "Kia Rio ", t.totalPrice, `21,500 ${currency}`, "Mezzeh", "Damascus International Airport", `1:02:05 ${t.min}`, `12.50 ${t.kilometreUnit}`]) {
+    for (const text of [
+      "Omar Khalil",
+      "Kia Rio ",
+      t.totalPrice,
+      `21,500 ${currency}`,
+      "Mezzeh",
+      "Damascus International Airport",
+      `1:02:05 ${t.min}`,
+      `12.50 ${t.kilometreUnit}`,
+    ]) {
       await page.getByRole("main").getByText(text, { exact: true }).first().waitFor();
     }
     // The route's ends are pinned on the map, which takes no touch.

@@ -18,8 +18,7 @@ const languages = [
 // A 1-by-1 PNG.
 const PNG = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=", "base64");
 
-const profilePatches = async () =>
-  (await requestsTo("PATCH", "/api/users/profile"));
+const profilePatches = async () => await requestsTo("PATCH", "/api/users/profile");
 
 async function openProfile(page: Page, t: AppLocalizations) {
   await openFromDrawer(page, t, t.myProfile);

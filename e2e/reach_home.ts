@@ -5,7 +5,6 @@ import { topRoute } from "./app_page";
 import { clearRequests } from "./logged_requests";
 import { seedSession } from "./seed_session";
 
-
 /**
  * From the first page of an opened app to the home map: the seeded passenger signed in, as a later
  * start reads the session, with the request log cleared just before that start (and `beforeStart`

@@ -26,8 +26,7 @@ const sections = (page: Page) =>
     .getByRole("region")
     .evaluateAll((regions) => regions.map((r) => [r.querySelector("h2")!.textContent, ...[...r.querySelectorAll("li")].map((li) => li.textContent)]));
 
-const deletions = async () =>
-  (await loggedRequests()).filter((r) => r.method === "DELETE").map((r) => r.path);
+const deletions = async () => (await loggedRequests()).filter((r) => r.method === "DELETE").map((r) => r.path);
 
 /** The saved places, open and loaded; the page's clock can jump over the holders' throttle windows. */
 async function openSavedPlaces(locale: string, t: AppLocalizations): Promise<Page> {
@@ -72,8 +71,7 @@ describe.each(languages)("the saved places in %s", (_, locale, t) => {
 
 const UMAYYAD = { en: "Umayyad Square | Umayyad Square, Damascus", ar: "ساحة الأمويين | ساحة الأمويين, دمشق" };
 
-const createdPlaces = async () =>
-  (await requestsTo("POST", "/api/saved-places")).map((r) => r.body);
+const createdPlaces = async () => (await requestsTo("POST", "/api/saved-places")).map((r) => r.body);
 
 describe.each(languages)("adding a saved place in %s", (language, locale, t) => {
   test("by search: the seeded home deleted, a suggestion saved as the new home is listed under Home", async () => {
@@ -96,11 +94,13 @@ describe.each(languages)("adding a saved place in %s", (language, locale, t) => 
 
     await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/saved_places");
     expect(await createdPlaces()).toEqual([{ latitude: 33.5138, longitude: 36.2765, name: UMAYYAD[language], isHome: true, isWork: false }]);
-    await expect.poll(() => sections(page), { timeout: 30_000 }).toEqual([
-      [t.home, UMAYYAD[language]],
-      [t.work, "Office"],
-      [t.otherPlaces, "Gym"],
-    ]);
+    await expect
+      .poll(() => sections(page), { timeout: 30_000 })
+      .toEqual([
+        [t.home, UMAYYAD[language]],
+        [t.work, "Office"],
+        [t.otherPlaces, "Gym"],
+      ]);
   });
 
   test("on the map: a tapped point comes back with its address as the name, and is listed", async () => {
@@ -114,10 +114,13 @@ describe.each(languages)("adding a saved place in %s", (language, locale, t) => 
     await current.waitFor({ timeout: 30_000 });
     expect(await apply.isEnabled()).toBe(false);
     await expect
-      .poll(async () => {
-        const box = await current.boundingBox();
-        return box !== null && Math.abs(box.x + box.width / 2 - page.viewportSize()!.width / 2) < 2;
-      }, { timeout: 30_000 })
+      .poll(
+        async () => {
+          const box = await current.boundingBox();
+          return box !== null && Math.abs(box.x + box.width / 2 - page.viewportSize()!.width / 2) < 2;
+        },
+        { timeout: 30_000 },
+      )
       .toBe(true);
     expect(await graveAxeViolations(page)).toEqual([]);
     const pin = (await current.boundingBox())!;
@@ -135,10 +138,12 @@ describe.each(languages)("adding a saved place in %s", (language, locale, t) => 
     const [created] = (await createdPlaces()) as { latitude: number; longitude: number; name: string; isHome: boolean; isWork: boolean }[];
     expect(created).toMatchObject({ name: address, isHome: false, isWork: false });
     expect(Math.abs(created.latitude - 33.5138)).toBeLessThan(0.01);
-    await expect.poll(() => sections(page), { timeout: 30_000 }).toEqual([
-      [t.home, "Home"],
-      [t.work, "Office"],
-      [t.otherPlaces, "Gym", address],
-    ]);
+    await expect
+      .poll(() => sections(page), { timeout: 30_000 })
+      .toEqual([
+        [t.home, "Home"],
+        [t.work, "Office"],
+        [t.otherPlaces, "Gym", address],
+      ]);
   });
 });

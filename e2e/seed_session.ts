@@ -33,7 +33,10 @@ export async function seedSession(page: Page, pair: { accessToken: string; refre
       await put(keys, "key", "aes-gcm-256", key);
     }
     const values = await open("zelto-secure", "values");
-    for (const [name, text] of [["refreshToken", refreshToken], ["token", accessToken]]) {
+    for (const [name, text] of [
+      ["refreshToken", refreshToken],
+      ["token", accessToken],
+    ]) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt({ name: "AES-GCM", iv }, key, new TextEncoder().encode(text));
       await put(values, "values", name, { iv, data });

@@ -18,7 +18,10 @@ const apply = (page: Page, t: AppLocalizations) => screen(page).getByRole("butto
 
 /** Waits for the camera to come to rest at the zoom of a set point, where the device position put it. */
 async function cameraSettled(page: Page): Promise<void> {
-  const tiles = () => screen(page).locator("img[src*='/map-tiles/']").evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src));
+  const tiles = () =>
+    screen(page)
+      .locator("img[src*='/map-tiles/']")
+      .evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src));
   await expect.poll(async () => (await tiles()).every((src) => src.includes("/map-tiles/14/")) && (await tiles()).length > 4, { timeout: 30_000 }).toBe(true);
 }
 
@@ -63,9 +66,9 @@ test("from the form: the destination end, a searched place, Apply, and the form 
   const page = await app.open();
   await reachHome(page);
   await page.getByRole("button", { name: t.whereAreYouGoing }).tap();
-  await expect.poll(() => form(page).getByRole("textbox", { name: t.currentLocation }).inputValue(), { timeout: 30_000 }).toBe(
-    "Damascus | Shukri al-Quwatli Street",
-  );
+  await expect
+    .poll(() => form(page).getByRole("textbox", { name: t.currentLocation }).inputValue(), { timeout: 30_000 })
+    .toBe("Damascus | Shukri al-Quwatli Street");
   await form(page).getByRole("button", { name: t.setOnMap }).tap();
   await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/set_on_map");
   // The pick-up is set, so this screen sets the destination; the pick-up shows where it is.
@@ -132,7 +135,7 @@ describe("Apply after a tap", () => {
     return page;
   };
 
-  test("an answer with neither a city nor a street gives the label \" | \"", async () => {
+  test('an answer with neither a city nor a street gives the label " | "', async () => {
     const page = await tappedOnHome({ results: [{ address_components: [], types: ["street_address"] }], status: "OK" });
     await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/trip_bid_create");
     await expect.poll(() => form(page).getByRole("textbox", { name: t.currentLocation }).inputValue()).toBe(" | ");

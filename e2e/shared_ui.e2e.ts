@@ -8,7 +8,6 @@ import { withHarness } from "./with_harness";
 // A build of the test-only page with the shared dialog, sheet and toast, served on its own port.
 const harness = withHarness("shared_ui_harness", { harness: "e2e/shared_ui_harness/index.html" });
 
-
 async function open(lang: string, dark: boolean): Promise<Page> {
   const context = await phoneContext(harness.browser, { locale: lang });
   const page = await context.newPage();
@@ -74,7 +73,10 @@ describe.each(cases)("shared UI in $lang, dark $dark", ({ lang, dark, dir, yes, 
     const scheme = await page.evaluate(() => window.sharedUi!.scheme);
     await page.evaluate(() => window.sharedUi!.showAppBars());
     const bodyTop = (testId: string) =>
-      page.getByTestId(testId).locator("main").evaluate((e) => e.getBoundingClientRect().top);
+      page
+        .getByTestId(testId)
+        .locator("main")
+        .evaluate((e) => e.getBoundingClientRect().top);
     await page.getByTestId("bar-space").locator("main").waitFor();
     expect(await bodyTop("bar-space")).toBe(await bodyTop("empty-bar"));
     const bar = page.getByTestId("empty-bar").locator("header");

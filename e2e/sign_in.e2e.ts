@@ -11,7 +11,6 @@ import { loggedRequests, requestsTo, type LoggedRequest } from "./logged_request
 import { control } from "./stand_in_control";
 import { continueButton, encryptedKeys, onRoute, reachCodeScreen, sendCodeTo, STAND_IN_CODE, typeCode } from "./sign_in_flow";
 
-
 const WHATSAPP_ID = "5a1e9b7c-2d3f-4a6b-9c8d-0e1f2a3b4c01";
 const en = new AppLocalizationsEn();
 
@@ -21,7 +20,10 @@ const requestTo = async (method: string, path: string) => (await requestsTo(meth
 const brokerConnections = (userId: string) => control<{ connected: number }>(`/broker/connections?userId=${userId}`);
 // The toaster's own region, apart from the same text on the screen.
 const toast = (page: Page, text: string) =>
-  page.getByRole("region", { name: /Notifications/ }).getByText(text, { exact: true }).waitFor({ timeout: 30_000 });
+  page
+    .getByRole("region", { name: /Notifications/ })
+    .getByText(text, { exact: true })
+    .waitFor({ timeout: 30_000 });
 /** The user id in the payload of the access token a request carried. */
 const userIdOf = (request: LoggedRequest) =>
   (JSON.parse(Buffer.from(request.headers.authorization.split(" ")[1].split(".")[1], "base64url").toString()) as { id: string }).id;
@@ -46,9 +48,9 @@ describe("signing in", () => {
     // The sign-in screens are gone: home is the only page.
     await expect.poll(() => page.locator("[data-route-kind=page]").count()).toBe(1);
     await expect.poll(async () => (await brokerConnections(SEEDED_USER_ID)).connected, { timeout: 30_000 }).toBeGreaterThan(0);
-    await expect.poll(async () => (await loggedRequests()).map((r) => r.path), { timeout: 30_000 }).toEqual(
-      expect.arrayContaining(["/api/payment-gateways", "/api/trips/active", `/api/ratings/${SEEDED_USER_ID}`, "/api/wallet/balance"]),
-    );
+    await expect
+      .poll(async () => (await loggedRequests()).map((r) => r.path), { timeout: 30_000 })
+      .toEqual(expect.arrayContaining(["/api/payment-gateways", "/api/trips/active", `/api/ratings/${SEEDED_USER_ID}`, "/api/wallet/balance"]));
   });
 
   test("a new number signs up: names, gender and date go as a multipart form, then home with the broker", async () => {

@@ -6,7 +6,6 @@ import { loggedRequests, clearRequests } from "./logged_requests";
 import { seedSession } from "./seed_session";
 import { control } from "./stand_in_control";
 
-
 const VERSION_PATH = "/api/app-version/check";
 // The sign-in screen asks for the code channels as it opens.
 const PROVIDERS_PATH = "/api/auth/otp-providers";
@@ -128,7 +127,10 @@ describe("signed in", () => {
     const connected = page.waitForEvent("console", { predicate: (m) => m.text().includes("MQTT Connected Successfully"), timeout: 45_000 });
     await page.reload();
     await routed(page).toBe("/home");
-    await page.getByRole("status").getByText("Your profile could not be loaded. Check your internet connection; the app keeps trying.").waitFor({ timeout: 30_000 });
+    await page
+      .getByRole("status")
+      .getByText("Your profile could not be loaded. Check your internet connection; the app keeps trying.")
+      .waitFor({ timeout: 30_000 });
     await page.getByRole("button", { name: "Where are you going?" }).waitFor({ timeout: 30_000 });
     await expect.poll(() => page.getByRole("status").filter({ hasText: "profile" }).count(), { timeout: 30_000 }).toBe(0);
     await connected;
@@ -142,9 +144,7 @@ describe("signed in", () => {
     await clearRequests();
     await page.reload();
     await routed(page).toBe("/home");
-    const refresh = (await loggedRequests()).find(
-      (r) => r.path === "/api/auth/refresh-token",
-    );
+    const refresh = (await loggedRequests()).find((r) => r.path === "/api/auth/refresh-token");
     expect(refresh?.headers["refresh-token"]).toBe(pair.refreshToken);
   });
 });

@@ -5,7 +5,7 @@ import { control } from "./stand_in_control";
 
 const app = withAppBrowser();
 
-test("the tooltip of \"Update now\" takes no click meant for \"Later\" under it", async () => {
+test('the tooltip of "Update now" takes no click meant for "Later" under it', async () => {
   await control("/app-version", { update: "optional" });
   const page = await app.open();
   const dialog = page.getByRole("dialog");

@@ -7,17 +7,7 @@ import { mintSession, publishEvent, startActiveTrip, type StandInTrip } from "./
 import { topRoute } from "./app_page";
 import { requestsTo } from "./logged_requests";
 import { control } from "./stand_in_control";
-import {
-  cardHeader,
-  errorsOf,
-  marker,
-  openTripScreen,
-  playedSounds,
-  startSignedIn,
-  tripScreen,
-  waitForLink,
-  withTripHarness,
-} from "./trip_page";
+import { cardHeader, errorsOf, marker, openTripScreen, playedSounds, startSignedIn, tripScreen, waitForLink, withTripHarness } from "./trip_page";
 
 const harness = withTripHarness();
 const en = new AppLocalizationsEn();
@@ -42,8 +32,7 @@ const button = (name: string) => tripScreen(page).getByRole("button", { name, ex
 const dialog = () => page.getByRole("dialog");
 const dialogButton = (name: string) => dialog().getByRole("button", { name, exact: true });
 const toast = (text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 });
-const analytics = (name: string) =>
-  page.waitForEvent("console", { predicate: (m) => m.text().startsWith("Analytics: " + name), timeout: 15_000 });
+const analytics = (name: string) => page.waitForEvent("console", { predicate: (m) => m.text().startsWith("Analytics: " + name), timeout: 15_000 });
 const unreadCounts = () => requestsTo("GET", "/notifications-api/notifications/unread-count");
 
 describe("the note to the driver", () => {

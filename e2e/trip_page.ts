@@ -71,9 +71,10 @@ export async function openTripScreen(harness: Harness, options: PhoneOptions = {
  */
 export async function waitForLink(page: Page): Promise<void> {
   for (let attempt = 0; attempt < 30; attempt++) {
-    const heard = page
-      .waitForEvent("console", { predicate: (m) => m.text().includes("WEB SOCKET RECEIVED AN EVENT"), timeout: 1000 })
-      .then(() => true, () => false);
+    const heard = page.waitForEvent("console", { predicate: (m) => m.text().includes("WEB SOCKET RECEIVED AN EVENT"), timeout: 1000 }).then(
+      () => true,
+      () => false,
+    );
     await publishEvent("LINK_PROBE", {});
     if (await heard) return;
   }
@@ -84,7 +85,6 @@ const pageErrors = new WeakMap<Page, string[]>();
 
 /** The errors the page threw so far. */
 export const errorsOf = (page: Page) => pageErrors.get(page) ?? [];
-
 
 /** The topmost page entry, where the trip screen lives. */
 export const tripScreen = (page: Page) => page.locator("[data-route-name='/trip_screen']");

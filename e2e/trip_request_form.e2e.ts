@@ -162,11 +162,7 @@ test("a slow fee answer that comes after a second Order now opens one bidding sc
   await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/bidding");
   await expect.poll(() => answers.length, { timeout: 30_000 }).toBe(2);
   // The late answer reaches the form under the bidding screen, which stays as it is.
-  await expect.poll(() => stackNames(page)).toEqual([
-    "/home",
-    "/trip_bid_create",
-    "/bidding",
-  ]);
+  await expect.poll(() => stackNames(page)).toEqual(["/home", "/trip_bid_create", "/bidding"]);
   expect(await feeRequests()).toHaveLength(2);
 });
 

@@ -51,7 +51,7 @@ async function carFromPickup(): Promise<{ x: number; y: number }> {
   };
   // Still for three reads in a row: a flight of the camera can seem to stand for a moment.
   let last = await read();
-  for (let still = 0; still < 3; ) {
+  for (let still = 0; still < 3;) {
     await page.evaluate(() => new Promise((done) => setTimeout(done, 200)));
     const now = await read();
     still = now.x === last.x && now.y === last.y ? still + 1 : 0;
@@ -67,7 +67,12 @@ test("the driver's car moves and turns with each location, and the card stays as
   await page.evaluate(() => {
     const card = document.querySelector("[data-route-name='/trip_screen'] section")!;
     const seen = { changes: 0 };
-    new MutationObserver((records) => (seen.changes += records.length)).observe(card, { subtree: true, childList: true, attributes: true, characterData: true });
+    new MutationObserver((records) => (seen.changes += records.length)).observe(card, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
     Object.assign(window, { cardChanges: seen });
   });
 

@@ -45,6 +45,7 @@ function provideToThisFile(values: Partial<ProvidedContext>): void {
   const state = (globalThis as { __vitest_worker__?: { providedContext?: Partial<ProvidedContext> } }).__vitest_worker__;
   if (state?.providedContext) Object.assign(state.providedContext, values);
   for (const [key, value] of Object.entries(values)) {
-    if (inject(key as keyof ProvidedContext) !== value) throw new Error(`This Vitest keeps its provided values elsewhere: "${key}" cannot be set for the worker`);
+    if (inject(key as keyof ProvidedContext) !== value)
+      throw new Error(`This Vitest keeps its provided values elsewhere: "${key}" cannot be set for the worker`);
   }
 }

@@ -29,7 +29,13 @@ const drawings: Record<string, string> = {
   comfort: car("#4F7CAC", saloon, saloonGlass, [52, 176], `<rect x="30" y="62" width="170" height="4" rx="2" fill="#FFFFFF" opacity="0.6"/>`),
   vip: car("#1F1B24", saloon, saloonGlass, [52, 176], `<path d="M120 8 L126 18 L114 18 Z" fill="#FFB800"/>`),
   taxi: car("#FFB800", saloon, saloonGlass, [52, 176], `<rect x="110" y="10" width="30" height="12" rx="3" fill="#2B2B2B"/>`),
-  woman: car("#C2185B", saloon, saloonGlass, [52, 176], `<circle cx="200" cy="20" r="9" fill="none" stroke="#C2185B" stroke-width="3"/><path d="M200 29 V40 M194 35 H206" stroke="#C2185B" stroke-width="3"/>`),
+  woman: car(
+    "#C2185B",
+    saloon,
+    saloonGlass,
+    [52, 176],
+    `<circle cx="200" cy="20" r="9" fill="none" stroke="#C2185B" stroke-width="3"/><path d="M200 29 V40 M194 35 H206" stroke="#C2185B" stroke-width="3"/>`,
+  ),
   van: car("#5E8C61", van, vanGlass, [48, 180]),
 };
 
@@ -46,4 +52,8 @@ try {
 } finally {
   await browser.close();
 }
-console.log(`Drew ${Object.keys(drawings).map((n) => `${folder}/${n}.png`).join(", ")}`);
+console.log(
+  `Drew ${Object.keys(drawings)
+    .map((n) => `${folder}/${n}.png`)
+    .join(", ")}`,
+);

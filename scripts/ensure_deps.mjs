@@ -45,7 +45,8 @@ function install() {
   });
   // Unpacking and the packages' own install scripts write nothing: show that it still runs.
   const heartbeat = setInterval(() => {
-    if (Date.now() - lastWord >= 15_000) say(fetched < total ? `still fetching, ${fetched} of ${total} packages so far` : "unpacking and running install scripts");
+    if (Date.now() - lastWord >= 15_000)
+      say(fetched < total ? `still fetching, ${fetched} of ${total} packages so far` : "unpacking and running install scripts");
   }, 1_000);
 
   return new Promise((resolve) => {

@@ -21,7 +21,14 @@ beforeAll(async () => {
   (plugin.configResolved as (config: { root: string; build: { outDir: string } }) => void)({ root: dir, build: { outDir: "." } });
   const bundle = Object.fromEntries([SCRIPT, "index.html", "tiny.js"].map((file) => [file, {}]));
   await (plugin.writeBundle as (options: unknown, bundle: unknown) => Promise<void>)({}, bundle);
-  server = await preview({ configFile: false, root: dir, logLevel: "silent", build: { outDir: dir }, plugins: [precompressed()], preview: { port: 0, host: "127.0.0.1" } });
+  server = await preview({
+    configFile: false,
+    root: dir,
+    logLevel: "silent",
+    build: { outDir: dir },
+    plugins: [precompressed()],
+    preview: { port: 0, host: "127.0.0.1" },
+  });
   const address = server.httpServer.address();
   if (!address || typeof address === "string") throw new Error("no port");
   origin = `http://127.0.0.1:${address.port}`;

@@ -43,7 +43,8 @@ export function preloadStartup({ screen, languageTables, firstScreens }: Startup
         // A module's chunk and the chunks it imports, less those the main script brings.
         const filesOf = (module: string) => {
           // A chunk of its own, or the one a grouping of the build put it in.
-          const own = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module)) ?? chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module)));
+          const own =
+            chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module)) ?? chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module)));
           if (!own) throw new Error(`No chunk holds ${module}`);
           const files = new Set<string>();
           const add = (fileName: string) => {
@@ -58,7 +59,9 @@ export function preloadStartup({ screen, languageTables, firstScreens }: Startup
           tag: "link",
           attrs: { rel: "modulepreload", crossorigin: true, href: base + file, ...data },
         });
-        const tables = Object.entries(languageTables).flatMap(([language, module]) => filesOf(module).map((file) => preload(file, { "data-language": language })));
+        const tables = Object.entries(languageTables).flatMap(([language, module]) =>
+          filesOf(module).map((file) => preload(file, { "data-language": language })),
+        );
         const startFiles = new Set(filesOf(screen));
         const routeFiles = (module: string, session: string) =>
           filesOf(module)

@@ -69,7 +69,7 @@ export class LazyModules {
     const seen = new Set([id]);
     const modules: ModuleInfo[] = [];
     let complete = true;
-    for (const queue = [id]; queue.length > 0; ) {
+    for (const queue = [id]; queue.length > 0;) {
       const info = this.graph.getModuleInfo(queue.pop()!);
       if (info === null) {
         complete = false;

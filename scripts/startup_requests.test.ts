@@ -29,7 +29,12 @@ function pageKeys(): { discovery: string; versionCheck: string } {
     versionCheck: "GET en " + address(end_points.developmentHostAPI + settings.versionCheck, settings.versionQuery),
   };
 }
-const answer = (status: number, body: unknown): StartupAnswer => ({ status, statusText: "", headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
+const answer = (status: number, body: unknown): StartupAnswer => ({
+  status,
+  statusText: "",
+  headers: { "content-type": "application/json" },
+  body: JSON.stringify(body),
+});
 const pageSent = (answers: Record<string, Promise<StartupAnswer | undefined>>) => vi.stubGlobal("window", { startupAnswers: answers });
 const discover = () => repository.discoverApp(new AppDiscoveryQueryModel(POSITION));
 const checkVersion = () => repository.checkAppVersion(buildAppVersionDto());

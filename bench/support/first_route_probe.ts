@@ -38,11 +38,10 @@ export async function probeFirstRoute(page: Page): Promise<(timeout: number) => 
   return async (timeout) => {
     // Seldom polling: the page's own work is what is measured. The paint's entry comes after the
     // frame is drawn, so it may follow the route's frame.
-    await page.waitForFunction(
-      () => window.__firstRoute !== undefined && performance.getEntriesByName("first-contentful-paint").length > 0,
-      undefined,
-      { timeout, polling: 250 },
-    );
+    await page.waitForFunction(() => window.__firstRoute !== undefined && performance.getEntriesByName("first-contentful-paint").length > 0, undefined, {
+      timeout,
+      polling: 250,
+    });
     return page.evaluate(() => ({
       firstContentfulPaint: performance.getEntriesByName("first-contentful-paint")[0].startTime,
       firstRouteShown: window.__firstRoute!.at,

@@ -76,10 +76,7 @@ export async function startBroker(options: BrokerOptions): Promise<StandInBroker
     wsPort,
     publish: (topic, payload, qos) =>
       new Promise((resolve, reject) =>
-        broker.publish(
-          { cmd: "publish", topic, payload, qos, retain: false, dup: false },
-          (error) => (error ? reject(error) : resolve()),
-        ),
+        broker.publish({ cmd: "publish", topic, payload, qos, retain: false, dup: false }, (error) => (error ? reject(error) : resolve())),
       ),
     controls,
     async close() {

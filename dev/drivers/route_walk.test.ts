@@ -11,7 +11,12 @@ const L_SHAPE = [
 
 describe("the drivers' routes", () => {
   it("read back the points a polyline was made of", () => {
-    const points: [number, number][] = [[33.5031, 36.2468], [33.5116, 36.3065], [-33.1, -70.25], [36.8, 10.186]];
+    const points: [number, number][] = [
+      [33.5031, 36.2468],
+      [33.5116, 36.3065],
+      [-33.1, -70.25],
+      [36.8, 10.186],
+    ];
     expect(decodePolyline(encodePolyline(points))).toEqual(points);
   });
 

@@ -9,8 +9,7 @@ import { publishToPassenger } from "./passenger_events";
 import { playInTurn, type Move } from "./play_in_turn";
 import { pathLength, walkPath } from "./route_walk";
 
-const pointsOf = (encoded: unknown) =>
-  (typeof encoded === "string" ? decodePolyline(encoded) : []).map(([latitude, longitude]) => ({ latitude, longitude }));
+const pointsOf = (encoded: unknown) => (typeof encoded === "string" ? decodePolyline(encoded) : []).map(([latitude, longitude]) => ({ latitude, longitude }));
 
 function* tripMoves(world: World, site: StandInSite, passenger: StandInUser, trip: StandInTrip): Generator<Move> {
   const settings = driverSettings(world);

@@ -21,12 +21,7 @@ export function single(data: unknown, { code = 200, status = OK_STATUS, message 
 }
 
 /** P: one page of `items` (pages count from 1) with the backend's "meta". */
-export function paged(
-  items: readonly unknown[],
-  page = 1,
-  perPage = 10,
-  { code = 200, status = OK_STATUS, message = "Success" }: Envelope = {},
-): Reply {
+export function paged(items: readonly unknown[], page = 1, perPage = 10, { code = 200, status = OK_STATUS, message = "Success" }: Envelope = {}): Reply {
   const total = items.length;
   const lastPage = Math.max(1, Math.ceil(total / perPage));
   const currentPage = Math.min(Math.max(1, Math.trunc(page) || 1), lastPage);

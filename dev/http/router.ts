@@ -25,10 +25,18 @@ export class Router {
     return this;
   }
 
-  get(pattern: string, handler: Handler): this { return this.add("GET", pattern, handler); }
-  post(pattern: string, handler: Handler): this { return this.add("POST", pattern, handler); }
-  patch(pattern: string, handler: Handler): this { return this.add("PATCH", pattern, handler); }
-  delete(pattern: string, handler: Handler): this { return this.add("DELETE", pattern, handler); }
+  get(pattern: string, handler: Handler): this {
+    return this.add("GET", pattern, handler);
+  }
+  post(pattern: string, handler: Handler): this {
+    return this.add("POST", pattern, handler);
+  }
+  patch(pattern: string, handler: Handler): this {
+    return this.add("PATCH", pattern, handler);
+  }
+  delete(pattern: string, handler: Handler): this {
+    return this.add("DELETE", pattern, handler);
+  }
 
   /** The first route that matches; `rawPath` is still percent-encoded so an encoded "/" stays inside its segment. */
   match(method: string, rawPath: string): RouteMatch | undefined {

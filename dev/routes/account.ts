@@ -57,7 +57,10 @@ function applyProfileForm(world: World, user: StandInUser, form: MultipartBody):
 
 /** The passenger's profile, push token and SOS alarm. */
 export function register(router: Router, world: World): void {
-  router.get(gatewayRoute("userProfile"), signedIn(world, (_request, user) => single(user)));
+  router.get(
+    gatewayRoute("userProfile"),
+    signedIn(world, (_request, user) => single(user)),
+  );
 
   router.patch(
     gatewayRoute("userProfile"),

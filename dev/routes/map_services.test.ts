@@ -46,9 +46,13 @@ describe("the map services' gazetteer", () => {
     for (const p of predictions) {
       expect(p.place_id.startsWith(`ChIJ${country.toLowerCase()}-`)).toBe(true);
       const [{ offset, length }] = p.matched_substrings;
-      expect(p.description.slice(offset, offset + length).normalize("NFD").replace(/\p{M}/gu, "").toLowerCase()).toBe(
-        input.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase(),
-      );
+      expect(
+        p.description
+          .slice(offset, offset + length)
+          .normalize("NFD")
+          .replace(/\p{M}/gu, "")
+          .toLowerCase(),
+      ).toBe(input.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase());
       expect(p.terms.map((t) => t.value).join(", ")).toBe(p.description);
     }
   });
@@ -76,7 +80,11 @@ describe("the map services' gazetteer", () => {
     [33.47, 36.33],
     [33.49, 36.25],
   ])("names a city and a street for %f,%f in Damascus", async (lat, lng) => {
-    for (const [language, city] of [["en", "Damascus"], ["fr", "Damas"], ["ar", "دمشق"]]) {
+    for (const [language, city] of [
+      ["en", "Damascus"],
+      ["fr", "Damas"],
+      ["ar", "دمشق"],
+    ]) {
       const answer = await maps("/geocode", { latlng: `${lat},${lng}`, language });
       expect(answer.status).toBe("OK");
       expect(components(answer.results[0], "locality")).toBe(city);
@@ -86,7 +94,9 @@ describe("the map services' gazetteer", () => {
 
   it("has frequent trips near the position the app's tests stand at", async () => {
     const { accessToken } = standIn.world.mintTokenPair(SEEDED_USER_ID);
-    const answer = await fetch(`${standIn.gatewayUrl}/trips/frequent?latitude=33.5138&longitude=36.2765`, { headers: { Authorization: "Bearer " + accessToken } });
+    const answer = await fetch(`${standIn.gatewayUrl}/trips/frequent?latitude=33.5138&longitude=36.2765`, {
+      headers: { Authorization: "Bearer " + accessToken },
+    });
     const body = await answer.json();
     expect(body.data).toHaveLength(3);
   });

@@ -13,8 +13,7 @@ const GEOCODE_RADIUS_KM = 30;
 const MOST_SUGGESTIONS = 5;
 
 type Language = keyof MapPlace["names"];
-const languageOf = (query: Record<string, string>): Language =>
-  query.language === "ar" || query.language === "fr" ? query.language : "en";
+const languageOf = (query: Record<string, string>): Language => (query.language === "ar" || query.language === "fr" ? query.language : "en");
 
 // The vendor answers 200 with its own status in the body, also for refused requests.
 const vendor = (body: Record<string, unknown>): Reply => ({ status: 200, body });
@@ -65,8 +64,7 @@ function prediction(place: MapPlace, language: Language, offset: number, length:
 }
 
 /** Lower case without accents, so "aeroport" finds "Aéroport"; each letter keeps its place in the text. */
-const folded = (text: string) =>
-  [...text].map((letter) => letter.normalize("NFD").replace(/\p{M}/gu, "").toLocaleLowerCase() || letter).join("");
+const folded = (text: string) => [...text].map((letter) => letter.normalize("NFD").replace(/\p{M}/gu, "").toLocaleLowerCase() || letter).join("");
 
 /** The suggestions for a typed text: places whose name holds it first, then those of a city that does. */
 function suggestionsFor(input: string, language: Language, countries: Set<string> | undefined) {
@@ -166,7 +164,10 @@ export function register(router: Router, world: World): void {
         { address_components: components, formatted_address: formattedAddress(nearest, language), geometry: geometry(nearest), types: ["street_address"] },
         {
           address_components: components.slice(1),
-          formatted_address: components.slice(1).map((c) => c.long_name).join(", "),
+          formatted_address: components
+            .slice(1)
+            .map((c) => c.long_name)
+            .join(", "),
           geometry: geometry(nearest),
           types: ["locality", "political"],
         },

@@ -53,7 +53,10 @@ export const invitations = (world: World) => world.slot("payments.invitations", 
 
 /** Payment gateways, the wallet, its transactions and invitations. */
 export function register(router: Router, world: World): void {
-  router.get(gatewayRoute("getPaymentGateways"), signedIn(world, () => paged(STAND_IN_PAYMENT_GATEWAYS)));
+  router.get(
+    gatewayRoute("getPaymentGateways"),
+    signedIn(world, () => paged(STAND_IN_PAYMENT_GATEWAYS)),
+  );
 
   router.get(
     gatewayRoute("getWalletBalance"),

@@ -139,7 +139,10 @@ export function register(router: Router, world: World, site: StandInSite): void 
     }),
   );
 
-  router.get(gatewayRoute("getTripBidById"), ownBid(world, (bid) => single(bid)));
+  router.get(
+    gatewayRoute("getTripBidById"),
+    ownBid(world, (bid) => single(bid)),
+  );
 
   router.delete(
     gatewayRoute("cancelBid"),

@@ -21,7 +21,13 @@ async function start(): Promise<void> {
     events.append(item);
   });
   try {
-    await service.connect(token, broker, () => (status.textContent = "Connected"), userId, () => (status.textContent = "Offline"));
+    await service.connect(
+      token,
+      broker,
+      () => (status.textContent = "Connected"),
+      userId,
+      () => (status.textContent = "Offline"),
+    );
   } catch (error) {
     status.textContent = "Failed: " + String(error);
   }

@@ -67,7 +67,15 @@ window.sharedUi = {
   showDialog: () =>
     void showGeneralDialog(
       { navigator: nav() },
-      () => defaultAlertDialog({ title: t.areYouSure, content: t.logoutMessage, okButtonLabel: t.yes, cancelButtonLabel: t.no, onOkPressed: () => {}, onCancelPressed: () => nav().pop() }),
+      () =>
+        defaultAlertDialog({
+          title: t.areYouSure,
+          content: t.logoutMessage,
+          okButtonLabel: t.yes,
+          cancelButtonLabel: t.no,
+          onOkPressed: () => {},
+          onCancelPressed: () => nav().pop(),
+        }),
       { barrierDismissible: true, blurSigma: 10 },
     ),
   showSheet: () => defaultModalBottomSheet(() => <p data-testid="sheet-content">{t.paymentMethod}</p>, { navigator: nav() }, true),

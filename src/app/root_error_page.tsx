@@ -6,7 +6,10 @@ import { TranslationsContext } from "../shared/localization/translations_context
 import { lazyScreen } from "../shared/routes/lazy_screen";
 import { AppThemeProvider } from "../shared/styles/app_theme_provider";
 
-const ErrorPage = lazyScreen(() => import("../modules/error/error_page"), (module) => module.ErrorPage);
+const ErrorPage = lazyScreen(
+  () => import("../modules/error/error_page"),
+  (module) => module.ErrorPage,
+);
 
 /** The error page without the application view: in the last language shown (else English). */
 export function RootErrorPage({ onGoBack }: { onGoBack: () => void }) {

@@ -38,16 +38,18 @@ describe("the sign-out listener", () => {
     expect(end).toHaveBeenCalledOnce();
   });
 
-  test.each([new states.AppLogoutLoadingState(), new states.AppSoftDeleteAccountErrorState("no"), new states.AppSaveDeveloperLocationErrorState("no"), new states.AppChangeLanguageState()])(
-    "ignores %s",
-    async (state) => {
-      const end = vi.fn();
-      await signOutListener(state, end);
-      expect(end).not.toHaveBeenCalled();
-      expect(await read("token")).toBe("access");
-      expect(sessionAccessToken).toBe("access");
-    },
-  );
+  test.each([
+    new states.AppLogoutLoadingState(),
+    new states.AppSoftDeleteAccountErrorState("no"),
+    new states.AppSaveDeveloperLocationErrorState("no"),
+    new states.AppChangeLanguageState(),
+  ])("ignores %s", async (state) => {
+    const end = vi.fn();
+    await signOutListener(state, end);
+    expect(end).not.toHaveBeenCalled();
+    expect(await read("token")).toBe("access");
+    expect(sessionAccessToken).toBe("access");
+  });
 
   test("a failing wipe still signs the passenger out of this process", async () => {
     vi.spyOn(SecureStorageModel, "deleteAll").mockRejectedValueOnce(new Error("store locked"));

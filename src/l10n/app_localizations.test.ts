@@ -7,7 +7,10 @@ import { AppLocalizationsFr } from "./app_localizations_fr";
 const en = new AppLocalizationsEn();
 const fr = new AppLocalizationsFr();
 const ar = new AppLocalizationsAr();
-const entryNames = (table: object) => Object.keys(table).filter((k) => k !== "localeName").sort();
+const entryNames = (table: object) =>
+  Object.keys(table)
+    .filter((k) => k !== "localeName")
+    .sort();
 
 describe("text tables", () => {
   it("are typed by the English table: a missing or unknown entry does not compile", () => {

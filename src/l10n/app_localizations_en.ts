@@ -10,9 +10,11 @@ export const appTextsEn = {
   errorWithNavigationProcess: "Error with navigation process",
   anErrorHappened: "An Error happened,",
   locationRequired: "Location Required",
-  locationRequiredMessage: "To allow you to search for rides, we need access to your location.\n\nPlease tap 'Open Settings', go to 'Permissions', and allow Location access.",
+  locationRequiredMessage:
+    "To allow you to search for rides, we need access to your location.\n\nPlease tap 'Open Settings', go to 'Permissions', and allow Location access.",
   openSettings: "Open Settings",
-  locationPermissionInBrowser: "In a browser, the permission is kept in the site settings: tap the icon beside the address, open 'Permissions' or 'Site settings' and allow Location. The app goes on by itself once it is allowed.",
+  locationPermissionInBrowser:
+    "In a browser, the permission is kept in the site settings: tap the icon beside the address, open 'Permissions' or 'Site settings' and allow Location. The app goes on by itself once it is allowed.",
   goToTrip: "Go to Trip",
   cancelRequest: "Cancel request",
   areYouSure: "Are you sure?",
@@ -90,9 +92,11 @@ export const appTextsEn = {
   goingTo: "Going to",
   sosRequestSubmitted: "Your SOS request was submitted successfully",
   emergencyAssistanceRequest: "Emergency Assistance Request",
-  emergencyRequestMessage: "An emergency request will be sent immediately to the support team along with your current location.Please stay in a safe place and keep the app open.",
+  emergencyRequestMessage:
+    "An emergency request will be sent immediately to the support team along with your current location.Please stay in a safe place and keep the app open.",
   // The SOS dialog when the alert could not go: why, and what sends it.
-  sosNotSentNoLocation: "The alert was not sent: the app may not read your location. Allow Location for this site (the icon beside the address) and it is sent at once.",
+  sosNotSentNoLocation:
+    "The alert was not sent: the app may not read your location. Allow Location for this site (the icon beside the address) and it is sent at once.",
   sosNotSentNoPosition: "The alert was not sent: your position could not be read.",
   sendAlertAgain: "Send the alert",
   appTitle: "Zelto",
@@ -171,7 +175,8 @@ export const appTextsEn = {
   savedPlacesNotLoaded: "Your saved places could not be loaded.",
   settings: "Settings",
   deleteMyAccount: "Delete my account",
-  deleteAccountMessage: "Are you sure you want to delete your account? This action is permanent and all your data will be removed from our servers. You will not be able to recover your account once deleted.",
+  deleteAccountMessage:
+    "Are you sure you want to delete your account? This action is permanent and all your data will be removed from our servers. You will not be able to recover your account once deleted.",
   language: "Language",
   notificationsLanguage: "Notifications Language",
   support: "Support",

@@ -9,9 +9,11 @@ const appTextsFr: AppTextEntries = {
   errorWithNavigationProcess: "Erreur lors de la navigation",
   anErrorHappened: "Une erreur s'est produite,",
   locationRequired: "Localisation requise",
-  locationRequiredMessage: "Pour vous attribuer des trajets, nous avons besoin d'accéder à votre position.\n\nVeuillez appuyer sur 'Ouvrir les paramètres', aller dans 'Autorisations' et autoriser l'accès à la localisation.",
+  locationRequiredMessage:
+    "Pour vous attribuer des trajets, nous avons besoin d'accéder à votre position.\n\nVeuillez appuyer sur 'Ouvrir les paramètres', aller dans 'Autorisations' et autoriser l'accès à la localisation.",
   openSettings: "Ouvrir les paramètres",
-  locationPermissionInBrowser: "Dans un navigateur, l'autorisation se trouve dans les paramètres du site : appuyez sur l'icône à côté de l'adresse, ouvrez 'Autorisations' ou 'Paramètres du site' et autorisez la localisation. L'application continue d'elle-même une fois l'accès autorisé.",
+  locationPermissionInBrowser:
+    "Dans un navigateur, l'autorisation se trouve dans les paramètres du site : appuyez sur l'icône à côté de l'adresse, ouvrez 'Autorisations' ou 'Paramètres du site' et autorisez la localisation. L'application continue d'elle-même une fois l'accès autorisé.",
   goToTrip: "Aller au trajet",
   cancelRequest: "Annuler la demande",
   areYouSure: "Êtes-vous sûr ?",
@@ -89,9 +91,11 @@ const appTextsFr: AppTextEntries = {
   goingTo: "En direction de",
   sosRequestSubmitted: "Votre demande SOS a bien été envoyée",
   emergencyAssistanceRequest: "Demande d'assistance d'urgence",
-  emergencyRequestMessage: "Une demande d'urgence sera immédiatement envoyée à l'équipe d'assistance avec votre position actuelle. Restez dans un endroit sûr et gardez l'application ouverte.",
+  emergencyRequestMessage:
+    "Une demande d'urgence sera immédiatement envoyée à l'équipe d'assistance avec votre position actuelle. Restez dans un endroit sûr et gardez l'application ouverte.",
   // The SOS dialog when the alert could not go: why, and what sends it.
-  sosNotSentNoLocation: "L'alerte n'a pas été envoyée : l'application ne peut pas lire votre position. Autorisez la localisation pour ce site (l'icône à côté de l'adresse) et elle part aussitôt.",
+  sosNotSentNoLocation:
+    "L'alerte n'a pas été envoyée : l'application ne peut pas lire votre position. Autorisez la localisation pour ce site (l'icône à côté de l'adresse) et elle part aussitôt.",
   sosNotSentNoPosition: "L'alerte n'a pas été envoyée : votre position n'a pas pu être lue.",
   sendAlertAgain: "Envoyer l'alerte",
   appTitle: "Zelto",
@@ -170,7 +174,8 @@ const appTextsFr: AppTextEntries = {
   savedPlacesNotLoaded: "Vos lieux enregistrés n'ont pas pu être chargés.",
   settings: "Paramètres",
   deleteMyAccount: "Supprimer mon compte",
-  deleteAccountMessage: "Voulez-vous vraiment supprimer votre compte ? Cette action est définitive et toutes vos données seront effacées de nos serveurs. Vous ne pourrez plus récupérer votre compte une fois supprimé.",
+  deleteAccountMessage:
+    "Voulez-vous vraiment supprimer votre compte ? Cette action est définitive et toutes vos données seront effacées de nos serveurs. Vous ne pourrez plus récupérer votre compte une fois supprimé.",
   language: "Langue",
   notificationsLanguage: "Langue des notifications",
   support: "Assistance",
@@ -200,7 +205,8 @@ const appTextsFr: AppTextEntries = {
   connectionErrorMessage: "Une erreur s'est produite. Veuillez vérifier votre connexion Internet et réessayer.",
   tryAgain: "Réessayer",
   updateAvailable: "Mise à jour disponible !",
-  updateAvailableMessage: "Une nouvelle version de l'application est disponible. Mettez-la à jour pour profiter de la meilleure expérience et des dernières fonctionnalités.",
+  updateAvailableMessage:
+    "Une nouvelle version de l'application est disponible. Mettez-la à jour pour profiter de la meilleure expérience et des dernières fonctionnalités.",
   updateNow: "Mettre à jour",
   later: "Plus tard",
   leaveBiddingWarning: "Si vous revenez en arrière, vous ne serez pas averti si un chauffeur répond à votre offre",

@@ -6,8 +6,7 @@ import { end_points } from "../../shared/network/end_points";
 import { GoogleDioHelper } from "../../shared/network/google_dio_helper";
 import type { HttpAnswer } from "../../shared/network/http_answer";
 
-const GEOCODE_RESULT_TYPES =
-  "street_address|route|locality|sublocality|postal_code|country|administrative_area_level_1|administrative_area_level_2";
+const GEOCODE_RESULT_TYPES = "street_address|route|locality|sublocality|postal_code|country|administrative_area_level_1|administrative_area_level_2";
 
 // The map vendor's web services carry the maps key in the query and no access token.
 export class GoogleRepository {

@@ -13,9 +13,7 @@ export const Accepted = {
  * when it names them (otherwise any 2xx, and what `alsoAccepting` adds).
  */
 export function withBearer(statusCodes?: readonly number[]) {
-  return statusCodes
-    ? { token: sessionAccessToken, isStatusCheck: true, statusCodes }
-    : { token: sessionAccessToken };
+  return statusCodes ? { token: sessionAccessToken, isStatusCheck: true, statusCodes } : { token: sessionAccessToken };
 }
 
 /** The first page goes without "page"; a further one by the number the last page named. */

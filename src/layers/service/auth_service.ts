@@ -46,7 +46,11 @@ export class AuthService {
 
   /** The tokens are stored by the code screen, not here. */
   verifyOtp(dto: VerifyOtpCreateDtoModel): Promise<AuthResponseDto> {
-    return calls.text("verifyOtp", () => this.repository.verifyOtp(dto), (body) => AuthResponseDto.fromJson(body));
+    return calls.text(
+      "verifyOtp",
+      () => this.repository.verifyOtp(dto),
+      (body) => AuthResponseDto.fromJson(body),
+    );
   }
 
   logoutCurrentToken(): Promise<SuccessResponseModel> {

@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { settle } from "../../testing/settle";
 import { BufferedBroadcast } from "./buffered_broadcast";
 
-
 describe("BufferedBroadcast", () => {
   it("holds values while nobody listens and hands them, in order, to the next listener", async () => {
     const broadcast = new BufferedBroadcast<number>(10);

@@ -29,7 +29,6 @@ const lines: string[] = [];
 beforeAll(() => setDebugPrint((line) => lines.push(line)));
 afterAll(() => setDebugPrint(() => undefined));
 
-
 let monitor: FakeMonitor;
 let service: ConnectivityPlusService;
 let items: boolean[];

@@ -47,7 +47,6 @@ class FakePermissions implements LocationPermissions {
   }
 }
 
-
 let context: ScreenContext;
 function Home() {
   context = useScreenContext();

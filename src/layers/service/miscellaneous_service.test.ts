@@ -26,8 +26,7 @@ const service = new MiscellaneousService(new MiscellaneousRepository());
 const control = app.control;
 
 const version = new AppVersionDto({ appType: AppTypeEnum.passenger, appPlatform: AppPlatformEnum.android, version: "1.0.0" });
-const damascus = (discoveryLocation?: AppDiscoveryLocation) =>
-  new AppDiscoveryQueryModel({ latitude: 33.51, longitude: 36.29, discoveryLocation });
+const damascus = (discoveryLocation?: AppDiscoveryLocation) => new AppDiscoveryQueryModel({ latitude: 33.51, longitude: 36.29, discoveryLocation });
 
 describe("MiscellaneousService.validateCoupon", () => {
   it("sends the code as entered and reads the coupon", async () => {
@@ -125,7 +124,11 @@ describe("MiscellaneousService.discoverApp", () => {
       method: "GET",
       path: "/discovery",
       status: 200,
-      body: { status: "DISABLED", countryCode: "SY", config: { gatewayApi: elsewhere + "/api", notificationsApi: elsewhere + "/nt", mqttApi: "wss://broker.example/mqtt" } },
+      body: {
+        status: "DISABLED",
+        countryCode: "SY",
+        config: { gatewayApi: elsewhere + "/api", notificationsApi: elsewhere + "/nt", mqttApi: "wss://broker.example/mqtt" },
+      },
     });
     (await service.discoverApp(damascus())).setupDefaultValues();
 

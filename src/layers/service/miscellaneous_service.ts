@@ -23,7 +23,11 @@ export class MiscellaneousService {
   }
 
   checkAppVersion(dto: AppVersionDto): Promise<AppVersionResponseModel> {
-    return calls.text("checkAppVersion", () => this.repository.checkAppVersion(dto), (body) => AppVersionResponseModel.fromJson(body));
+    return calls.text(
+      "checkAppVersion",
+      () => this.repository.checkAppVersion(dto),
+      (body) => AppVersionResponseModel.fromJson(body),
+    );
   }
 
   /**
@@ -31,9 +35,14 @@ export class MiscellaneousService {
    * as they are, so that start-up tells them from each other and from a failed discovery.
    */
   discoverApp(query: AppDiscoveryQueryModel): Promise<AppDiscoveryModel> {
-    return calls.text("discoverApp", () => this.repository.discoverApp(query), (body) => AppDiscoveryModel.fromJson(body), {
-      passOn: (failure) => failure instanceof UnsupportedException,
-      keep: isNoAnswer,
-    });
+    return calls.text(
+      "discoverApp",
+      () => this.repository.discoverApp(query),
+      (body) => AppDiscoveryModel.fromJson(body),
+      {
+        passOn: (failure) => failure instanceof UnsupportedException,
+        keep: isNoAnswer,
+      },
+    );
   }
 }

@@ -226,11 +226,14 @@ describe("MqttService.connect", () => {
   });
 
   it.each([
-    ["nothing listens on the port", async () => {
-      const broker = await rawBroker("silent");
-      await broker.close();
-      return { url: broker.url, options: {} };
-    }],
+    [
+      "nothing listens on the port",
+      async () => {
+        const broker = await rawBroker("silent");
+        await broker.close();
+        return { url: broker.url, options: {} };
+      },
+    ],
     ["the broker's certificate is not trusted", async () => ({ url: app.standIn.mqttTlsUrl, options: { ca: undefined } })],
   ])("fails at once, without further attempts, when %s", async (_, setUp) => {
     const { url, options } = await setUp();
@@ -298,7 +301,13 @@ describe("MqttService.stream", () => {
     const service = newService();
     const { accessToken } = await connected(service);
     const values = received(service);
-    const other = await mqtt.connectAsync(app.standIn.mqttWsUrl, { protocolVersion: 3, protocolId: "MQIsdp", clientId: "publisher", username: SEEDED_USER_ID, password: accessToken });
+    const other = await mqtt.connectAsync(app.standIn.mqttWsUrl, {
+      protocolVersion: 3,
+      protocolId: "MQIsdp",
+      clientId: "publisher",
+      username: SEEDED_USER_ID,
+      password: accessToken,
+    });
     try {
       await other.publishAsync(topic, Buffer.from([0xff, 0xfe, 0x7b]), { qos: 1 });
       await other.publishAsync(topic, "not json", { qos: 1 });

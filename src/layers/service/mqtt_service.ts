@@ -11,12 +11,7 @@ import { BufferedBroadcast } from "./buffered_broadcast";
 import type { MqttConnectRequest, MqttTabHost, MqttTabShare } from "./mqtt_tab_share";
 import { canShareAcrossTabs } from "../../platform/tabs/can_share_across_tabs";
 import { Env } from "../../env/env";
-import {
-  detectBrokerRuntime,
-  resolveBrokerUrl,
-  type BrokerRuntime,
-  type BrokerSettings,
-} from "./resolve_broker_url";
+import { detectBrokerRuntime, resolveBrokerUrl, type BrokerRuntime, type BrokerSettings } from "./resolve_broker_url";
 
 export const MQTT_DEVICE_ID_KEY = "mqtt_device_id";
 

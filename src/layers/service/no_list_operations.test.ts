@@ -47,7 +47,13 @@ const outcomeOf = (call: Promise<unknown>) =>
 // The operations that name no accepted statuses, and what each maps itself: nothing (the text family
 // turns every failure into its text), or the one status that becomes its typed failure.
 describe.each<[string, string, string, () => Promise<unknown>, "nothing" | 400 | 404]>([
-  ["triggerSosEvent", "POST", "/api/users/sos", () => user.triggerSosEvent(new SosCreateDto({ latitude: 33.5, longitude: 36.25, triggeredAt: new Date() })), "nothing"],
+  [
+    "triggerSosEvent",
+    "POST",
+    "/api/users/sos",
+    () => user.triggerSosEvent(new SosCreateDto({ latitude: 33.5, longitude: 36.25, triggeredAt: new Date() })),
+    "nothing",
+  ],
   ["softDeleteAccount", "DELETE", "/api/users/profile", () => user.softDeleteAccount(), "nothing"],
   ["updateFcmToken", "POST", "/api/users/fcm-token", () => user.updateFcmToken("push-token"), "nothing"],
   ["getUserProfile", "GET", "/api/users/profile", () => user.getUserProfile(), "nothing"],

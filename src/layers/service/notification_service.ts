@@ -26,11 +26,7 @@ export class NotificationService {
   }
 
   getUnreadNotificationsCount(): Promise<RestNotificationCountModel> {
-    return calls.typed(
-      "getUnreadNotificationsCount",
-      () => this.repository.fetchUnreadNotificationsCount(),
-      readRestNotificationCount,
-    );
+    return calls.typed("getUnreadNotificationsCount", () => this.repository.fetchUnreadNotificationsCount(), readRestNotificationCount);
   }
 
   markAllNotificationsAsRead(): Promise<SuccessResponseModel> {
@@ -38,11 +34,7 @@ export class NotificationService {
   }
 
   getNotificationsLanguage(): Promise<RestNotificationLanguageModel> {
-    return calls.typed(
-      "getNotificationsLanguage",
-      () => this.repository.fetchNotificationsLanguage(),
-      readRestNotificationLanguage,
-    );
+    return calls.typed("getNotificationsLanguage", () => this.repository.fetchNotificationsLanguage(), readRestNotificationLanguage);
   }
 
   changeNotificationsLanguage(dto: RestNotificationLanguagePatchDto): Promise<SuccessResponseModel> {

@@ -34,9 +34,7 @@ export function detectBrokerRuntime(): BrokerRuntime {
 export function resolveBrokerUrl(hostOrUrl: string, runtime: BrokerRuntime, settings: BrokerSettings): string {
   if (!SCHEME.test(hostOrUrl)) {
     if (!HOST.test(hostOrUrl)) throw new BrokerAddressError(`Not a broker host: "${hostOrUrl}"`);
-    return runtime === "browser"
-      ? `wss://${hostOrUrl}:${settings.wsPort}${settings.wsPath}`
-      : `mqtts://${hostOrUrl}:${MQTT_TLS_PORT}`;
+    return runtime === "browser" ? `wss://${hostOrUrl}:${settings.wsPort}${settings.wsPath}` : `mqtts://${hostOrUrl}:${MQTT_TLS_PORT}`;
   }
   let url: URL;
   try {

@@ -10,7 +10,9 @@ import { badRequest, badRequestAndNotFound, serviceCalls } from "./service_call"
 // The shapes alone, over answers made in place; the services' own tests run them over HTTP.
 const logs: LogEntry[] = [];
 const calls = serviceCalls("ProbeService");
-const answer = (statusCode: number, data: unknown): (() => Promise<HttpAnswer>) => async () => ({ statusCode, headers: {}, data });
+const answer =
+  (statusCode: number, data: unknown): (() => Promise<HttpAnswer>) =>
+  async () => ({ statusCode, headers: {}, data });
 const failing = (error: unknown) => async (): Promise<HttpAnswer> => {
   throw error;
 };

@@ -13,8 +13,7 @@ export const readSuccess: BodyReader<SuccessResponseModel> = (body) => SuccessRe
 /** The typed failure an operation raises for an accepted status. */
 export type StatusFailure = (answer: HttpAnswer) => Error;
 
-export const badRequest: StatusFailure = (answer) =>
-  new BadRequestException(ErrorResponseModel.fromJson(answer.data).message);
+export const badRequest: StatusFailure = (answer) => new BadRequestException(ErrorResponseModel.fromJson(answer.data).message);
 
 export const notFound: StatusFailure = (answer) => new NotFoundException(ErrorResponseModel.fromJson(answer.data).message);
 

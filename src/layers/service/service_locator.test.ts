@@ -31,16 +31,7 @@ describe("setupServiceLocator", () => {
   it("hands every service of the app out", () => {
     const locator = new ServiceLocator();
     setupServiceLocator(locator);
-    for (const service of [
-      AuthService,
-      UserService,
-      MiscellaneousService,
-      TripBidService,
-      GoogleService,
-      TripService,
-      PaymentService,
-      NotificationService,
-    ]) {
+    for (const service of [AuthService, UserService, MiscellaneousService, TripBidService, GoogleService, TripService, PaymentService, NotificationService]) {
       expect(locator.get<object>(service)).toBeInstanceOf(service);
     }
   });

@@ -53,7 +53,10 @@ describe("TripBidService.createTripBid against the stand-in", () => {
     expect(failure).toBeInstanceOf(DecodeError);
     expect(app.errorLogs()).toHaveLength(1);
     // The passenger's text in the entry; what broke stays with the failure it carries.
-    expect(app.errorLogs()[0]).toMatchObject({ text: "ClassName:TripBidService The server's answer could not be read. Please try again later.", error: failure });
+    expect(app.errorLogs()[0]).toMatchObject({
+      text: "ClassName:TripBidService The server's answer could not be read. Please try again later.",
+      error: failure,
+    });
     expect(app.reporter.errors[0].reason).toBe("Logged error in TripBidService.createTripBid");
   });
 
@@ -74,11 +77,7 @@ describe("TripBidService.createTripBid against the stand-in", () => {
 
     expect(result.tripBidDataModel?.bidId).toBeTruthy();
     const sent = await app.requests();
-    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
-      "POST /api/trip-bids",
-      "POST /api/auth/refresh-token",
-      "POST /api/trip-bids",
-    ]);
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(["POST /api/trip-bids", "POST /api/auth/refresh-token", "POST /api/trip-bids"]);
     expect(sent[0].headers.authorization).toBe("Bearer " + expired.accessToken);
     expect(sent[1].headers.authorization).toBeUndefined();
     expect(sent[1].headers["refresh-token"]).toBeUndefined();

@@ -13,20 +13,14 @@ const OPEN_TRIP_BID_KEY = "openTripBid";
 // The records load with their first answer, so that they stay out of the start-up bundle.
 const readTripBidCalculateFee = async (body: unknown) =>
   (await import("../../models/trip_bid_models/trip_bid_calculate_fee_model")).TripBidCalculateFeeModel.fromJson(body);
-const readTripBid = async (body: unknown) =>
-  (await import("../../models/trip_bid_models/trip_bid_model")).TripBidModel.fromJson(body);
+const readTripBid = async (body: unknown) => (await import("../../models/trip_bid_models/trip_bid_model")).TripBidModel.fromJson(body);
 
 export class TripBidService {
   constructor(private readonly repository: TripBidRepository) {}
 
   /** The signed fee token comes back inside the record, to be sent unchanged with the bid. */
   calculateTripBidFee(dto: TripBidCalculateFeeCreateDto): Promise<TripBidCalculateFeeModel> {
-    return calls.typed(
-      "calculateTripBidFee",
-      () => this.repository.calculateTripBidFee(dto),
-      readTripBidCalculateFee,
-      badRequestAndNotFound,
-    );
+    return calls.typed("calculateTripBidFee", () => this.repository.calculateTripBidFee(dto), readTripBidCalculateFee, badRequestAndNotFound);
   }
 
   createTripBid(dto: TripBidCreateDto): Promise<TripBidModel> {
@@ -55,20 +49,10 @@ export class TripBidService {
   }
 
   acceptTripBidAsPassenger(driverId: string, bidId: string): Promise<TripBidModel> {
-    return calls.typed(
-      "acceptTripBidAsPassenger",
-      () => this.repository.acceptTripBidAsPassenger(driverId, bidId),
-      readTripBid,
-      badRequestAndNotFound,
-    );
+    return calls.typed("acceptTripBidAsPassenger", () => this.repository.acceptTripBidAsPassenger(driverId, bidId), readTripBid, badRequestAndNotFound);
   }
 
   skipDriverInTripBidAsPassenger(driverId: string, bidId: string): Promise<TripBidModel> {
-    return calls.typed(
-      "skipTripBidAsPassenger",
-      () => this.repository.skipDriverInTripBidAsPassenger(driverId, bidId),
-      readTripBid,
-      badRequestAndNotFound,
-    );
+    return calls.typed("skipTripBidAsPassenger", () => this.repository.skipDriverInTripBidAsPassenger(driverId, bidId), readTripBid, badRequestAndNotFound);
   }
 }

@@ -149,8 +149,18 @@ describe("TripBidService on an open trip request", () => {
       "Trip bid can no longer be cancelled",
     ],
     ["accepting a driver not asked", (bidId) => service.acceptTripBidAsPassenger("stranger", bidId), NotFoundException, "Driver not found in this trip bid"],
-    ["accepting a driver without offer", (bidId) => service.acceptTripBidAsPassenger(silent, bidId), BadRequestException, "The driver has not made an offer yet"],
-    ["skipping a driver not asked", (bidId) => service.skipDriverInTripBidAsPassenger("stranger", bidId), NotFoundException, "Driver not found in this trip bid"],
+    [
+      "accepting a driver without offer",
+      (bidId) => service.acceptTripBidAsPassenger(silent, bidId),
+      BadRequestException,
+      "The driver has not made an offer yet",
+    ],
+    [
+      "skipping a driver not asked",
+      (bidId) => service.skipDriverInTripBidAsPassenger("stranger", bidId),
+      NotFoundException,
+      "Driver not found in this trip bid",
+    ],
     [
       "skipping on a cancelled request",
       (bidId) => service.cancelTripBid(bidId).then(() => service.skipDriverInTripBidAsPassenger(offering, bidId)),

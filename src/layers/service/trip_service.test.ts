@@ -26,7 +26,6 @@ const reports = () => app.reporter.errors.map((e) => e.reason);
 
 beforeAll(() => Localization.initFallback());
 
-
 async function expectTyped(call: Promise<unknown>, type: new (m?: string) => Error, message: string): Promise<void> {
   const failure = await failureOf(call);
   expect(failure).toBeInstanceOf(type);
@@ -67,7 +66,11 @@ describe("TripService: the active trip", () => {
     expect(fee.cancellationFeeToken).toMatchObject({ tripId, actorId: SEEDED_USER_ID, amount: 500, currencyCode: "syp" });
     expect((await app.requests()).at(-1)).toMatchObject({ method: "POST", path: "/api/trips/cancellation-fee", body: { tripId } });
 
-    const dto = new TripCancellationCreateDto({ cancellationFeeToken: fee.cancellationFeeTokenJwt!, reasonMessage: "Plans changed", reasonCode: "CHANGE_OF_PLANS" });
+    const dto = new TripCancellationCreateDto({
+      cancellationFeeToken: fee.cancellationFeeTokenJwt!,
+      reasonMessage: "Plans changed",
+      reasonCode: "CHANGE_OF_PLANS",
+    });
     const cancelled = (await service.cancelTrip(dto)).tripDataModel!;
     expect(cancelled).toMatchObject({ id: tripId, tripStatus: "tripCancelled", finalFee: 500 });
     expect((await app.requests()).at(-1)?.body).toEqual(dto.toJson());
@@ -113,7 +116,11 @@ describe("TripService: past trips and ratings", () => {
     const result = await service.rateTripAsPassenger(new RateTripCreateDto({ userId: trip.driverId!, rate: 4.7 }), trip.id!);
     expect(result).toBeInstanceOf(SuccessResponseModel);
     expect((await app.requests()).at(-1)).toMatchObject({ path: `/api/trips/${trip.id}/rate`, body: { userId: trip.driverId, rate: 4 } });
-    await expectTyped(service.rateTripAsPassenger(new RateTripCreateDto({ userId: trip.driverId!, rate: 5 }), trip.id!), BadRequestException, "Trip already rated");
+    await expectTyped(
+      service.rateTripAsPassenger(new RateTripCreateDto({ userId: trip.driverId!, rate: 5 }), trip.id!),
+      BadRequestException,
+      "Trip already rated",
+    );
   });
 
   it("reads a user's rating statistics", async () => {
@@ -206,7 +213,12 @@ describe("TripService logging", () => {
 
   it.each<[string, string, string, () => Promise<unknown>]>([
     ["GET", "/api/trips/active", "getMyActiveTrip", () => service.getMyActiveTrip()],
-    ["PATCH", "/api/trips/t1/payment-method", "updateTripPaymentMethod", () => service.updateTripPaymentMethod("t1", new TripUpdatePaymentMethodCreateDto({ paymentGatewayId: cash }))],
+    [
+      "PATCH",
+      "/api/trips/t1/payment-method",
+      "updateTripPaymentMethod",
+      () => service.updateTripPaymentMethod("t1", new TripUpdatePaymentMethodCreateDto({ paymentGatewayId: cash })),
+    ],
     ["POST", "/api/trips/t1/rate", "rateTripAsPassenger", () => service.rateTripAsPassenger(new RateTripCreateDto({ userId: driverId, rate: 5 }), "t1")],
     ["POST", "/api/trips/cancel", "cancelTrip", () => service.cancelTrip(cancellation)],
     ["POST", "/api/trips/cancellation-fee", "calculateTripCancellationFee", () => service.calculateTripCancellationFee("t1")],

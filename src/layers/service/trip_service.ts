@@ -17,20 +17,14 @@ import { badRequest, badRequestAndNotFound, notFound, readSuccess, serviceCalls 
 const calls = serviceCalls("TripService");
 
 // The records load with their first answer, so that they stay out of the start-up bundle.
-const readFrequentTrips = async (body: unknown) =>
-  (await import("../../models/trip_models/frequent_trips_model")).FrequentTripsModel.fromJson(body);
-const readSavedPlaceById = async (body: unknown) =>
-  (await import("../../models/trip_models/saved_place_by_id_model")).SavedPlaceByIdModel.fromJson(body);
-const readSavedPlaces = async (body: unknown) =>
-  (await import("../../models/trip_models/saved_places_model")).SavedPlacesModel.fromJson(body);
+const readFrequentTrips = async (body: unknown) => (await import("../../models/trip_models/frequent_trips_model")).FrequentTripsModel.fromJson(body);
+const readSavedPlaceById = async (body: unknown) => (await import("../../models/trip_models/saved_place_by_id_model")).SavedPlaceByIdModel.fromJson(body);
+const readSavedPlaces = async (body: unknown) => (await import("../../models/trip_models/saved_places_model")).SavedPlacesModel.fromJson(body);
 const readTripCancellationFee = async (body: unknown) =>
   (await import("../../models/trip_models/trip_cancellation_fee_model")).TripCancellationFeeModel.fromJson(body);
-const readTrip = async (body: unknown) =>
-  (await import("../../models/trip_models/trip_model")).TripModel.fromJson(body);
-const readTrips = async (body: unknown) =>
-  (await import("../../models/trip_models/trips_model")).TripsModel.fromJson(body);
-const readUserRatingStats = async (body: unknown) =>
-  (await import("../../models/trip_models/user_rating_stats_model")).UserRatingStatsModel.fromJson(body);
+const readTrip = async (body: unknown) => (await import("../../models/trip_models/trip_model")).TripModel.fromJson(body);
+const readTrips = async (body: unknown) => (await import("../../models/trip_models/trips_model")).TripsModel.fromJson(body);
+const readUserRatingStats = async (body: unknown) => (await import("../../models/trip_models/user_rating_stats_model")).UserRatingStatsModel.fromJson(body);
 
 export class TripService {
   constructor(private readonly repository: TripRepository) {}
@@ -57,12 +51,7 @@ export class TripService {
   }
 
   calculateTripCancellationFee(tripId: string): Promise<TripCancellationFeeModel> {
-    return calls.typed(
-      "calculateTripCancellationFee",
-      () => this.repository.calculateTripCancellationFee(tripId),
-      readTripCancellationFee,
-      { 404: notFound },
-    );
+    return calls.typed("calculateTripCancellationFee", () => this.repository.calculateTripCancellationFee(tripId), readTripCancellationFee, { 404: notFound });
   }
 
   getAUserRating(userId: string): Promise<UserRatingStatsModel> {
@@ -76,30 +65,15 @@ export class TripService {
   }
 
   getMyFrequentTrips(query: FrequentTripQueryModel): Promise<FrequentTripsModel> {
-    return calls.typed(
-      "getMyFrequentTrips",
-      () => this.repository.fetchMyFrequentTrips(query),
-      readFrequentTrips,
-      badRequestAndNotFound,
-    );
+    return calls.typed("getMyFrequentTrips", () => this.repository.fetchMyFrequentTrips(query), readFrequentTrips, badRequestAndNotFound);
   }
 
   createASavedPlace(dto: SavedPlaceCreateDto): Promise<SavedPlaceByIdModel> {
-    return calls.typed(
-      "createSavedPlace",
-      () => this.repository.createSavedPlace(dto),
-      readSavedPlaceById,
-      { 400: badRequest },
-    );
+    return calls.typed("createSavedPlace", () => this.repository.createSavedPlace(dto), readSavedPlaceById, { 400: badRequest });
   }
 
   getMySavedPlaces(page?: number): Promise<SavedPlacesModel> {
-    return calls.typed(
-      "getSavedPlaceById",
-      () => this.repository.fetchMySavedPlaces(page),
-      readSavedPlaces,
-      { 400: badRequest },
-    );
+    return calls.typed("getSavedPlaceById", () => this.repository.fetchMySavedPlaces(page), readSavedPlaces, { 400: badRequest });
   }
 
   deleteSavedPlaceById(savedPlaceId: string): Promise<SuccessResponseModel> {

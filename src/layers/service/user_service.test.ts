@@ -78,7 +78,9 @@ describe("UserService against the stand-in", () => {
 
   it("raises the SOS alarm with a UTC time and reads the stored alert", async () => {
     await app.signIn();
-    const sos = await service.triggerSosEvent(new SosCreateDto({ latitude: 33.5, longitude: 36.25, triggeredAt: new Date(Date.UTC(2024, 4, 1, 9, 0, 30, 250)) }));
+    const sos = await service.triggerSosEvent(
+      new SosCreateDto({ latitude: 33.5, longitude: 36.25, triggeredAt: new Date(Date.UTC(2024, 4, 1, 9, 0, 30, 250)) }),
+    );
     expect(sos.sosDataModel).toMatchObject({ userId: SEEDED_USER_ID, latitude: 33.5, status: "ACTIVE" });
     expect(sos.sosDataModel?.triggeredAt?.getTime()).toBe(Date.UTC(2024, 4, 1, 9, 0, 30));
     expect(sosAlerts(app.standIn.world)).toHaveLength(1);

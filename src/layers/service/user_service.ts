@@ -30,6 +30,10 @@ export class UserService {
   }
 
   triggerSosEvent(dto: SosCreateDto): Promise<SosModel> {
-    return calls.text("triggerSosEvent", () => this.repository.triggerSosEvent(dto), (body) => SosModel.fromJson(body));
+    return calls.text(
+      "triggerSosEvent",
+      () => this.repository.triggerSosEvent(dto),
+      (body) => SosModel.fromJson(body),
+    );
   }
 }

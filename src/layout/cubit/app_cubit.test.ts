@@ -53,12 +53,7 @@ describe("the token check", () => {
   test("a token with more than a minute left loads the profile before it counts as valid", async () => {
     await app.signIn(90);
     expect(await subject.cubit.checkAndUpdateTokens("startup")).toBe(true);
-    expect(subject.states).toEqual([
-      "AppUpdatingTokenLoadingState",
-      "AppGetUserDataLoadingState",
-      "AppGetUserDataSuccessState",
-      "AppUpdatingTokenValidState",
-    ]);
+    expect(subject.states).toEqual(["AppUpdatingTokenLoadingState", "AppGetUserDataLoadingState", "AppGetUserDataSuccessState", "AppUpdatingTokenValidState"]);
     expect(appSession.currentUserData?.id).toBe(SEEDED_USER_ID);
     expect((await app.requests()).map((r) => r.path)).toEqual([profilePath]);
   });
@@ -235,7 +230,15 @@ describe("a profile that keeps failing while signed in", () => {
     // The token check's load and the launch loads' one: a wrong-shaped answer, then a failure.
     await expect.poll(failures).toBe(2);
     expect(subject.cubit.profileLoadFailed).toBe(true);
-    for (const [pause, loads] of [[1000, 3], [2000, 4], [4000, 5], [8000, 6], [16000, 7], [30_000, 8], [30_000, 9]]) {
+    for (const [pause, loads] of [
+      [1000, 3],
+      [2000, 4],
+      [4000, 5],
+      [8000, 6],
+      [16000, 7],
+      [30_000, 8],
+      [30_000, 9],
+    ]) {
       await vi.advanceTimersByTimeAsync(pause - 1);
       expect(await profileLoads()).toBe(loads - 1);
       const answered = subject.next(loads === 9 ? "AppGetUserDataSuccessState" : "AppGetUserDataErrorState");

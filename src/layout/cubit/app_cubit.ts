@@ -32,13 +32,7 @@ import { isNoAnswer } from "../../shared/network/is_no_answer";
 import type { DevicePosition } from "../../shared/components/location/device_position";
 import type { MapController, MapPoint } from "../../shared/components/map/map_controller";
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from "../../shared/constants/token_keys";
-import {
-  isAuthenticated,
-  sessionAccessToken,
-  sessionRefreshToken,
-  setSessionTokens,
-  storeTokens,
-} from "../../shared/network/session_tokens";
+import { isAuthenticated, sessionAccessToken, sessionRefreshToken, setSessionTokens, storeTokens } from "../../shared/network/session_tokens";
 import { debugPrint } from "../../shared/helpers/debug_print";
 import { UnAuthorizedException } from "../../shared/helpers/exceptions/unauthorized_exception";
 import { UnsupportedException } from "../../shared/helpers/exceptions/unsupported_exception";

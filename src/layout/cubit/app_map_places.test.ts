@@ -77,11 +77,7 @@ describe("the device point", () => {
     cubit.setGoogleCoordinates(damascus.latitude, damascus.longitude);
     expect(map.moves).toEqual(moves);
     await looked;
-    expect(subject.states).toEqual([
-      "AppSetCoordinatesSuccessState",
-      "AppGoogleGetReverseGeocodingLoadingState",
-      "AppGoogleGetReverseGeocodingSuccessState",
-    ]);
+    expect(subject.states).toEqual(["AppSetCoordinatesSuccessState", "AppGoogleGetReverseGeocodingLoadingState", "AppGoogleGetReverseGeocodingSuccessState"]);
     expect([cubit.mapModel.latitude, cubit.mapModel.longitude]).toEqual([33.5, 36.25]);
     expect(cubit.geoCodingModel?.extractAddressFields().city).toBe("Damascus");
     const [sent] = await app.requestsTo(geocodePath);
@@ -327,20 +323,14 @@ describe("the address of a point set on the map", () => {
   ])("%s: Loading, then the point given and its label", async (_, answer, label) => {
     if (answer) await app.fault({ method: "GET", path: geocodePath, ...answer });
     await cubit.handleMapLocationSelectionAsync(damascus);
-    expect(subject.states).toEqual([
-      "AppGoogleGetReverseGeocodingFromUserSetOnMapLoadingState",
-      "AppGoogleGetReverseGeocodingFromUserSetOnMapSuccessState",
-    ]);
+    expect(subject.states).toEqual(["AppGoogleGetReverseGeocodingFromUserSetOnMapLoadingState", "AppGoogleGetReverseGeocodingFromUserSetOnMapSuccessState"]);
     expect(subject.recorder.last).toMatchObject({ point: damascus, label });
     expect(cubit.geoCodingModel?.results.length).toBeGreaterThan(0);
   });
 
   test("without results: the answer is kept and Error tells that nothing was found", async () => {
     await cubit.handleMapLocationSelectionAsync({ latitude: 0, longitude: 0 });
-    expect(subject.states).toEqual([
-      "AppGoogleGetReverseGeocodingFromUserSetOnMapLoadingState",
-      "AppGoogleGetReverseGeocodingFromUserSetOnMapErrorState",
-    ]);
+    expect(subject.states).toEqual(["AppGoogleGetReverseGeocodingFromUserSetOnMapLoadingState", "AppGoogleGetReverseGeocodingFromUserSetOnMapErrorState"]);
     expect(subject.recorder.last).toMatchObject({ message: "No address was found for this point. Tap another point or try again." });
     expect(cubit.geoCodingModel?.results).toEqual([]);
   });
@@ -351,10 +341,7 @@ describe("the address of a point set on the map", () => {
   ])("%s: Error with the display text", async (_, fault) => {
     await app.fault({ method: "GET", path: geocodePath, ...fault });
     await cubit.handleMapLocationSelectionAsync(damascus);
-    expect(subject.states).toEqual([
-      "AppGoogleGetReverseGeocodingFromUserSetOnMapLoadingState",
-      "AppGoogleGetReverseGeocodingFromUserSetOnMapErrorState",
-    ]);
+    expect(subject.states).toEqual(["AppGoogleGetReverseGeocodingFromUserSetOnMapLoadingState", "AppGoogleGetReverseGeocodingFromUserSetOnMapErrorState"]);
     expect((subject.recorder.last as { message: string }).message).not.toBe("");
   });
 

@@ -35,7 +35,6 @@ async function goOnline(): Promise<void> {
 
 const publish = (payload: unknown) => app.publish(payload, { topic });
 
-
 const dropFromBroker = () =>
   fetch(app.standIn.httpUrl + "/__control/broker/drop", {
     method: "POST",
@@ -126,7 +125,12 @@ describe("the broker connection", () => {
 
 describe("messages", () => {
   test.each([
-    ["a type in upper snake case", { type: "BID_UPDATED_BY_DRIVER_EVENT", data: { bidId: "b1", newPrice: 9000, driverId: "d1" } }, "bidUpdatedByDriverEvent", BidUpdatedByDriverWsEventModel],
+    [
+      "a type in upper snake case",
+      { type: "BID_UPDATED_BY_DRIVER_EVENT", data: { bidId: "b1", newPrice: 9000, driverId: "d1" } },
+      "bidUpdatedByDriverEvent",
+      BidUpdatedByDriverWsEventModel,
+    ],
     ["an unknown type", { type: "SOMETHING_NEW", data: { a: 1 } }, "error", UnknownEvent],
   ])("%s becomes a state with its event record", async (_, message, type, record) => {
     await goOnline();

@@ -95,7 +95,9 @@ export class AppGoogleGetReverseGeocodingSuccessState extends holderState("AppGo
 /** `message`: the display text of the failure, or why a lookup of the device position found no address. */
 export class AppGoogleGetReverseGeocodingErrorState extends messageState("AppGoogleGetReverseGeocodingErrorState") {}
 export class AppGoogleGetReverseGeocodingFromUserSetOnMapLoadingState extends holderState("AppGoogleGetReverseGeocodingFromUserSetOnMapLoadingState") {}
-export class AppGoogleGetReverseGeocodingFromUserSetOnMapSuccessState extends holderState("AppGoogleGetReverseGeocodingFromUserSetOnMapSuccessState")<PointAndLabel> {
+export class AppGoogleGetReverseGeocodingFromUserSetOnMapSuccessState extends holderState(
+  "AppGoogleGetReverseGeocodingFromUserSetOnMapSuccessState",
+)<PointAndLabel> {
   // The passenger's whereabouts stay out of the logs.
   override toString(): string {
     return this.typeName;

@@ -37,8 +37,12 @@ describe("OtpProvidersModel.getWhatsappProvider", () => {
   const providers = (...items: object[]) => OtpProvidersModel.fromJson({ data: items });
 
   it("finds no inactive whatsapp provider, and the first of two active ones", () => {
-    expect(providers({ id: "a", providerType: "WHATSAPP", isActive: false }, { id: "b", providerType: "SMS", isActive: true }).getWhatsappProvider()).toBeUndefined();
-    expect(providers({ id: "a", providerType: "WHATSAPP", isActive: 1 }, { id: "b", providerType: "WHATSAPP", isActive: true }).getWhatsappProvider()?.id).toBe("a");
+    expect(
+      providers({ id: "a", providerType: "WHATSAPP", isActive: false }, { id: "b", providerType: "SMS", isActive: true }).getWhatsappProvider(),
+    ).toBeUndefined();
+    expect(providers({ id: "a", providerType: "WHATSAPP", isActive: 1 }, { id: "b", providerType: "WHATSAPP", isActive: true }).getWhatsappProvider()?.id).toBe(
+      "a",
+    );
   });
 
   it("keeps provider times in the zone they name", () => {

@@ -10,8 +10,15 @@ const accessTokenKey = ["data", "accessToken"] as const;
  * the whole answer; the tokens print as "***".
  */
 export class AuthResponseDto extends model("AuthResponseDto", {
-  user: f(["data", "user"], record((o) => UserDataModel.fromJson(o))),
+  user: f(
+    ["data", "user"],
+    record((o) => UserDataModel.fromJson(o)),
+  ),
   accessToken: f(accessTokenKey, secretText),
   refreshToken: f(["data", "refreshToken"], secretText),
-  accessTokenClaims: f(accessTokenKey, jwtClaims((o) => AccessTokenModel.fromJson(o)), { hidden: true }),
+  accessTokenClaims: f(
+    accessTokenKey,
+    jwtClaims((o) => AccessTokenModel.fromJson(o)),
+    { hidden: true },
+  ),
 }) {}

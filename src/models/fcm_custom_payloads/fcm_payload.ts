@@ -1,14 +1,4 @@
-import {
-  f,
-  model,
-  showDateTime,
-  type Conv,
-  type Field,
-  type Fields,
-  type JsonObject,
-  type ModelClass,
-  type ModelInstance,
-} from "../toolkit";
+import { f, model, showDateTime, type Conv, type Field, type Fields, type JsonObject, type ModelClass, type ModelInstance } from "../toolkit";
 
 /** What every push payload record offers: its stored form and its debug text. */
 export interface FcmPayload {

@@ -143,11 +143,20 @@ describe("payload stored form", () => {
   const full: [FcmKeysEnum, JsonObject][] = [
     ["paymentRefundedEvent", { timestamp: "2025-03-01", tripId: "t", passengerId: "p", amountRefunded: 12.5, currencyCode: "USD", gatewayRefundId: "g" }],
     ["walletCreditedEvent", { amount: 100, currencyCode: "SYP", reason: "gift", currentBalance: "900", timestamp: "2024-12-31T23:59:59Z" }],
-    ["driverPayoutCompletedEvent", { timestamp: "2025-01-02", driverId: "d", payoutRequestId: "r", amountPaidOut: 5, currencyCode: "TND", newEarningsBalance: 0 }],
-    ["driverWalletCreditedEvent", { timestamp: "2025-01-02", driverId: "d", amountCredited: 7, currencyCode: "syp", newBalance: 8, source: "bonus", metadata: { a: 1 } }],
+    [
+      "driverPayoutCompletedEvent",
+      { timestamp: "2025-01-02", driverId: "d", payoutRequestId: "r", amountPaidOut: 5, currencyCode: "TND", newEarningsBalance: 0 },
+    ],
+    [
+      "driverWalletCreditedEvent",
+      { timestamp: "2025-01-02", driverId: "d", amountCredited: 7, currencyCode: "syp", newBalance: 8, source: "bonus", metadata: { a: 1 } },
+    ],
     ["driverEarningsCreditedEvent", { timestamp: "2025-01-02", tripId: "t", driverId: "d", amountCredited: 3, currencyCode: "usd", newBalance: 4 }],
     ["driverCommissionDebitedEvent", { timestamp: "2025-01-02", tripId: "t", driverId: "d", amountDebited: 1, currencyCode: "usd", newBalance: 2 }],
-    ["driverCommissionPlanChangedEvent", { driverId: "d", oldPlanId: "o", newPlanId: "n", oldPlanName: "Basic", newPlanName: "Gold", reason: "upgrade", timestamp: "2025-01-02" }],
+    [
+      "driverCommissionPlanChangedEvent",
+      { driverId: "d", oldPlanId: "o", newPlanId: "n", oldPlanName: "Basic", newPlanName: "Gold", reason: "upgrade", timestamp: "2025-01-02" },
+    ],
   ];
 
   it.each(full)("%s reads back field by field from its stored form", (kind, json) => {

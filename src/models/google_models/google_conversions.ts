@@ -35,7 +35,5 @@ export interface MultiLineLayout {
 
 /** The vendor records' debug text: one field per line, the closing brace on a line of its own. */
 export function multiLineDebug(name: string, fields: readonly string[], layout: MultiLineLayout = {}): string {
-  return (
-    name + "{" + (layout.openBreak ? "\n" : "") + fields.join(",\n") + (layout.trailingComma ? "," : "") + "\n}"
-  );
+  return name + "{" + (layout.openBreak ? "\n" : "") + fields.join(",\n") + (layout.trailingComma ? "," : "") + "\n}";
 }

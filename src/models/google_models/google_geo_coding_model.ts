@@ -23,8 +23,14 @@ const wantedTypes: Readonly<Record<keyof GeoAddressFields, readonly string[]>> =
 
 /** The reverse-geocoding answer. */
 export class GoogleGeoCodingModel extends model("GoogleGeoCodingModel", {
-  plusCode: f("plus_code", record((o) => GooglePlusCode.fromJson(o))),
-  results: f("results", list((o) => GoogleGeoResultModel.fromJson(o))),
+  plusCode: f(
+    "plus_code",
+    record((o) => GooglePlusCode.fromJson(o)),
+  ),
+  results: f(
+    "results",
+    list((o) => GoogleGeoResultModel.fromJson(o)),
+  ),
   status: f("status", text),
 }) {
   /** The address parts the app builds its labels from; a missing part is the empty text. */

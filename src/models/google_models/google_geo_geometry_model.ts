@@ -4,7 +4,10 @@ import { GoogleGeometryLocationModel } from "./google_geometry_location_model";
 
 /** Where a place lies. */
 export class GoogleGeoGeometryModel extends model("GoogleGeoGeometryModel", {
-  geometry: f("location", record((o) => GoogleGeometryLocationModel.fromJson(o))),
+  geometry: f(
+    "location",
+    record((o) => GoogleGeometryLocationModel.fromJson(o)),
+  ),
   locationType: f("location_type", text),
 }) {
   override toString(): string {

@@ -5,9 +5,15 @@ import { GoogleGeoGeometryModel } from "./google_geo_geometry_model";
 
 /** One reverse-geocoding result. */
 export class GoogleGeoResultModel extends model("GoogleGeoResultModel", {
-  addressComponents: f("address_components", list((o) => GoogleGeoAddressComponentModel.fromJson(o))),
+  addressComponents: f(
+    "address_components",
+    list((o) => GoogleGeoAddressComponentModel.fromJson(o)),
+  ),
   formattedAddress: f("formatted_address", text),
-  geometry: f("geometry", record((o) => GoogleGeoGeometryModel.fromJson(o))),
+  geometry: f(
+    "geometry",
+    record((o) => GoogleGeoGeometryModel.fromJson(o)),
+  ),
   types: f("types", textList),
 }) {
   override toString(): string {

@@ -4,7 +4,10 @@ import { GooglePredictionModel } from "./google_prediction_model";
 
 /** The suggestion answer; its "status" is kept unread. */
 export class GooglePlaceAutocompleteModel extends model("GooglePlaceAutocompleteModel", {
-  predictions: f("predictions", list((o) => GooglePredictionModel.fromJson(o))),
+  predictions: f(
+    "predictions",
+    list((o) => GooglePredictionModel.fromJson(o)),
+  ),
   status: f("status", text),
 }) {
   override toString(): string {

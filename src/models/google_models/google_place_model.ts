@@ -4,7 +4,10 @@ import { GooglePlaceDetailsModel } from "./google_place_details_model";
 
 /** The place-details answer. */
 export class GooglePlaceModel extends model("GooglePlaceModel", {
-  result: f("result", record((o) => GooglePlaceDetailsModel.fromJson(o))),
+  result: f(
+    "result",
+    record((o) => GooglePlaceDetailsModel.fromJson(o)),
+  ),
   status: f("status", text),
 }) {
   override toString(): string {

@@ -13,21 +13,27 @@ export interface PredictionDisplayFields {
 /** One place suggestion. */
 export class GooglePredictionModel extends model("GooglePredictionModel", {
   description: f("description", text),
-  matchedSubstrings: f("matched_substrings", list((o) => GoogleMatchedSubstringModel.fromJson(o))),
+  matchedSubstrings: f(
+    "matched_substrings",
+    list((o) => GoogleMatchedSubstringModel.fromJson(o)),
+  ),
   placeId: f("place_id", text),
   reference: f("reference", text),
-  structuredFormatting: f("structured_formatting", record((o) => GoogleStructuredFormattingModel.fromJson(o))),
-  terms: f("terms", list((o) => GoogleTermModel.fromJson(o))),
+  structuredFormatting: f(
+    "structured_formatting",
+    record((o) => GoogleStructuredFormattingModel.fromJson(o)),
+  ),
+  terms: f(
+    "terms",
+    list((o) => GoogleTermModel.fromJson(o)),
+  ),
   types: f("types", textList),
 }) {
   /** The texts of one line of a suggestion list; missing parts are empty texts. */
   extractDisplayFields(): PredictionDisplayFields {
     const formatting = this.structuredFormatting;
     const [first, second] = this.terms;
-    const mainArea =
-      this.terms.length === 0 ? ""
-      : this.terms.length === 1 ? (first.value ?? "")
-      : (first.value ?? "") + ", " + (second.value ?? "");
+    const mainArea = this.terms.length === 0 ? "" : this.terms.length === 1 ? (first.value ?? "") : (first.value ?? "") + ", " + (second.value ?? "");
     return {
       placeName: formatting?.mainText ?? "",
       mainArea,

@@ -67,7 +67,8 @@ export function parseFullDate(text: string): Date | undefined {
   if (text[at++] !== " ") return undefined;
 
   // Day: 30 or 31, else up to two digits of which the first is 0-2.
-  const d0 = digitAt(text, at), d1 = digitAt(text, at + 1);
+  const d0 = digitAt(text, at),
+    d1 = digitAt(text, at + 1);
   let day: number;
   if (d0 < 0) return undefined;
   if ((d0 === 3 && (d1 === 0 || d1 === 1)) || (d0 <= 2 && d1 >= 0)) {
@@ -80,7 +81,8 @@ export function parseFullDate(text: string): Date | undefined {
   if (text[at++] !== " " || text[at++] !== " ") return undefined;
 
   // Hour: 10 to 12, else an optional leading 0 and one digit.
-  const h0 = digitAt(text, at), h1 = digitAt(text, at + 1);
+  const h0 = digitAt(text, at),
+    h1 = digitAt(text, at + 1);
   let hour: number;
   if (h0 < 0) return undefined;
   if ((h0 === 1 && h1 >= 0 && h1 <= 2) || (h0 === 0 && h1 >= 0)) {
@@ -93,7 +95,8 @@ export function parseFullDate(text: string): Date | undefined {
   if (text[at++] !== ":") return undefined;
 
   // Minutes: one or two digits.
-  const m0 = digitAt(text, at), m1 = digitAt(text, at + 1);
+  const m0 = digitAt(text, at),
+    m1 = digitAt(text, at + 1);
   if (m0 < 0) return undefined;
   const minute = m1 >= 0 ? m0 * 10 + m1 : m0;
   at += m1 >= 0 ? 2 : 1;

@@ -9,11 +9,7 @@ const TOKEN_CHANGE_KEY = "one_time_token_change_key";
 /** The encrypted store: session tokens and the push token. */
 export class SecureStorageModel {
   /** `read` gives the stored text; `write` without a value removes the key, like `delete`. */
-  static async secureStorageActions(
-    key: string,
-    type: SecureStorageTypes,
-    { value }: { value?: string } = {},
-  ): Promise<string | undefined> {
+  static async secureStorageActions(key: string, type: SecureStorageTypes, { value }: { value?: string } = {}): Promise<string | undefined> {
     if (type === SecureStorageTypes.read) return EncryptedStore.read(key);
     if (type === SecureStorageTypes.write && value !== undefined) await EncryptedStore.write(key, value);
     else await EncryptedStore.delete(key);

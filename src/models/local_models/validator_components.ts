@@ -8,18 +8,13 @@ export type FieldValidator = (value: string | null | undefined) => string | unde
 export class ValidatorComponents {
   /** A name must not be empty; anything else, blanks too, passes. */
   static nameFieldValidator(): FieldValidator {
-    return (value) =>
-      value
-        ? undefined
-        : pickLocalized(["This Field Cannot be empty", "Ce champ ne peut pas être vide", "هذا الحقل لا يمكن أن يكون فارغاً"]);
+    return (value) => (value ? undefined : pickLocalized(["This Field Cannot be empty", "Ce champ ne peut pas être vide", "هذا الحقل لا يمكن أن يكون فارغاً"]));
   }
 
   /** The e-mail is optional; when given it must be an address. */
   static emailFieldValidator(): FieldValidator {
     return (value) =>
-      !value || isEmailAddress(value)
-        ? undefined
-        : pickLocalized(["Email Format is not correct", "Le format de l'e-mail est incorrect", "صيغة الإيميل خاطئة"]);
+      !value || isEmailAddress(value) ? undefined : pickLocalized(["Email Format is not correct", "Le format de l'e-mail est incorrect", "صيغة الإيميل خاطئة"]);
   }
 
   /** Expired when under 60 whole seconds are left, or when the token cannot be read. */

@@ -18,7 +18,10 @@ function mustBeText(json: Record<string, unknown>, key: string): void {
 export class AppDiscoveryModel extends model("AppDiscoveryModel", {
   countryCode: f("countryCode", byText(AppDiscoveryLocation)),
   status: f("status", byText(AppDiscoveryStatus)),
-  config: f("config", record((o) => AppDiscoveryConfigData.fromJson(o))),
+  config: f(
+    "config",
+    record((o) => AppDiscoveryConfigData.fromJson(o)),
+  ),
 }) {
   /** The checks run in this order, so an unserved place is told apart from a broken answer. */
   static override fromJson<T>(this: new () => T, json: unknown): T {

@@ -5,7 +5,10 @@ import { TransactionDataModel } from "./transaction_data_model";
 export class GroupedTransactionsModel extends model("TransactionGroupedModel", {
   year: f(null, text),
   month: f(null, text),
-  transactionData: f(null, list((o) => TransactionDataModel.fromJson(o))),
+  transactionData: f(
+    null,
+    list((o) => TransactionDataModel.fromJson(o)),
+  ),
 }) {
   static mockedTransactionGroupedModel(): GroupedTransactionsModel {
     return new GroupedTransactionsModel({

@@ -5,14 +5,16 @@ import { PaymentGatewayDataModel } from "./payment_gateway_data_model";
 /** The payment gateways of the backend. */
 export class PaymentGatewaysModel extends model("PaymentGatewaysModel", {
   infoModel: infoField(),
-  paymentGateways: f("data", list((o) => PaymentGatewayDataModel.fromJson(o)), { label: "savedPlaces" }),
+  paymentGateways: f(
+    "data",
+    list((o) => PaymentGatewayDataModel.fromJson(o)),
+    { label: "savedPlaces" },
+  ),
   paginationModel: metaField(),
 }) {
   /** The active gateways that may replace the one whose payment failed; none without a failed id. */
   getPaymentGatewaysInFailedCase(failedGatewayId: string | undefined): PaymentGatewayDataModel[] {
-    const offered = failedGatewayId
-      ? this.paymentGateways.filter((g) => g.id !== failedGatewayId && g.isActive === true)
-      : [];
+    const offered = failedGatewayId ? this.paymentGateways.filter((g) => g.id !== failedGatewayId && g.isActive === true) : [];
     debugPrint("current gateways: [" + offered.map(String).join(", ") + "]");
     return offered;
   }

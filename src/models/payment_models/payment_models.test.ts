@@ -84,8 +84,16 @@ describe("TransactionsModel", () => {
   it("shows the ten incoming kinds with a green down-left arrow and every other kind, error included, red up-right", () => {
     const shown = (arrow: string, color: string) => ({ icon: { arrow, color }, style: { textStyle: "bodyLarge", fontWeight: 700, color } });
     const incoming = [
-      "passengerWalletTopup", "passengerRefund", "driverEarning", "driverDeposit", "driverCancellationShare",
-      "driverEarningReversal", "driverWalletDeposit", "driverCompensation", "driverCommissionCredit", "boothCompensation",
+      "passengerWalletTopup",
+      "passengerRefund",
+      "driverEarning",
+      "driverDeposit",
+      "driverCancellationShare",
+      "driverEarningReversal",
+      "driverWalletDeposit",
+      "driverCompensation",
+      "driverCommissionCredit",
+      "boothCompensation",
     ];
     for (const member of TransactionTypeEnum.values) {
       const look = { icon: TransactionTypeEnum.getIcon(member), style: TransactionTypeEnum.getStyle(member) };

@@ -11,7 +11,10 @@ export class TransactionDataModel extends model("TransactionDataModel", {
   currencyCode: f("currencyCode", byText(CurrencyCodeEnum)),
   type: f("type", byText(TransactionTypeEnum)),
   paymentGatewayId: f("paymentGatewayId", text),
-  tripDetails: f("tripDetails", record((o) => TripDataModel.fromJson(o))),
+  tripDetails: f(
+    "tripDetails",
+    record((o) => TripDataModel.fromJson(o)),
+  ),
   subjectId: f("subjectId", text),
   actorId: f("actorId", text),
   createdAt: f("createdAt", isoLocalStrict),

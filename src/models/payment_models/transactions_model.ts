@@ -1,16 +1,6 @@
 import { format } from "date-fns";
 import { enUS } from "date-fns/locale";
-import {
-  dataListField,
-  f,
-  GlobalInfoModel,
-  infoField,
-  isFoundIn,
-  list,
-  metaField,
-  model,
-  PaginationModel,
-} from "../toolkit";
+import { dataListField, f, GlobalInfoModel, infoField, isFoundIn, list, metaField, model, PaginationModel } from "../toolkit";
 import { GroupedTransactionsModel } from "./grouped_transactions_model";
 import { TransactionDataModel } from "./transaction_data_model";
 
@@ -21,7 +11,10 @@ export class TransactionsModel extends model("TransactionsModel", {
   infoModel: infoField(),
   transactions: dataListField((o) => TransactionDataModel.fromJson(o)),
   paginationModel: metaField(),
-  groupedTransactions: f(null, list((o) => GroupedTransactionsModel.fromJson(o))),
+  groupedTransactions: f(
+    null,
+    list((o) => GroupedTransactionsModel.fromJson(o)),
+  ),
 }) {
   /** Month groups by local time, newest month first; each keeps the page's order. */
   getTransactionsData(): GroupedTransactionsModel[] {

@@ -2,6 +2,9 @@ import { f, integer, model, record, SuccessResponseModel, WHOLE } from "../toolk
 
 /** The unread count; "data" must be an object when it is there. */
 export class RestNotificationCountModel extends model("RestNotificationCountModel", {
-  responseModel: f(WHOLE, record((o) => SuccessResponseModel.fromJson(o))),
+  responseModel: f(
+    WHOLE,
+    record((o) => SuccessResponseModel.fromJson(o)),
+  ),
   count: f(["data", "count"], integer),
 }) {}

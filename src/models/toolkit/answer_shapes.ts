@@ -8,10 +8,18 @@ import { PaginationModel } from "./pagination_model";
 // The fields that the wrappers of the four answer shapes share.
 
 /** `infoModel`: the `GlobalInfoModel` of the whole body. */
-export const infoField = () => f(WHOLE, record((o) => GlobalInfoModel.fromJson(o)));
+export const infoField = () =>
+  f(
+    WHOLE,
+    record((o) => GlobalInfoModel.fromJson(o)),
+  );
 
 /** `arrayDataResponseModel` of a bare-list answer. */
-export const arrayInfoField = () => f(WHOLE, record((o) => ArrayDataResponseModel.fromJson(o)));
+export const arrayInfoField = () =>
+  f(
+    WHOLE,
+    record((o) => ArrayDataResponseModel.fromJson(o)),
+  );
 
 /** The single record under "data". */
 export const dataField = <T>(fromJson: (json: JsonObject) => T) => f("data", record(fromJson));
@@ -20,4 +28,8 @@ export const dataField = <T>(fromJson: (json: JsonObject) => T) => f("data", rec
 export const dataListField = <T>(fromJson: (json: JsonObject) => T) => f("data", list(fromJson));
 
 /** `paginationModel` from "meta". */
-export const metaField = () => f("meta", record((o) => PaginationModel.fromJson(o)));
+export const metaField = () =>
+  f(
+    "meta",
+    record((o) => PaginationModel.fromJson(o)),
+  );

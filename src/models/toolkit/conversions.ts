@@ -43,29 +43,20 @@ export const textForm: Conv<string> = { read: textFormOf, show: (v) => v };
 
 /** A number, or empty when the value's text is not one. */
 export const number: Conv<number> = {
-  read: (v) =>
-    typeof v === "number" ? (Number.isFinite(v) ? v : undefined)
-    : typeof v === "string" ? parseNumberLiteral(v)
-    : undefined,
+  read: (v) => (typeof v === "number" ? (Number.isFinite(v) ? v : undefined) : typeof v === "string" ? parseNumberLiteral(v) : undefined),
   show: plain,
 };
 
 /** An integer, or empty when the value's text is not an integer literal ("12.0" is not). */
 export const integer: Conv<number> = {
-  read: (v) =>
-    typeof v === "number" ? (Number.isSafeInteger(v) ? v : undefined)
-    : typeof v === "string" ? parseIntegerLiteral(v)
-    : undefined,
+  read: (v) => (typeof v === "number" ? (Number.isSafeInteger(v) ? v : undefined) : typeof v === "string" ? parseIntegerLiteral(v) : undefined),
   show: plain,
 };
 
 /** A decimal fraction; a value whose text is not a number fails the read. */
 export const decimal: Conv<number> = {
   read(v) {
-    const n =
-      typeof v === "number" ? (Number.isFinite(v) ? v : undefined)
-      : typeof v === "string" ? parseNumberLiteral(v)
-      : undefined;
+    const n = typeof v === "number" ? (Number.isFinite(v) ? v : undefined) : typeof v === "string" ? parseNumberLiteral(v) : undefined;
     if (n === undefined) throw new DecodeError(`expected a number, got ${textFormOf(v)}`);
     return n;
   },

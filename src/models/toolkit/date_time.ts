@@ -2,8 +2,7 @@
 // is a `UtcDate`, so that its debug text and its writers can tell.
 export class UtcDate extends Date {}
 
-const ISO =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+const ISO = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
 export interface ParsedTime {
   readonly epochMs: number;
@@ -59,11 +58,7 @@ function scanIso(text: string): IsoFields | undefined {
   const m = ISO.exec(text);
   if (!m) return undefined;
   const offset = m[9] ? (m[9] === "-" ? -1 : 1) * (+m[10] * 60 + (m[11] ? +m[11] : 0)) : 0;
-  return [
-    +m[1], +m[2], +m[3],
-    m[4] ? +m[4] : 0, m[5] ? +m[5] : 0, m[6] ? +m[6] : 0, m[7] ? +(m[7] + "00").slice(0, 3) : 0,
-    m[8] !== undefined, offset,
-  ];
+  return [+m[1], +m[2], +m[3], m[4] ? +m[4] : 0, m[5] ? +m[5] : 0, m[6] ? +m[6] : 0, m[7] ? +(m[7] + "00").slice(0, 3) : 0, m[8] !== undefined, offset];
 }
 
 /** The number that `count` ASCII digits at `at` spell, or -1 (also past the end of the text). */
@@ -84,8 +79,12 @@ function scanCommonIso(text: string): IsoFields | undefined {
   if (len !== 20 && len !== 24) return undefined;
   if (text[4] !== "-" || text[7] !== "-" || text[10] !== "T" || text[13] !== ":" || text[16] !== ":") return undefined;
   if (text[len - 1] !== "Z" || (len === 24 && text[19] !== ".")) return undefined;
-  const y = digitsAt(text, 0, 4), mo = digitsAt(text, 5, 2), d = digitsAt(text, 8, 2);
-  const h = digitsAt(text, 11, 2), mi = digitsAt(text, 14, 2), s = digitsAt(text, 17, 2);
+  const y = digitsAt(text, 0, 4),
+    mo = digitsAt(text, 5, 2),
+    d = digitsAt(text, 8, 2);
+  const h = digitsAt(text, 11, 2),
+    mi = digitsAt(text, 14, 2),
+    s = digitsAt(text, 17, 2);
   const ms = len === 24 ? digitsAt(text, 20, 3) : 0;
   if (y < 0 || mo < 0 || d < 0 || h < 0 || mi < 0 || s < 0 || ms < 0) return undefined;
   return [y, mo, d, h, mi, s, ms, true, 0];
@@ -94,7 +93,9 @@ function scanCommonIso(text: string): IsoFields | undefined {
 /** The "yyyy-MM-dd" at the start of a text, as that day at local midnight; later characters are ignored. */
 export function parseCalendarDate(text: string): Date | undefined {
   if (text[4] !== "-" || text[7] !== "-") return undefined;
-  const y = digitsAt(text, 0, 4), mo = digitsAt(text, 5, 2), d = digitsAt(text, 8, 2);
+  const y = digitsAt(text, 0, 4),
+    mo = digitsAt(text, 5, 2),
+    d = digitsAt(text, 8, 2);
   if (y < 0 || mo < 0 || d < 0) return undefined;
   if (!validDay(y, mo, d)) return undefined;
   return y >= 100 ? new Date(y, mo - 1, d) : new Date(epochOf(y, mo, d));
@@ -114,8 +115,5 @@ export function showDateTime(date: Date): string {
   const mi = utc ? date.getUTCMinutes() : date.getMinutes();
   const s = utc ? date.getUTCSeconds() : date.getSeconds();
   const ms = utc ? date.getUTCMilliseconds() : date.getMilliseconds();
-  return (
-    `${String(y).padStart(4, "0")}-${pad2(mo + 1)}-${pad2(d)} ${pad2(h)}:${pad2(mi)}:${pad2(s)}.${pad3(ms)}` +
-    (utc ? "Z" : "")
-  );
+  return `${String(y).padStart(4, "0")}-${pad2(mo + 1)}-${pad2(d)} ${pad2(h)}:${pad2(mi)}:${pad2(s)}.${pad3(ms)}` + (utc ? "Z" : "");
 }

@@ -40,9 +40,7 @@ describe("SuccessResponseModel and ErrorResponseModel", () => {
   });
 
   it("reads status and message by text", () => {
-    expect(String(SuccessResponseModel.fromJson({ status: "ok", message: "done" }))).toBe(
-      "SuccessResponseModel{status: ok, message: done}",
-    );
+    expect(String(SuccessResponseModel.fromJson({ status: "ok", message: "done" }))).toBe("SuccessResponseModel{status: ok, message: done}");
     expect(() => SuccessResponseModel.fromJson({ message: 1 })).toThrow(DecodeError);
   });
 });
@@ -51,9 +49,7 @@ describe("ArrayDataResponseModel", () => {
   it("reads message and totalResults, and has a placeholder", () => {
     const a = ArrayDataResponseModel.fromJson({ message: "m", totalResults: "7" });
     expect([a.message, a.totalResults]).toEqual(["m", 7]);
-    expect(String(ArrayDataResponseModel.mockedArrayDataResponseModel())).toBe(
-      "ArrayDataResponseModel{message: message, totalResults: 0}",
-    );
+    expect(String(ArrayDataResponseModel.mockedArrayDataResponseModel())).toBe("ArrayDataResponseModel{message: message, totalResults: 0}");
   });
 });
 

@@ -18,7 +18,13 @@ export function textFormOf(value: unknown): string {
   if (typeof value === "string") return value;
   if (Array.isArray(value)) return "[" + value.map(textFormOf).join(", ") + "]";
   if (isJsonObject(value)) {
-    return "{" + Object.keys(value).map((k) => k + ": " + textFormOf(value[k])).join(", ") + "}";
+    return (
+      "{" +
+      Object.keys(value)
+        .map((k) => k + ": " + textFormOf(value[k]))
+        .join(", ") +
+      "}"
+    );
   }
   return String(value);
 }

@@ -1,20 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  boolean,
-  decimal,
-  DecodeError,
-  dto,
-  f,
-  integer,
-  list,
-  model,
-  optional,
-  record,
-  required,
-  text,
-  WHOLE,
-  textForm,
-} from "./index";
+import { boolean, decimal, DecodeError, dto, f, integer, list, model, optional, record, required, text, WHOLE, textForm } from "./index";
 
 class Point extends model("Point", {
   latitude: f("lat", decimal),
@@ -25,10 +10,19 @@ class Sample extends model("Sample", {
   name: f("name", text),
   count: f("count", integer, { label: "amount" }),
   secret: f("secret", text, { hidden: true }),
-  point: f("point", record((o) => Point.fromJson(o))),
-  points: f("points", list((o) => Point.fromJson(o))),
+  point: f(
+    "point",
+    record((o) => Point.fromJson(o)),
+  ),
+  points: f(
+    "points",
+    list((o) => Point.fromJson(o)),
+  ),
   token: f(["data", "token"], text),
-  status: f(WHOLE, record((o) => textForm.read(o.status ?? null))),
+  status: f(
+    WHOLE,
+    record((o) => textForm.read(o.status ?? null)),
+  ),
   flag: f("flag", boolean),
   local: f(null, text),
 }) {

@@ -18,7 +18,12 @@ describe("mergePage", () => {
     const a = { id: "a", v: 1 };
     const b = { id: "b", v: 1 };
     const held = [a, b];
-    const merged = mergePage(held, [{ id: "c", v: 2 }, { id: "a", v: 2 }, { id: "d", v: 2 }, { id: "c", v: 3 }]);
+    const merged = mergePage(held, [
+      { id: "c", v: 2 },
+      { id: "a", v: 2 },
+      { id: "d", v: 2 },
+      { id: "c", v: 3 },
+    ]);
     expect(merged.map((x) => `${x.id}${x.v}`)).toEqual(["a1", "b1", "c2", "d2"]);
     expect(held).toEqual([a, b]);
   });

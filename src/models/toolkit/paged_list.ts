@@ -24,11 +24,7 @@ type PagedModel<K extends string> = { [P in K]: { id?: string }[] } & { paginati
  * The holders' one rule for a further page: dropped while no list is held; else its unseen items are
  * appended to the held list and its pagination replaces the held one. Gives the held model, changed.
  */
-export function holdFurtherPage<K extends string, M extends PagedModel<K>>(
-  held: M | undefined,
-  page: M,
-  listKey: K,
-): M | undefined {
+export function holdFurtherPage<K extends string, M extends PagedModel<K>>(held: M | undefined, page: M, listKey: K): M | undefined {
   if (held === undefined) return undefined;
   held[listKey] = mergePage(held[listKey], page[listKey]) as M[K];
   held.paginationModel = page.paginationModel;

@@ -15,6 +15,12 @@ export class PaginationModel extends model("PaginationModel", {
   }
 
   override toString(): string {
-    return "PaginationModel{\n" + this.debugFields().map((line) => "  " + line).join(",\n") + "\n}";
+    return (
+      "PaginationModel{\n" +
+      this.debugFields()
+        .map((line) => "  " + line)
+        .join(",\n") +
+      "\n}"
+    );
   }
 }

@@ -48,9 +48,7 @@ describe("wireEnum", () => {
   });
 
   it("labels by the class of the current table, and fails while none is loaded", async () => {
-    expect(() => Status.getLocalizedMessage("vip")).toThrow(
-      "L10n not initialized and fallback not loaded. Call L10n.initFallback() in main().",
-    );
+    expect(() => Status.getLocalizedMessage("vip")).toThrow("L10n not initialized and fallback not loaded. Call L10n.initFallback() in main().");
     await Localization.initFallback();
     expect(Status.getLocalizedMessage("driverOnTheWay")).toBe("On the way");
     Localization.setCurrent(new AppLocalizationsFr());

@@ -50,10 +50,11 @@ export type MemberOf<E extends { values: readonly string[] }> = E["values"][numb
  * An enumeration whose members are string literals. The object carries one constant per member
  * (`TripStatusEnum.driverOnTheWay === "driverOnTheWay"`) besides its operations.
  */
-export function wireEnum<
-  const T extends EnumMembers,
-  O extends EnumOptions<T[number]> = Record<never, never>,
->(name: string, members: T & NoReserved<T>, options?: O): WireEnumOf<T[number], O> {
+export function wireEnum<const T extends EnumMembers, O extends EnumOptions<T[number]> = Record<never, never>>(
+  name: string,
+  members: T & NoReserved<T>,
+  options?: O,
+): WireEnumOf<T[number], O> {
   type M = T[number];
   const values = [...members] as M[];
   const byName = new Map<string, M>(values.map((m) => [m, m]));

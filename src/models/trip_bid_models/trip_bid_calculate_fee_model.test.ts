@@ -62,7 +62,9 @@ describe("TripBidCalculateFeeModel", () => {
   it("leaves the raw token out of its debug text", () => {
     const token = signToken({ initialPrice: 10 });
     const text = String(TripBidCalculateFeeModel.fromJson(answer(token)));
-    expect(text).toMatch(/^TripBidCalculateFeeModel\{infoModel: GlobalInfoModel\{status: 201,\n\}, tripBidCalculateFeeData: TripBidCalculateFeeDataModel\{minimumAllowedPrice: null, maximumAllowedPrice: null, initialPrice: 10, /);
+    expect(text).toMatch(
+      /^TripBidCalculateFeeModel\{infoModel: GlobalInfoModel\{status: 201,\n\}, tripBidCalculateFeeData: TripBidCalculateFeeDataModel\{minimumAllowedPrice: null, maximumAllowedPrice: null, initialPrice: 10, /,
+    );
     expect(text).not.toContain(token);
   });
 });

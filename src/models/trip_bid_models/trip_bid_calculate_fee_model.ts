@@ -7,5 +7,8 @@ const token = ["data", "bidJwtData"] as const;
 export class TripBidCalculateFeeModel extends model("TripBidCalculateFeeModel", {
   infoModel: infoField(),
   bidJwtData: f(token, text, { hidden: true }),
-  tripBidCalculateFeeData: f(token, jwtClaims((o) => TripBidCalculateFeeDataModel.fromJson(o))),
+  tripBidCalculateFeeData: f(
+    token,
+    jwtClaims((o) => TripBidCalculateFeeDataModel.fromJson(o)),
+  ),
 }) {}

@@ -6,7 +6,12 @@ import { TripBidDataModel } from "./trip_bid_data_model";
 import { TripBidModel } from "./trip_bid_model";
 import { TripBidStatusEnum } from "./trip_bid_status_enum";
 
-const driver = (id: string | undefined, extra: object = {}) => ({ driverData: id === undefined ? undefined : { userId: id }, latitude: 33.5, longitude: 36.3, ...extra });
+const driver = (id: string | undefined, extra: object = {}) => ({
+  driverData: id === undefined ? undefined : { userId: id },
+  latitude: 33.5,
+  longitude: 36.3,
+  ...extra,
+});
 
 describe("TripBidDataModel reading", () => {
   it("reads a bid, keeping only the claims of its token", () => {

@@ -15,7 +15,10 @@ export class FrequentTripDataModel extends model("FrequentTripDataModel", {
   pickupCoordinates: f("pickupCoordinates", point()),
   dropoffCoordinates: f("dropoffCoordinates", point()),
   count: f("count", number),
-  trip: f("trip", record((o) => TripDataModel.fromJson(o))),
+  trip: f(
+    "trip",
+    record((o) => TripDataModel.fromJson(o)),
+  ),
 }) {
   get hasValidCoordinates(): boolean {
     return isSetPoint(this.pickupCoordinates) && isSetPoint(this.dropoffCoordinates);

@@ -6,7 +6,10 @@ export class SavedPlaceDataModel extends model("SavedPlaceDataModel", {
   id: f("id", text),
   userId: f("userId", text),
   name: f("name", text),
-  placeCoordinates: f("placeCoordinates", record((o) => SavedPlaceCoordinatesModel.fromJson(o))),
+  placeCoordinates: f(
+    "placeCoordinates",
+    record((o) => SavedPlaceCoordinatesModel.fromJson(o)),
+  ),
   isHome: f("isHome", boolean),
   isWork: f("isWork", boolean),
 }) {

@@ -26,9 +26,7 @@ describe("saved-place points", () => {
   ])("fails the whole page on %s", (_, json) => expect(() => pointOf(json)).toThrow(DecodeError));
 
   it("prints latitude first", () => {
-    expect(String(pointOf({ type: "Point", coordinates: [33.5, 36] }))).toBe(
-      "SavedPlaceCoordinatesModel{type: Point, latitude: 33.5, longitude: 36.0}",
-    );
+    expect(String(pointOf({ type: "Point", coordinates: [33.5, 36] }))).toBe("SavedPlaceCoordinatesModel{type: Point, latitude: 33.5, longitude: 36.0}");
   });
 });
 

@@ -75,7 +75,9 @@ describe("TripDataModel reading", () => {
 
   it("prints its fields in order with nested records", () => {
     const text = String(TripDataModel.fromJson({ id: "a", tripStatus: "IN_PROGRESS", pickupCoordinates: { lat: 33.5, long: 33 } }));
-    expect(text).toMatch(/^TripDataModel\{id: a, bidId: null, passengerId: null, passengerData: null, driverId: null, driverData: null, driverType: null, tripStatus: TripStatusEnum\.inProgress, pickupCoordinates: CoordinatesModel\{latitude: 33\.5, longitude: 33\.0\}, /);
+    expect(text).toMatch(
+      /^TripDataModel\{id: a, bidId: null, passengerId: null, passengerData: null, driverId: null, driverData: null, driverType: null, tripStatus: TripStatusEnum\.inProgress, pickupCoordinates: CoordinatesModel\{latitude: 33\.5, longitude: 33\.0\}, /,
+    );
     expect(text).toMatch(/driverToPickupDurationSeconds: null\}$/);
   });
 });
@@ -112,8 +114,9 @@ describe("UserRatingStatsDataModel", () => {
   });
 
   it("reads the average from avgRating and counts as integers", () => {
-    const r = UserRatingStatsModel.fromJson({ data: { userId: "u", averageRating: 3, avgRating: "4.2", total: "10", countStart5: 2.5 } })
-      .userRatingStatsDataModel!;
+    const r = UserRatingStatsModel.fromJson({
+      data: { userId: "u", averageRating: 3, avgRating: "4.2", total: "10", countStart5: 2.5 },
+    }).userRatingStatsDataModel!;
     expect([r.averageRating, r.total, r.countStart5]).toEqual([4.2, 10, undefined]);
   });
 });
@@ -125,13 +128,7 @@ describe("trip placeholders", () => {
     expect(a.id).not.toBe(b.id);
     expect(a.staticPriceRuleId).not.toBe(a.id);
     expect(a.pickupCoordinates).not.toBe(a.dropoffCoordinates);
-    expect([a.tripStatus, a.driverType, a.currencyCode, a.pickupAddress, a.dropoffAddress]).toEqual([
-      "tripCompleted",
-      "classic",
-      "usd",
-      "Median",
-      "Al-Mazzeh",
-    ]);
+    expect([a.tripStatus, a.driverType, a.currencyCode, a.pickupAddress, a.dropoffAddress]).toEqual(["tripCompleted", "classic", "usd", "Median", "Al-Mazzeh"]);
     expect(a.driverRating?.averageRating).toBe(4.5);
     expect(a.driverToPickupInMinutes).toBe("0");
     expect(String(a)).not.toContain(": null");

@@ -15,9 +15,15 @@ export class TripDataModel extends model("TripDataModel", {
   id: f("id", text),
   bidId: f("bidId", text),
   passengerId: f("passengerId", text),
-  passengerData: f("passengerData", record((o) => UserDataModel.fromJson(o))),
+  passengerData: f(
+    "passengerData",
+    record((o) => UserDataModel.fromJson(o)),
+  ),
   driverId: f("driverId", text),
-  driverData: f("driverData", record((o) => DriverProfileDataModel.fromJson(o))),
+  driverData: f(
+    "driverData",
+    record((o) => DriverProfileDataModel.fromJson(o)),
+  ),
   driverType: f("driverType", byText(DriverTypeEnum)),
   tripStatus: f("tripStatus", byText(TripStatusEnum)),
   pickupCoordinates: f("pickupCoordinates", point()),

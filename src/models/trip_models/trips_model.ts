@@ -1,12 +1,4 @@
-import {
-  dataListField,
-  GlobalInfoModel,
-  infoField,
-  isFoundIn,
-  metaField,
-  model,
-  PaginationModel,
-} from "../toolkit";
+import { dataListField, GlobalInfoModel, infoField, isFoundIn, metaField, model, PaginationModel } from "../toolkit";
 import { TripDataModel } from "./trip_data_model";
 
 /** One page of the passenger's trips. */

@@ -14,9 +14,18 @@ export class DriverProfileDataModel extends model("DriverProfileDataModel", {
   visibleName: f("visibleName", text),
   driverType: f("driverType", byTextForm(DriverTypeEnum)),
   driverTier: f("driverTier", text),
-  workImage: f("workImage", record((o) => ImageModel.fromJson(o))),
-  vehicleDataModel: f("vehicle", record((o) => VehicleDataModel.fromJson(o))),
-  userDataModel: f("user", record((o) => UserDataModel.fromJson(o))),
+  workImage: f(
+    "workImage",
+    record((o) => ImageModel.fromJson(o)),
+  ),
+  vehicleDataModel: f(
+    "vehicle",
+    record((o) => VehicleDataModel.fromJson(o)),
+  ),
+  userDataModel: f(
+    "user",
+    record((o) => UserDataModel.fromJson(o)),
+  ),
   driverRating: f(null, number, { hidden: true }),
 }) {
   static mockedDriverProfileDataModel(): DriverProfileDataModel {

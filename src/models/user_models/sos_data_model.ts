@@ -27,5 +27,8 @@ export class SosDataModel extends model("SosDataModel", {
   triggeredAt: f("triggeredAt", utcSeconds),
   resolvedAt: f("resolvedAt", utcSeconds),
   resolveNotes: f("resolveNotes", text),
-  resolvedByUser: f("resolvedByUser", record((o) => UserDataModel.fromJson(o))),
+  resolvedByUser: f(
+    "resolvedByUser",
+    record((o) => UserDataModel.fromJson(o)),
+  ),
 }) {}

@@ -14,7 +14,10 @@ export class UserDataModel extends model("UserDataModel", {
   gender: f("gender", byText(GenderEnum)),
   roleId: f("roleId", text),
   verificationStatus: f("verificationStatus", byText(UserVerificationStatus)),
-  profileImage: f("profileImage", record((o) => ImageModel.fromJson(o))),
+  profileImage: f(
+    "profileImage",
+    record((o) => ImageModel.fromJson(o)),
+  ),
   birthDate: f("birthdate", calendarDate),
 }) {
   /** First and last name; a missing one shows as "-". */

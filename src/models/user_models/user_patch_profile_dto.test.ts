@@ -76,8 +76,7 @@ describe("UserPatchProfileDto equality", () => {
 
   it("leaves the birth date out of its debug text", () => {
     expect(String(new UserPatchProfileDto(fields))).toBe(
-      "UserPatchProfileDto{phoneNumber: 1, sosNumber: null, firstName: a, lastName: b, email: null, " +
-        "gender: GenderEnum.male, profileImage: null}",
+      "UserPatchProfileDto{phoneNumber: 1, sosNumber: null, firstName: a, lastName: b, email: null, " + "gender: GenderEnum.male, profileImage: null}",
     );
   });
 });

@@ -17,7 +17,10 @@ export class VehicleDataModel extends model("VehicleDataModel", {
   seatsCount: f("seatsCount", number),
   plateCity: f("plateCity", text),
   makeYear: f("makeYear", number),
-  vehicleFiles: f("vehicleFiles", list((o) => VehicleFileModel.fromJson(o))),
+  vehicleFiles: f(
+    "vehicleFiles",
+    list((o) => VehicleFileModel.fromJson(o)),
+  ),
   frontImageId: f("frontImageId", text),
   peripheralImageId: f("peripheralImageId", text),
 }) {

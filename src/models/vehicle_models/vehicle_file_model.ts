@@ -6,7 +6,10 @@ export class VehicleFileModel extends model("VehicleFileModel", {
   id: f("id", text),
   vehicleId: f("vehicleId", text),
   fileId: f("fileId", text),
-  file: f("file", record((o) => ImageModel.fromJson(o))),
+  file: f(
+    "file",
+    record((o) => ImageModel.fromJson(o)),
+  ),
   createdAt: f("createdAt", calendarDate),
   updatedAt: f("updatedAt", calendarDate),
 }) {

@@ -14,7 +14,6 @@ import { BidPlacedWsEventModel } from "./bid_placed_ws_event_model";
 import { BidUpdatedByDriverWsEventModel } from "./bid_updated_by_driver_ws_event_model";
 import { BidUpdatedByPassengerWsEventModel } from "./bid_updated_by_passenger_ws_event_model";
 
-
 interface Readable {
   fromJson(json: JsonObject): object;
 }
@@ -80,7 +79,9 @@ describe("bid event records", () => {
   it("has the passenger's update read by the same table", () => {
     const data = { newPrice: 900, updatedBy: "passenger", isDriverSkipped: "true" };
     expect(BidUpdatedByPassengerWsEventModel.fromJson(data)).toMatchObject({ newPrice: 900, updatedBy: "passenger", isDriverSkipped: true });
-    expect(String(BidUpdatedByPassengerWsEventModel.fromJson({}))).toMatch(/^BidUpdatedByPassengerWsEventModel\{encodedPolyline: null, .*passengerRating: null\}$/);
+    expect(String(BidUpdatedByPassengerWsEventModel.fromJson({}))).toMatch(
+      /^BidUpdatedByPassengerWsEventModel\{encodedPolyline: null, .*passengerRating: null\}$/,
+    );
   });
 
   it.each<[string, unknown, unknown]>([

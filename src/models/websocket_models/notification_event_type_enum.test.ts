@@ -81,13 +81,22 @@ describe("NotificationEventTypeEnum", () => {
     expect(event.payload).toBeInstanceOf(BaseSocketEventModel);
   });
 
-  it.each(["bidUpdatedByDriverEvent", "", "SOMETHING_NEW", "3", "TRIP_PAYMENT_FAILED_EVENT", "ERROR"])(
-    "reads %j as error",
-    (text) => expect(NotificationEventTypeEnum.fromJson(text)).toBe("error"),
+  it.each(["bidUpdatedByDriverEvent", "", "SOMETHING_NEW", "3", "TRIP_PAYMENT_FAILED_EVENT", "ERROR"])("reads %j as error", (text) =>
+    expect(NotificationEventTypeEnum.fromJson(text)).toBe("error"),
   );
 
   it("gives an UnknownEvent for error without reading the data", () => {
-    const untouchable = new Proxy({}, { get: () => { throw new Error("data was read"); }, has: () => { throw new Error("data was read"); } });
+    const untouchable = new Proxy(
+      {},
+      {
+        get: () => {
+          throw new Error("data was read");
+        },
+        has: () => {
+          throw new Error("data was read");
+        },
+      },
+    );
     const { payload } = NotificationEventTypeEnum.parsePayload("error", untouchable);
     expect(payload).toBeInstanceOf(UnknownEvent);
     expect(payload).toBeInstanceOf(BaseSocketEventModel);

@@ -7,8 +7,7 @@ import { onSocketEvent } from "./on_socket_event";
 import type { TripStatusUpdatedWsEventModel } from "./trip_status_updated_ws_event_model";
 import { UnknownEvent } from "./unknown_event";
 
-const read = (wire: string, data: JsonObject) =>
-  NotificationEventTypeEnum.parsePayload(NotificationEventTypeEnum.fromJson(wire), data);
+const read = (wire: string, data: JsonObject) => NotificationEventTypeEnum.parsePayload(NotificationEventTypeEnum.fromJson(wire), data);
 
 describe("onSocketEvent", () => {
   test("hands each event to the handler of its type only, as its own record", () => {

@@ -1,15 +1,5 @@
 import { DefaultDateFormatter } from "../local_models/default_date_formatter";
-import {
-  DecodeError,
-  isoLocal,
-  isoZoned,
-  kindOf,
-  ofTextForm,
-  showDateTime,
-  text,
-  type Conv,
-  type ListConv,
-} from "../toolkit";
+import { DecodeError, isoLocal, isoZoned, kindOf, ofTextForm, showDateTime, text, type Conv, type ListConv } from "../toolkit";
 
 // The conversions of the event records beyond the toolkit's.
 

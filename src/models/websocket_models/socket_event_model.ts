@@ -22,9 +22,10 @@ export interface SocketEventClass<V> {
  * event key is the field's own name, so a bare conversion is enough; `label` is the debug text's name.
  */
 export function socketEventModel<T extends SocketEventTable>(label: string, table: T): SocketEventClass<FieldsOf<T>> {
-  const fields = Object.fromEntries(
-    Object.entries(table).map(([name, item]) => [name, "conv" in item ? item : f(name, item)]),
-  ) as Record<string, Field<AnyConv>>;
+  const fields = Object.fromEntries(Object.entries(table).map(([name, item]) => [name, "conv" in item ? item : f(name, item)])) as Record<
+    string,
+    Field<AnyConv>
+  >;
   const Event = model(label, fields);
   Object.setPrototypeOf(Event.prototype, BaseSocketEventModel.prototype);
   return Event as unknown as SocketEventClass<FieldsOf<T>>;

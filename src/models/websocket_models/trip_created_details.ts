@@ -9,6 +9,10 @@ export const tripCreatedDetails = {
   tripType: f("tripType", byText(TripTypeEnum), { hidden: true }),
   tripScheduling: f("tripScheduling", byText(TripSchedulingEnum), { hidden: true }),
   scheduledFor: f("scheduledFor", isoToLocal, { hidden: true }),
-  stops: f("stops", list((o) => TripStopDataModel.fromJson(o)), { hidden: true }),
+  stops: f(
+    "stops",
+    list((o) => TripStopDataModel.fromJson(o)),
+    { hidden: true },
+  ),
   previousTripId: f("previousTripId", text, { hidden: true }),
 };

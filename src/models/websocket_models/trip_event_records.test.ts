@@ -110,7 +110,13 @@ describe("trip, payment and location event records", () => {
     expect(event.scheduledFor?.getTime()).toBe(Date.UTC(2025, 2, 1, 10));
     expect(event.stops.map((s) => s.order)).toEqual([1, 2]);
     expect(event.debugFields().map((pair) => pair.split(":")[0])).toEqual([
-      "tripId", "status", "driverId", "passengerId", "driverData", "timestamp", "driverRating",
+      "tripId",
+      "status",
+      "driverId",
+      "passengerId",
+      "driverData",
+      "timestamp",
+      "driverRating",
     ]);
     expect(TripCreatedDriverWsEventModel.fromJson({ stops: [] }).stops).toEqual([]);
   });
@@ -140,13 +146,25 @@ describe("trip, payment and location event records", () => {
   });
 
   it.each<[string, () => Date | undefined, (() => Date) | undefined]>([
-    ["a payment failure in the display pattern", () => TripPaymentFailedWsEventModel.fromJson({ timestamp: "2025 Mar 1  1:30 PM" }).timestamp, () => local(2025, 2, 1, 13, 30)],
+    [
+      "a payment failure in the display pattern",
+      () => TripPaymentFailedWsEventModel.fromJson({ timestamp: "2025 Mar 1  1:30 PM" }).timestamp,
+      () => local(2025, 2, 1, 13, 30),
+    ],
     ["a payment failure in ISO-8601", () => TripPaymentFailedWsEventModel.fromJson({ timestamp: "2025-03-01T10:00:00Z" }).timestamp, undefined],
     ["a driver-side completion in ISO-8601", () => TripCompletedDriverWsEventModel.fromJson({ timestamp: "2025-03-01T10:00:00Z" }).timestamp, undefined],
     ["a driver location given as a number", () => DriverLocationUpdatedWsEventModel.fromJson({ timestamp: 1740823200 }).timestamp, undefined],
-    ["a payment-method change in ISO-8601: its day only", () => TripPaymentMethodChangedWsEvent.fromJson({ timestamp: "2025-03-01T23:30:00Z" }).timestamp, () => local(2025, 2, 1)],
+    [
+      "a payment-method change in ISO-8601: its day only",
+      () => TripPaymentMethodChangedWsEvent.fromJson({ timestamp: "2025-03-01T23:30:00Z" }).timestamp,
+      () => local(2025, 2, 1),
+    ],
     ["a payment-intent cancellation that is no time", () => PaymentIntentCancelledWsEventModel.fromJson({ timestamp: "soon" }).timestamp, undefined],
-    ["a passenger-side completion in ISO-8601", () => TripCompletedPassengerWsEventModel.fromJson({ timestamp: "2025-03-01T10:00:00Z" }).timestamp, () => new UtcDate(Date.UTC(2025, 2, 1, 10))],
+    [
+      "a passenger-side completion in ISO-8601",
+      () => TripCompletedPassengerWsEventModel.fromJson({ timestamp: "2025-03-01T10:00:00Z" }).timestamp,
+      () => new UtcDate(Date.UTC(2025, 2, 1, 10)),
+    ],
   ])("reads the timestamp of %s", (_, value, expected) => {
     // Expected times are made after the zone is set.
     const want = expected?.();

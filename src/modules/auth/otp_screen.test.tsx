@@ -64,7 +64,13 @@ describe("the code screen", () => {
     ["a passenger with names goes home after all the launch loads", { id: SEEDED_USER_ID, firstName: "Rami", lastName: "Haddad" }, "/home", true, true],
     ["a first name alone is enough for home", { id: SEEDED_USER_ID, firstName: "Rami" }, "/home", true, true],
     ["no names: sign-up, with the broker connection but not the trip and wallet loads", { id: SEEDED_USER_ID }, "/sign_up", true, false],
-    ["a blocked passenger: the blocked-account screen, names or not", { id: SEEDED_USER_ID, firstName: "R", lastName: "H", verificationStatus: "BLOCKED" }, "/disabled_user", false, false],
+    [
+      "a blocked passenger: the blocked-account screen, names or not",
+      { id: SEEDED_USER_ID, firstName: "R", lastName: "H", verificationStatus: "BLOCKED" },
+      "/disabled_user",
+      false,
+      false,
+    ],
     ["no user in the answer: the blocked-account screen", undefined, "/disabled_user", false, false],
   ])("%s", async (_, user, route, connects, tripLoads) => {
     const tokens = await answerVerifyWith(user);

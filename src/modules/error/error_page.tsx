@@ -15,10 +15,7 @@ export function ErrorPage({ onGoBack }: { onGoBack: () => void }) {
   // Black on the light surface; on the dark one black would not be read, so its on-surface colour.
   const ink = scheme.brightness === "dark" ? scheme.onSurface : "black";
   return (
-    <ScreenFrame
-      bodyPadding={24}
-      footer={defaultButton(onGoBack, ButtonType.filled, { message: t.goBack, buttonStyle: { width: "100%" } })}
-    >
+    <ScreenFrame bodyPadding={24} footer={defaultButton(onGoBack, ButtonType.filled, { message: t.goBack, buttonStyle: { width: "100%" } })}>
       <Stack spacing={1.5} sx={{ alignItems: "center", textAlign: "center" }}>
         <Box component="img" src={assetUrl("assets/images/404-error.png")} alt="" sx={{ width: "100%", maxWidth: 320 }} />
         <Typography component="h1" sx={{ color: "red", fontSize: 22, fontWeight: 700 }}>

@@ -23,7 +23,15 @@ export interface HomeDetailsPanelProps {
 }
 
 /** Under the home map: the greeting, "Where are you going?" and the frequent trips. */
-export function HomeDetailsPanel({ user, profileLoadFailed, showFrequentTrips, frequentTripsModel, selectedTrip, onTripSelected, onWhereTo }: HomeDetailsPanelProps) {
+export function HomeDetailsPanel({
+  user,
+  profileLoadFailed,
+  showFrequentTrips,
+  frequentTripsModel,
+  selectedTrip,
+  onTripSelected,
+  onWhereTo,
+}: HomeDetailsPanelProps) {
   const t = useTranslations();
   const scheme = useAppColorScheme();
   const shown = user ?? UserDataModel.mockedUserDataModel();

@@ -47,10 +47,7 @@ export function HomeMapArea(props: HomeMapAreaProps) {
         customOnPressed: () => {},
         customOnLongPress: () => {},
       })}
-      {corner(
-        { top: 0, insetInlineStart: 0, zIndex: 1000 },
-        defaultIconCard(<ListRounded />, props.onOpenDrawer, t.openMenu),
-      )}
+      {corner({ top: 0, insetInlineStart: 0, zIndex: 1000 }, defaultIconCard(<ListRounded />, props.onOpenDrawer, t.openMenu))}
       {corner(
         { top: 0, insetInlineEnd: 0, zIndex: 1000 },
         defaultIconCard(

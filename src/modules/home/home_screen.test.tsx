@@ -98,11 +98,12 @@ describe("the home screen without the passenger's profile", () => {
     const shown = await showHome();
     expect(screen.getByRole("status").textContent).toBe("Loading your profile…");
     act(() => shown.registry.get(appCubitKey).getAPIsOnLaunch());
-    await waitFor(() => expect(screen.getByRole("status").textContent).toBe("Your profile could not be loaded. Check your internet connection; the app keeps trying."));
+    await waitFor(() =>
+      expect(screen.getByRole("status").textContent).toBe("Your profile could not be loaded. Check your internet connection; the app keeps trying."),
+    );
     // Tried again by itself after 1 s, then 2 s: the second retry brings it.
     await waitFor(() => expect(screen.queryByRole("status")).toBeNull(), { timeout: 15_000 });
     expect(screen.getByText("Rami")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Where are you going?" }).closest("[aria-busy]")).toBeNull();
   });
 });
-

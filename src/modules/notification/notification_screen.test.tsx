@@ -18,7 +18,12 @@ beforeEach(async () => {
 
 const list = () => screen.getByRole("list");
 const titles = () => screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent);
-const page = (data: object[]) => ({ status: "success", message: "Success", data, meta: { total: data.length, perPage: 10, currentPage: 1, lastPage: 1, prev: null, next: null } });
+const page = (data: object[]) => ({
+  status: "success",
+  message: "Success",
+  data,
+  meta: { total: data.length, perPage: 10, currentPage: 1, lastPage: 1, prev: null, next: null },
+});
 
 describe("the notification screen", () => {
   test("shows ten placeholder rows, then the first page: title, text and the time of day", async () => {
@@ -56,7 +61,9 @@ describe("the notification screen", () => {
     fireEvent.click(mark);
     fireEvent.click(screen.queryByRole("button", { name: "Mark all notification as read" }) ?? mark);
     await waitFor(() => expect(toastTitles()).toContain("All notifications marked as read"));
-    await waitFor(async () => expect((await standIn.requests()).map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${listPath}`, `PATCH ${markAllPath}`, `GET ${countPath}`]));
+    await waitFor(async () =>
+      expect((await standIn.requests()).map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${listPath}`, `PATCH ${markAllPath}`, `GET ${countPath}`]),
+    );
     expect(shown.registry.get(notificationCubitKey).notificationsModel).toBe(held);
     expect(shown.registry.get(notificationCubitKey).unreadCountModel?.count).toBe(0);
     expect(screen.getByRole("button", { name: "Mark all notification as read" })).toBeTruthy();

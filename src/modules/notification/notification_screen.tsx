@@ -28,7 +28,18 @@ const PAGING_DISTANCE_PX = 40;
 function AllUpToDate() {
   const t = useTranslations();
   return (
-    <Box sx={{ minHeight: "100%", boxSizing: "border-box", padding: "16px", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "8px" }}>
+    <Box
+      sx={{
+        minHeight: "100%",
+        boxSizing: "border-box",
+        padding: "16px",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: "8px",
+      }}
+    >
       <Box component="img" src={assetUrl("assets/icons/notification_icon.svg")} alt="" sx={{ padding: "16px" }} />
       <Typography variant="titleSmall" component="h2" sx={{ fontWeight: 700, margin: 0, textAlign: "center" }}>
         {t.youAreAllUpToDate}
@@ -104,7 +115,10 @@ export function NotificationScreen() {
       <Box sx={{ padding: "8px" }}>{defaultProgressIndicator()}</Box>
     ) : (
       <Tooltip title={t.markAllNotificationsAsRead}>
-        {defaultIconInkWellButton(CheckCircleOutline, () => cubit.markAllNotificationsAsRead(), t.markAllNotificationsAsRead, { size: 25, iconColor: scheme.onSurface })}
+        {defaultIconInkWellButton(CheckCircleOutline, () => cubit.markAllNotificationsAsRead(), t.markAllNotificationsAsRead, {
+          size: 25,
+          iconColor: scheme.onSurface,
+        })}
       </Tooltip>
     ),
   });

@@ -39,16 +39,16 @@ export function WalletCard({ wallet, holderName, height }: WalletCardProps) {
       style={{ height, background: `linear-gradient(to right, ${start} 0%, ${scheme.primary} 100%)` }}
     >
       {/* Its content scrolls when the card is too short for it; the keyboard can scroll it too. */}
-      <Box tabIndex={0} sx={{ height: "100%", boxSizing: "border-box", overflowY: "auto", padding: "24px", display: "flex", flexDirection: "column", gap: "16px" }}>
+      <Box
+        tabIndex={0}
+        sx={{ height: "100%", boxSizing: "border-box", overflowY: "auto", padding: "24px", display: "flex", flexDirection: "column", gap: "16px" }}
+      >
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
           <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700, color: ink, margin: 0 }}>
             {t.wallet}
           </Typography>
           {/* The icon's own colours give way to the card's ink. */}
-          <Box
-            aria-hidden="true"
-            sx={{ width: 24, height: 24, backgroundColor: ink, mask: `url(${WALLET_ICON}) center / contain no-repeat` }}
-          />
+          <Box aria-hidden="true" sx={{ width: 24, height: 24, backgroundColor: ink, mask: `url(${WALLET_ICON}) center / contain no-repeat` }} />
         </Box>
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
           <Typography variant="bodyMedium" sx={caption}>

@@ -90,9 +90,7 @@ export function WalletScreen() {
 
   const groups = held?.groupedTransactions ?? [];
   return (
-    <ScreenFrame
-      appBar={defaultAppBar()}
-    >
+    <ScreenFrame appBar={defaultAppBar()}>
       <PullToRefresh onRefresh={refresh} scrollRef={scroller} sx={{ padding: "16px" }}>
         <WalletCard wallet={cubit.walletBalanceModel} holderName={appSession.currentUserData?.fullName ?? "--"} height={maxSize} />
         <Typography variant="titleSmall" component="h2" sx={{ fontWeight: 700, marginTop: "16px", marginBottom: "32px" }}>

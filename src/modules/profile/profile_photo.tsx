@@ -24,7 +24,9 @@ export function ProfilePhoto({ picked, storedImageUrl, label, onTap }: ProfilePh
         defaultCircularImageBuilder(storedImageUrl, RADIUS)
       ) : (
         <Box sx={{ width: RADIUS * 2, height: RADIUS * 2, borderRadius: "50%", overflow: "hidden", backgroundColor: currentColorScheme().outlineVariant }}>
-          {pickedUrl !== undefined && <Box component="img" src={pickedUrl} alt="" sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }} />}
+          {pickedUrl !== undefined && (
+            <Box component="img" src={pickedUrl} alt="" sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }} />
+          )}
         </Box>
       )}
     </ButtonBase>

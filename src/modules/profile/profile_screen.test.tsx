@@ -150,7 +150,10 @@ describe("the profile screen", () => {
     fireEvent.click(saveButton());
     await screen.findByText("success", undefined, { timeout: 15_000 });
     const [patch] = await profilePatches();
-    expect(patch.body).toMatchObject({ fields: { gender: "MALE" }, files: [{ field: "profileImage", filename: "me.png", contentType: "image/png", size: 2048 }] });
+    expect(patch.body).toMatchObject({
+      fields: { gender: "MALE" },
+      files: [{ field: "profileImage", filename: "me.png", contentType: "image/png", size: 2048 }],
+    });
   });
 
   test("a second photo replaces the first one's preview, whose address is released; leaving releases the last", async () => {

@@ -168,9 +168,7 @@ export function ProfileScreen() {
             onSubmit: () => dateInput.current?.focus(),
           })}
           <Stack direction="row" spacing={2} sx={{ alignItems: "flex-start" }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              {birthDateField({ t, value: form.dateText, focusNode: dateInput, onOpen: () => setPickerOpen(true) })}
-            </Box>
+            <Box sx={{ flex: 1, minWidth: 0 }}>{birthDateField({ t, value: form.dateText, focusNode: dateInput, onOpen: () => setPickerOpen(true) })}</Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               {defaultDropDownButton({
                 hint: t.gender,

@@ -85,7 +85,13 @@ describe("adding a saved place", () => {
     fireEvent.click(screen.getByRole("button", { name: "Home" }));
     fireEvent.click(apply());
     const others = await screen.findByRole("region", { name: "Other places" });
-    await waitFor(() => expect(within(others).getAllByRole("listitem").map((i) => i.textContent)).toEqual(["Gym", UMAYYAD]));
+    await waitFor(() =>
+      expect(
+        within(others)
+          .getAllByRole("listitem")
+          .map((i) => i.textContent),
+      ).toEqual(["Gym", UMAYYAD]),
+    );
   });
 
   test("editing the chosen text drops its point until one is chosen again", async () => {

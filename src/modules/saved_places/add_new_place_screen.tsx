@@ -78,7 +78,11 @@ export function AddNewPlaceScreen() {
     setSelectedLatLng(undefined);
     // A session starts with the field's tap; one reached without a tap starts here. The results
     // show with the request.
-    places.search(text, () => (searchSessionToken.current ??= v4()), () => setShowResults(true));
+    places.search(
+      text,
+      () => (searchSessionToken.current ??= v4()),
+      () => setShowResults(true),
+    );
   };
 
   const onSuggestionTapped = (prediction: GooglePredictionModel) => {

@@ -20,14 +20,37 @@ afterEach(() => {
 const sections = () =>
   screen.getAllByRole("region").map((section) => [
     within(section).getByRole("heading").textContent,
-    ...within(section).getAllByRole("listitem").map((item) => item.textContent),
+    ...within(section)
+      .getAllByRole("listitem")
+      .map((item) => item.textContent),
   ]);
 
 describe("the saved places", () => {
   test.each([
-    ["en", [["Home", "Home"], ["Work", "Office"], ["Other places", "Gym"]]],
-    ["ar", [["المنزل", "Home"], ["العمل", "Office"], ["أماكن أخرى", "Gym"]]],
-    ["fr", [["Domicile", "Home"], ["Travail", "Office"], ["Autres lieux", "Gym"]]],
+    [
+      "en",
+      [
+        ["Home", "Home"],
+        ["Work", "Office"],
+        ["Other places", "Gym"],
+      ],
+    ],
+    [
+      "ar",
+      [
+        ["المنزل", "Home"],
+        ["العمل", "Office"],
+        ["أماكن أخرى", "Gym"],
+      ],
+    ],
+    [
+      "fr",
+      [
+        ["Domicile", "Home"],
+        ["Travail", "Office"],
+        ["Autres lieux", "Gym"],
+      ],
+    ],
   ] as const)("are listed in their sections (%s)", async (language, listed) => {
     await renderScreen(savedPlacesRoute, { language });
     await waitFor(() => expect(sections()).toEqual(listed));
@@ -35,7 +58,10 @@ describe("the saved places", () => {
 
   test("a second home and a second work place are listed among the others with what they are marked as, and can go", async () => {
     const { accessToken } = await standIn.signIn();
-    for (const [name, isHome, isWork] of [["Aunt's", true, false], ["Workshop", false, true]] as const) {
+    for (const [name, isHome, isWork] of [
+      ["Aunt's", true, false],
+      ["Workshop", false, true],
+    ] as const) {
       const created = await fetch(`${standIn.addresses.httpUrl}/api/saved-places`, {
         method: "POST",
         headers: { authorization: `Bearer ${accessToken}`, "content-type": "application/json" },
@@ -45,7 +71,13 @@ describe("the saved places", () => {
     }
     await renderScreen(savedPlacesRoute);
     const others = await screen.findByRole("region", { name: "Other places" });
-    await waitFor(() => expect(within(others).getAllByRole("listitem").map((i) => i.textContent)).toEqual(["Gym", "Aunt'sHome", "WorkshopWork"]));
+    await waitFor(() =>
+      expect(
+        within(others)
+          .getAllByRole("listitem")
+          .map((i) => i.textContent),
+      ).toEqual(["Gym", "Aunt'sHome", "WorkshopWork"]),
+    );
     fireEvent.click(within(others).getByRole("button", { name: "Delete Workshop" }));
     await waitFor(() => expect(screen.queryByRole("button", { name: "Delete Workshop" })).toBeNull());
   });
@@ -109,7 +141,13 @@ describe("the saved places", () => {
     ["the empty view's plus", "Save new places", true],
     ["the row under the list", "Save new places", false],
   ])("%s opens the add-a-place screen", async (_, name, empty) => {
-    if (empty) await standIn.fault({ method: "GET", path: "/api/saved-places", status: 200, body: { status: "success", message: "Success", data: [], meta: { total: 0, perPage: 10, currentPage: 1, lastPage: 1 } } });
+    if (empty)
+      await standIn.fault({
+        method: "GET",
+        path: "/api/saved-places",
+        status: 200,
+        body: { status: "success", message: "Success", data: [], meta: { total: 0, perPage: 10, currentPage: 1, lastPage: 1 } },
+      });
     const shown = await renderScreen(savedPlacesRoute);
     if (!empty) await screen.findByRole("button", { name: "Delete Gym" });
     fireEvent.click(await screen.findByRole("button", { name }));

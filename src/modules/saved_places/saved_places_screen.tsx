@@ -125,7 +125,11 @@ export function SavedPlacesScreen() {
   const body =
     isPlaceholder && loadFailure !== undefined ? (
       <PullToRefresh onRefresh={refresh} scrollRef={scroller}>
-        <Stack spacing={2} role="alert" sx={{ minHeight: "100%", alignItems: "center", justifyContent: "center", p: 2, boxSizing: "border-box", textAlign: "center" }}>
+        <Stack
+          spacing={2}
+          role="alert"
+          sx={{ minHeight: "100%", alignItems: "center", justifyContent: "center", p: 2, boxSizing: "border-box", textAlign: "center" }}
+        >
           <Typography variant="titleSmall" sx={{ fontWeight: 500 }}>
             {t.savedPlacesNotLoaded}
           </Typography>

@@ -63,7 +63,9 @@ export function SetLocationFromMapScreen() {
         buttonStyle: { width: "100%" },
       })}
       // Over the map's own panes.
-      overlay={<Box sx={{ position: "absolute", inset: 0, zIndex: 1000, pointerEvents: "none", "& > *": { pointerEvents: "auto" } }}>{defaultArrowBackButton()}</Box>}
+      overlay={
+        <Box sx={{ position: "absolute", inset: 0, zIndex: 1000, pointerEvents: "none", "& > *": { pointerEvents: "auto" } }}>{defaultArrowBackButton()}</Box>
+      }
     >
       <Box sx={{ height: "100%" }}>
         {defaultGoogleMapBuilder(undefined, context, appCubit, {

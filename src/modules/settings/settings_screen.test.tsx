@@ -90,7 +90,11 @@ describe("the notification language", () => {
   test("none is chosen while none was read; Submit does nothing until one is, then sends it and closes", async () => {
     const shown = await renderScreen(settingsRoute);
     fireEvent.click(await screen.findByRole("button", { name: "Notifications Language" }));
-    expect(within(sheet()).getAllByRole("radio").map((r) => [r.closest("label")?.textContent, (r as HTMLInputElement).checked])).toEqual([
+    expect(
+      within(sheet())
+        .getAllByRole("radio")
+        .map((r) => [r.closest("label")?.textContent, (r as HTMLInputElement).checked]),
+    ).toEqual([
       ["Arabic | العربية", false],
       ["English | الإنجليزية", false],
       ["French | الفرنسية", false],

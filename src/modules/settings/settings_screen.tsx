@@ -85,11 +85,7 @@ export function SettingsScreen() {
   });
 
   return (
-    <ScreenFrame
-      appBar={defaultAppBar({ title: t.settings })}
-      bodyPadding={16}
-      footer={landscape ? undefined : deleteButton}
-    >
+    <ScreenFrame appBar={defaultAppBar({ title: t.settings })} bodyPadding={16} footer={landscape ? undefined : deleteButton}>
       {entries}
       {landscape && <Box sx={{ marginTop: "16px" }}>{deleteButton}</Box>}
     </ScreenFrame>

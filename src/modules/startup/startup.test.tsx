@@ -107,7 +107,12 @@ describe("routing by the outcome", () => {
     ["no token", new states.AppUpdatingTokenNoTokenState(), undefined, "/register_screen"],
     ["an expired session", new states.AppUpdatingTokenExpiredState(), undefined, "/register_screen"],
     ["a failed token check", new states.AppUpdatingTokenErrorState(), undefined, "/register_screen"],
-    ["a blocked passenger", new states.AppUpdatingTokenValidState(), user({ firstName: "Sami", verificationStatus: UserVerificationStatus.suspended }), "/disabled_user"],
+    [
+      "a blocked passenger",
+      new states.AppUpdatingTokenValidState(),
+      user({ firstName: "Sami", verificationStatus: UserVerificationStatus.suspended }),
+      "/disabled_user",
+    ],
     ["a passenger without names", new states.AppUpdatingTokenValidState(), user({}), "/sign_up"],
     ["a passenger with a first name only", new states.AppUpdatingTokenSuccessState(), user({ firstName: "Sami" }), "/home"],
     ["no known passenger (failed profile load)", new states.AppUpdatingTokenValidState(), undefined, "/home"],
@@ -144,7 +149,9 @@ describe("the start-up dialogs", () => {
     await screen.findByText("Connection Error");
     expect(screen.queryByRole("button", { name: "Cancel" })).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
-    await waitFor(() => expect(appCubit.calls).toEqual(["initializeApp", "checkAppVersion 0.0.0-test", "checkAndUpdateTokens dialog_components", "getAPIsOnLaunch"]));
+    await waitFor(() =>
+      expect(appCubit.calls).toEqual(["initializeApp", "checkAppVersion 0.0.0-test", "checkAndUpdateTokens dialog_components", "getAPIsOnLaunch"]),
+    );
     expect(names()).toEqual(["/startup"]);
   });
 
@@ -226,10 +233,13 @@ describe("the start-up chain against the stand-in", () => {
   // too, so that none reaches the stand-in after it is reset for the next test.
   afterEach(async () => {
     if (names().includes("/home")) {
-      await waitFor(async () => {
-        const requests = await sent();
-        expect(HOME_LOADS.filter((load) => !requests.some((request) => request.startsWith(load)))).toEqual([]);
-      }, { timeout: 30_000 });
+      await waitFor(
+        async () => {
+          const requests = await sent();
+          expect(HOME_LOADS.filter((load) => !requests.some((request) => request.startsWith(load)))).toEqual([]);
+        },
+        { timeout: 30_000 },
+      );
     }
     const started = real.states.includes("AppSetPassengerLoadingState");
     if (started) await waitFor(() => expect(real.states).toContainEqual(expect.stringMatching(/^AppSetPassenger(Online|Error)State$/)));

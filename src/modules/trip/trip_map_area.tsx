@@ -106,7 +106,6 @@ export function TripMapArea({ model }: { model: TripScreenModel }) {
   );
 }
 
-
 // The buttons sit at the bottom corners over the map, mirrored in Arabic.
 function Corner({ side, children }: { side: "start" | "end"; children: ReactNode }) {
   return <Box sx={{ position: "absolute", bottom: 24, [side === "start" ? "insetInlineStart" : "insetInlineEnd"]: 16, zIndex: 1 }}>{children}</Box>;

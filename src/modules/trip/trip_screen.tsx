@@ -23,8 +23,7 @@ import { useValueListenable } from "./value_notifier";
 
 // The map takes 6 parts of the height; the card 2 during the ride (3 in landscape), else 3 (4).
 const MAP_WEIGHT = 6;
-const cardWeight = (status: TripStatusEnum | undefined, landscape: boolean) =>
-  (status === TripStatusEnum.inProgress ? 2 : 3) + (landscape ? 1 : 0);
+const cardWeight = (status: TripStatusEnum | undefined, landscape: boolean) => (status === TripStatusEnum.inProgress ? 2 : 3) + (landscape ? 1 : 0);
 
 /**
  * The live trip: the map with the pick-up, destination and driver, and the card of the trip's

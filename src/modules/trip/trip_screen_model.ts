@@ -209,8 +209,7 @@ export class TripScreenModel {
   /** The given route, else the record's own: the approach while the record says the driver comes, else the trip's. */
   private setCurrentPolyline(customPolyline?: string): void {
     const trip = this.trip;
-    const text =
-      customPolyline ?? (trip?.tripStatus === TripStatusEnum.driverOnTheWay ? trip.driverToPickupPolyline : trip?.encodedPolyline);
+    const text = customPolyline ?? (trip?.tripStatus === TripStatusEnum.driverOnTheWay ? trip.driverToPickupPolyline : trip?.encodedPolyline);
     this.polylines = text === undefined ? new Set() : polylineFromEncodedPolyline(text);
   }
 

@@ -49,11 +49,7 @@ export function BiddingMapSection({ context, appCubit, fee, waiting }: BiddingMa
         padding: { top: 48, bottom: 48, left: 0, right: 0 },
         getPositionOnLaunch: false,
       })}
-      {waiting && (
-        <Box
-          sx={{ position: "absolute", inset: 0, zIndex: 500, backdropFilter: "blur(3px)", backgroundColor: `${scheme.onSurface}0D` }}
-        />
-      )}
+      {waiting && <Box sx={{ position: "absolute", inset: 0, zIndex: 500, backdropFilter: "blur(3px)", backgroundColor: `${scheme.onSurface}0D` }} />}
     </Box>
   );
 }

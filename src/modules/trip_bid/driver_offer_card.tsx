@@ -29,7 +29,11 @@ function TripTimeAndDistanceInfo({ distance, minutes }: { distance: string; minu
         <span>{`${minutes} ${t.min}`}</span>
       </Box>
       <Box sx={line}>
-        <IconWithFallback path="assets/icons/zig_zag_distance_icon.svg" fallback={<SyncAltRounded sx={ICON_FALLBACK} />} failureLine="Distance icon dose not loaded" />
+        <IconWithFallback
+          path="assets/icons/zig_zag_distance_icon.svg"
+          fallback={<SyncAltRounded sx={ICON_FALLBACK} />}
+          failureLine="Distance icon dose not loaded"
+        />
         <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>{`${distance}${t.metreUnit}`}</Box>
       </Box>
     </Box>

@@ -30,7 +30,12 @@ export function PaymentMethodChips({ gateways, selected, priceLabel, waiting, on
   // Faded, yet still readable at 4.5:1.
   const fadedText = `${scheme.onSurface}A3`;
   return (
-    <Box role="group" aria-label={t.paymentMethod} inert={waiting} sx={{ display: "flex", gap: 2, minHeight: CHIPS_HEIGHT, overflowX: "auto", alignItems: "center", py: 0.5 }}>
+    <Box
+      role="group"
+      aria-label={t.paymentMethod}
+      inert={waiting}
+      sx={{ display: "flex", gap: 2, minHeight: CHIPS_HEIGHT, overflowX: "auto", alignItems: "center", py: 0.5 }}
+    >
       {gateways.paymentGateways
         .filter((gateway) => gateway.isActive === true)
         .map((gateway, index) => {

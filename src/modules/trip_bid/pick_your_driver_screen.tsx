@@ -128,7 +128,8 @@ export function PickYourDriverScreen() {
       // again when the request's lifetime is over, whichever the trip opens from first.
       tripCubit.refreshMyActiveTrip();
       clearTimeout(lifetimeEndTimer.current);
-      if (endDate) lifetimeEndTimer.current = setTimeout(() => context.isMounted() && tripCubit.refreshMyActiveTrip(), Math.max(0, endDate.getTime() - Date.now()));
+      if (endDate)
+        lifetimeEndTimer.current = setTimeout(() => context.isMounted() && tripCubit.refreshMyActiveTrip(), Math.max(0, endDate.getTime() - Date.now()));
     } else if (state instanceof states.TripBidSkipDriverAsPassengerErrorState) {
       showToastNotification(state.message);
       leaveWhenEmpty();
@@ -159,7 +160,11 @@ export function PickYourDriverScreen() {
   const isDeclining = (driver: EligibleDriverModel) =>
     tripBidState instanceof states.TripBidSkipDriverAsPassengerLoadingState && tripBidState.driverUserId === driver.driverData?.userId;
   const loadingTrip = tripState instanceof TripGetMyActiveTripLoadingState && isCurrent;
-  const offers = drivers.map((driver) => ({ driverId: driver.driverData?.userId ?? "", name: driver.driverData?.userDataModel?.firstName ?? "--", price: driver.currentPrice }));
+  const offers = drivers.map((driver) => ({
+    driverId: driver.driverData?.userId ?? "",
+    name: driver.driverData?.userDataModel?.firstName ?? "--",
+    price: driver.currentPrice,
+  }));
 
   return (
     <Box dir={direction} sx={{ position: "relative", height: "100%", overflow: "hidden", bgcolor: scheme.surface }}>
@@ -170,11 +175,7 @@ export function PickYourDriverScreen() {
         sx={{ position: "absolute", inset: 0, overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "stretch", gap: 2, px: 2 }}
         style={{ paddingTop: safeAreaInset("top", 16), paddingBottom: LIST_END_ROOM }}
       >
-        {remainingTimer !== undefined && (
-          <Box sx={{ display: "flex", justifyContent: "center" }}>
-            {defaultTimerCard(remainingTimer)}
-          </Box>
-        )}
+        {remainingTimer !== undefined && <Box sx={{ display: "flex", justifyContent: "center" }}>{defaultTimerCard(remainingTimer)}</Box>}
         {bid &&
           drivers.map((driver, index) => (
             <DriverOfferCard
@@ -195,9 +196,7 @@ export function PickYourDriverScreen() {
           {defaultCancelButton(t.cancelRequest, openCancelDialog, { customBackGroundButtonColor: scheme.surface })}
         </Box>
       </Box>
-      {loadingTrip && (
-        <GoToTripOverlay showGoToTrip={showGoToTrip} onGoToTrip={() => tripCubit.getMyActiveTrip()} />
-      )}
+      {loadingTrip && <GoToTripOverlay showGoToTrip={showGoToTrip} onGoToTrip={() => tripCubit.getMyActiveTrip()} />}
     </Box>
   );
 }

@@ -60,7 +60,10 @@ describe("the trip request form", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Order now" }));
     await waitFor(() => expect(analytics.events.filter((e) => e.name === "calculate_trip_bid_fee")).toHaveLength(2));
     expect(await standIn.requestsTo("/api/trip-bids/calculate-fee")).toHaveLength(1);
-    expect(analytics.events.find((e) => e.name === "calculate_trip_bid_fee")?.parameters).toMatchObject({ pickupAddress: "Mezzeh", destinationAddress: "Old Town" });
+    expect(analytics.events.find((e) => e.name === "calculate_trip_bid_fee")?.parameters).toMatchObject({
+      pickupAddress: "Mezzeh",
+      destinationAddress: "Old Town",
+    });
   });
 
   test("a frequent trip without a drop-off address fills nothing", async () => {
@@ -136,4 +139,3 @@ describe("the pick-up field from the device position", () => {
     expect(await standIn.requestsTo("/maps/geocode")).toEqual([]);
   });
 });
-

@@ -241,18 +241,19 @@ export function TripBidCreateScreen({ argument }: { argument?: TransientCreateBi
   };
 
   // The skeleton hides its text from screen readers too: the field keeps its name in a hidden copy.
-  const pickupLabel = pickupWaits() && appCubit.myLocationGeoCodingModel === undefined ? (
-    <>
-      <Skeleton variant="text" aria-hidden sx={{ display: "inline-block" }}>
-        <span>{t.currentLocation}</span>
-      </Skeleton>
-      <Box component="span" sx={visuallyHidden}>
-        {t.currentLocation}
-      </Box>
-    </>
-  ) : (
-    t.currentLocation
-  );
+  const pickupLabel =
+    pickupWaits() && appCubit.myLocationGeoCodingModel === undefined ? (
+      <>
+        <Skeleton variant="text" aria-hidden sx={{ display: "inline-block" }}>
+          <span>{t.currentLocation}</span>
+        </Skeleton>
+        <Box component="span" sx={visuallyHidden}>
+          {t.currentLocation}
+        </Box>
+      </>
+    ) : (
+      t.currentLocation
+    );
 
   return (
     <ScreenFrame
@@ -288,9 +289,7 @@ export function TripBidCreateScreen({ argument }: { argument?: TransientCreateBi
             onClear={() => onClear("destination")}
           />
         </Box>
-        <Box>
-          {setOnMapButton(() => void onSetOnMap(), t.setOnMap)}
-        </Box>
+        <Box>{setOnMapButton(() => void onSetOnMap(), t.setOnMap)}</Box>
         {lowerSection()}
       </Stack>
     </ScreenFrame>

@@ -51,7 +51,9 @@ export function DisabledUserScreen() {
       overlay={
         <>
           <Corner side="left">{defaultIconCard(<ListRounded />, () => setDrawerOpen(true), t.openMenu)}</Corner>
-          <Corner side="right">{defaultIconCard(<NotificationsOutlined />, () => void navigateToNamed(context, notificationRoute.name), t.notifications)}</Corner>
+          <Corner side="right">
+            {defaultIconCard(<NotificationsOutlined />, () => void navigateToNamed(context, notificationRoute.name), t.notifications)}
+          </Corner>
         </>
       }
       footer={defaultButton(() => void callNumber(context, Env.supportPhoneNumber), ButtonType.filled, {

@@ -12,7 +12,6 @@ import { useCubitListener } from "./use_cubit_listener";
 import { useCubitState } from "./use_cubit_state";
 import { useLocalCubit } from "./use_local_cubit";
 
-
 afterEach(() => {
   Cubit.observer = null;
 });
@@ -192,9 +191,7 @@ describe("useLocalCubit", () => {
         return c;
       });
       const [, force] = useState(0);
-      return (
-        <button onClick={() => force((n) => n + 1)}>{describeState(useCubitState(cubit))}</button>
-      );
+      return <button onClick={() => force((n) => n + 1)}>{describeState(useCubitState(cubit))}</button>;
     }
     const { unmount } = render(
       <StrictMode>

@@ -91,9 +91,21 @@ const fails = (failure: unknown) => () => Promise.reject(failure);
 
 describe("an operation that succeeds", () => {
   test.each<[string, Partial<HolderOperation<LoadStates, string>>, string[]]>([
-    ["logs, Loading, the call, logs, Success, then what follows", {}, ["info in load...", "LoadLoadingState", "info got load data...", "LoadSuccessState", "after"]],
-    ["emits Loading before its first log line when asked to", { loadingFirst: true }, ["LoadLoadingState", "info in load...", "info got load data...", "LoadSuccessState", "after"]],
-    ["writes its own log texts", { startLog: "in sendOtp", doneLog: "got sendOtp" }, ["info in sendOtp", "LoadLoadingState", "info got sendOtp", "LoadSuccessState", "after"]],
+    [
+      "logs, Loading, the call, logs, Success, then what follows",
+      {},
+      ["info in load...", "LoadLoadingState", "info got load data...", "LoadSuccessState", "after"],
+    ],
+    [
+      "emits Loading before its first log line when asked to",
+      { loadingFirst: true },
+      ["LoadLoadingState", "info in load...", "info got load data...", "LoadSuccessState", "after"],
+    ],
+    [
+      "writes its own log texts",
+      { startLog: "in sendOtp", doneLog: "got sendOtp" },
+      ["info in sendOtp", "LoadLoadingState", "info got sendOtp", "LoadSuccessState", "after"],
+    ],
   ])("%s", async (_, options, expected) => {
     const { holder, trace } = makeHolder();
     expect(await holder.load(answers("the answer"), options)).toBe("the answer");
@@ -111,8 +123,18 @@ describe("an operation that succeeds", () => {
 describe("an operation that fails", () => {
   test.each<[string, () => Promise<string>, Partial<HolderOperation<LoadStates, string>>, string[]]>([
     ["logs the display text and carries it", fails(new Error("down")), {}, ["error down", "LoadErrorState(down, false)"]],
-    ["on its typed path is not logged and is marked rejected", fails(new Refused("refused")), { rejectedWhen: (f) => f instanceof Refused }, ["LoadErrorState(refused, true)"]],
-    ["outside its typed path is logged and not rejected", fails(new Error("timeout")), { rejectedWhen: (f) => f instanceof Refused }, ["error timeout", "LoadErrorState(timeout, false)"]],
+    [
+      "on its typed path is not logged and is marked rejected",
+      fails(new Refused("refused")),
+      { rejectedWhen: (f) => f instanceof Refused },
+      ["LoadErrorState(refused, true)"],
+    ],
+    [
+      "outside its typed path is logged and not rejected",
+      fails(new Error("timeout")),
+      { rejectedWhen: (f) => f instanceof Refused },
+      ["error timeout", "LoadErrorState(timeout, false)"],
+    ],
     [
       "while its answer is handled is logged and never rejected",
       answers("unreadable"),

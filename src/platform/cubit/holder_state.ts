@@ -18,8 +18,7 @@ export interface MessageStateClass<N extends string> {
   readonly typeName: N;
 }
 
-const describe = (typeName: string, values: readonly unknown[]) =>
-  values.length === 0 ? typeName : `${typeName}(${values.map(String).join(", ")})`;
+const describe = (typeName: string, values: readonly unknown[]) => (values.length === 0 ? typeName : `${typeName}(${values.map(String).join(", ")})`);
 
 /**
  * The base of one state class, so that a state is one line with its name written once:

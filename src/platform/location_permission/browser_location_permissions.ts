@@ -2,8 +2,7 @@ import type { LocationPermissions, LocationPermissionStatus } from "./location_p
 
 const PERMISSION_DENIED = 1;
 
-const fromState = (state: PermissionState): LocationPermissionStatus =>
-  state === "granted" ? "granted" : state === "denied" ? "permanentlyDenied" : "denied";
+const fromState = (state: PermissionState): LocationPermissionStatus => (state === "granted" ? "granted" : state === "denied" ? "permanentlyDenied" : "denied");
 
 /** The Permissions API for the status; a one-off position read brings up the browser's prompt. */
 export function browserLocationPermissions(): LocationPermissions {

@@ -65,10 +65,18 @@ export const EntryHost = memo(function EntryHost({ item, stack, routes, visible,
   let framed: ReactNode = body;
   if (content.kind === "dialog") {
     const Shell = shells?.dialog ?? PlainDialogShell;
-    framed = <Shell entry={entry} options={content.options} onBarrierTap={onBarrierTap}>{body}</Shell>;
+    framed = (
+      <Shell entry={entry} options={content.options} onBarrierTap={onBarrierTap}>
+        {body}
+      </Shell>
+    );
   } else if (content.kind === "sheet") {
     const Shell = shells?.sheet ?? PlainSheetShell;
-    framed = <Shell entry={entry} options={content.options} onBarrierTap={onBarrierTap}>{body}</Shell>;
+    framed = (
+      <Shell entry={entry} options={content.options} onBarrierTap={onBarrierTap}>
+        {body}
+      </Shell>
+    );
   }
 
   return (

@@ -1,13 +1,7 @@
 export { AppNavigator, type AppNavigatorProps } from "./app_navigator";
 export type { RouteEntry, RouteKind } from "./route_entry";
 export type { NamedRoute } from "./named_route";
-export type {
-  DialogOptions,
-  EntryBuilder,
-  NavigatorApi,
-  NavigatorObserver,
-  SheetOptions,
-} from "./navigator_api";
+export type { DialogOptions, EntryBuilder, NavigatorApi, NavigatorObserver, SheetOptions } from "./navigator_api";
 export type { PopGuard } from "./navigator_stack";
 export { navigatorKey } from "./navigator_key";
 export { useScreenContext, type ScreenContext } from "./screen_context";

@@ -1,10 +1,4 @@
-import type {
-  DialogOptions,
-  EntryBuilder,
-  NavigatorApi,
-  NavigatorObserver,
-  SheetOptions,
-} from "./navigator_api";
+import type { DialogOptions, EntryBuilder, NavigatorApi, NavigatorObserver, SheetOptions } from "./navigator_api";
 import type { RouteEntry } from "./route_entry";
 
 export type StackContent =

@@ -85,7 +85,16 @@ export function usePageTransitions(
     if (after !== undefined && after > before) {
       // A new page: it comes in from the end side while the covered one moves aside, still drawn.
       if (canAnimate(incoming)) slide(root, incoming, [{ transform: `translateX(${side * 100}%)` }, { transform: "translateX(0)" }], options);
-      if (canAnimate(outgoing)) slide(root, outgoing, [{ transform: "translateX(0)", visibility: "visible" }, { transform: aside, visibility: "visible" }], options);
+      if (canAnimate(outgoing))
+        slide(
+          root,
+          outgoing,
+          [
+            { transform: "translateX(0)", visibility: "visible" },
+            { transform: aside, visibility: "visible" },
+          ],
+          options,
+        );
     } else if (canAnimate(incoming)) {
       // Back to a page below: it returns from aside while the copy of the leaving page slides out.
       slide(root, incoming, [{ transform: aside }, { transform: "translateX(0)" }], options);

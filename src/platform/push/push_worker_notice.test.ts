@@ -19,13 +19,15 @@ describe("readRemoteMessage", () => {
 describe("readPushWorkerNotice", () => {
   const message = { data: { a: "1" }, notification: { title: "T" } };
 
-  it.each([messageNotice("message", message), messageNotice("opened", message), tokenNotice("{}"), tokenErrorNotice("lost")])(
-    "reads back %j",
-    (notice) => expect(readPushWorkerNotice(structuredClone(notice))).toEqual(notice),
+  it.each([messageNotice("message", message), messageNotice("opened", message), tokenNotice("{}"), tokenErrorNotice("lost")])("reads back %j", (notice) =>
+    expect(readPushWorkerNotice(structuredClone(notice))).toEqual(notice),
   );
 
-  it.each([null, "text", { channel: "other", kind: "token", token: "{}" }, { channel: "zelto-push", kind: "token", token: 5 }, { channel: "zelto-push", kind: "x" }])(
-    "ignores %j",
-    (value) => expect(readPushWorkerNotice(value)).toBeUndefined(),
-  );
+  it.each([
+    null,
+    "text",
+    { channel: "other", kind: "token", token: "{}" },
+    { channel: "zelto-push", kind: "token", token: 5 },
+    { channel: "zelto-push", kind: "x" },
+  ])("ignores %j", (value) => expect(readPushWorkerNotice(value)).toBeUndefined());
 });

@@ -4,8 +4,7 @@ export interface RemoteMessage {
   readonly notification?: { readonly title?: string; readonly body?: string };
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
 
 const textOrNothing = (value: unknown) => (typeof value === "string" ? value : undefined);
 

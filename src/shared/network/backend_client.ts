@@ -70,11 +70,7 @@ async function handleBackendError(raw: unknown, client: AxiosInstance, setToken:
  * The refresh (shared with every other 401 that meets it under way), then the failed request once more
  * with the new token, through the same client.
  */
-async function refreshAndRepeat(
-  failure: HttpClientException,
-  client: AxiosInstance,
-  setToken: TokenHeaderSetter,
-): Promise<AxiosResponse> {
+async function refreshAndRepeat(failure: HttpClientException, client: AxiosInstance, setToken: TokenHeaderSetter): Promise<AxiosResponse> {
   const request = sentRequestOf(failure);
   const token = request && (await TokenRefresh.refresh());
   if (!request || token === undefined) throw failure;

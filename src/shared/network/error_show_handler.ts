@@ -53,7 +53,8 @@ function httpFailureText(failure: HttpClientException): string {
   if (error === SERVER_ERROR_TEXT) return ownText((t) => t.serverErrorTryLater);
   // Where the answer held no message the clients put their own text (the backend clients pass a
   // time-out on that way, without an answer): it is for the logs.
-  const clientsOwn = error === undefined || error === null || error === RESOURCE_NOT_FOUND_TEXT || (failure.message !== "" && String(error) === failure.message);
+  const clientsOwn =
+    error === undefined || error === null || error === RESOURCE_NOT_FOUND_TEXT || (failure.message !== "" && String(error) === failure.message);
   if (!clientsOwn) return String(error);
   if (failure.response !== undefined) return bodyMessage(failure.response.data) ?? ownText((t) => t.requestRefused);
   if (failure.kind === "badResponse") return ownText((t) => t.requestTimedOut);

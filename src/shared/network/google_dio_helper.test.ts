@@ -1,13 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { errorShowHandler } from "./error_show_handler";
 import { appLocale } from "../localization/app_locale";
-import {
-  GoogleDioHelper,
-  HTTP_NOT_ALLOWED_TEXT,
-  MAP_SERVICE_BLOCKED_MESSAGE,
-  MAP_SERVICE_BLOCKED_TEXT,
-  MAP_SERVICE_REFUSED_TEXT,
-} from "./google_dio_helper";
+import { GoogleDioHelper, HTTP_NOT_ALLOWED_TEXT, MAP_SERVICE_BLOCKED_MESSAGE, MAP_SERVICE_BLOCKED_TEXT, MAP_SERVICE_REFUSED_TEXT } from "./google_dio_helper";
 import { HttpClientException } from "./http_client_exception";
 import { failureOfType } from "../../testing/failure_of";
 import { withAppStandIn } from "../../testing/app_stand_in";
@@ -17,13 +11,10 @@ const failureOf = failureOfType(HttpClientException);
 const mapsUrl = () => app.standIn.httpUrl + "/maps/autocomplete";
 
 describe("map-service client", () => {
-  it.each(["http://maps.example.test/autocomplete", "http://10.0.0.1/geocode"])(
-    "refuses the plain-http address %s before sending",
-    async (url) => {
-      const failure = await failureOf(GoogleDioHelper.getData({ key: "k" }, url));
-      expect(failure).toMatchObject({ kind: "badResponse", error: HTTP_NOT_ALLOWED_TEXT });
-    },
-  );
+  it.each(["http://maps.example.test/autocomplete", "http://10.0.0.1/geocode"])("refuses the plain-http address %s before sending", async (url) => {
+    const failure = await failureOf(GoogleDioHelper.getData({ key: "k" }, url));
+    expect(failure).toMatchObject({ kind: "badResponse", error: HTTP_NOT_ALLOWED_TEXT });
+  });
 
   it("lets loopback http through, always in English, with the query as given", async () => {
     appLocale.currentLocale = { languageCode: "ar" };

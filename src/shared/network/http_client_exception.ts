@@ -2,14 +2,7 @@ import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from "axio
 import type { HttpAnswer } from "./http_answer";
 
 export type HttpFailureKind =
-  | "connectionTimeout"
-  | "sendTimeout"
-  | "receiveTimeout"
-  | "badCertificate"
-  | "badResponse"
-  | "cancel"
-  | "connectionError"
-  | "unknown";
+  "connectionTimeout" | "sendTimeout" | "receiveTimeout" | "badCertificate" | "badResponse" | "cancel" | "connectionError" | "unknown";
 
 const kindLabels: Record<HttpFailureKind, string> = {
   connectionTimeout: "connection timeout",
@@ -86,9 +79,7 @@ export function toHttpAnswer(response: AxiosResponse): HttpAnswer {
 }
 
 // Node reports a refused or broken connection by its system code; browsers (CORS included) by ERR_NETWORK.
-const connectionCodes = new Set([
-  "ERR_NETWORK", "ECONNREFUSED", "ECONNRESET", "ENOTFOUND", "EAI_AGAIN", "EHOSTUNREACH", "ENETUNREACH", "EPIPE",
-]);
+const connectionCodes = new Set(["ERR_NETWORK", "ECONNREFUSED", "ECONNRESET", "ENOTFOUND", "EAI_AGAIN", "EHOSTUNREACH", "ENETUNREACH", "EPIPE"]);
 
 /** The failure type for whatever a request rejected with. */
 export function toHttpClientException(failure: unknown): HttpClientException {

@@ -101,10 +101,7 @@ describe("LogFile", () => {
   // A page logs in bursts and is reloaded right after the last one.
   it.each<[string, (page: Page, disk: Disk) => Promise<unknown>]>([
     ["the reload ends the page at once", async (page) => (page.alive = false)],
-    [
-      "the write under way lands, the rest does not",
-      (page) => new Promise((gone) => (page.onCommit = () => gone((page.alive = false)))),
-    ],
+    ["the write under way lands, the rest does not", (page) => new Promise((gone) => (page.onCommit = () => gone((page.alive = false))))],
     ["the page lives on and writes everything", (_, disk) => vi.waitFor(() => expect(disk.text).toBe(entries(0, 36).join("")), WAIT)],
   ])("keeps every entry logged before a reload exactly once when %s", async (_, reload) => {
     const disk = new Disk();

@@ -103,7 +103,13 @@ describe("error handler texts", () => {
     ["a 500 without body", { status: 500 }, "badResponse", SERVER_ERROR_TEXT, SERVER_ERROR_TEXT],
     ["a refused 409 with a message", { status: 409, body: { status: "error", message: "Trip not found" } }, "badResponse", "Trip not found", "Trip not found"],
     ["a message list", { status: 422, body: { message: ["a", "b"] } }, "badResponse", "[a, b]", "[a, b]"],
-    ["a body that is no JSON object", { status: 409, body: "oops" }, "badResponse", "Request failed with status code 409", "The request could not be carried out. Please try again later."],
+    [
+      "a body that is no JSON object",
+      { status: 409, body: "oops" },
+      "badResponse",
+      "Request failed with status code 409",
+      "The request could not be carried out. Please try again later.",
+    ],
   ])("%s", async (_case, fault, kind, error, display) => {
     await app.fault({ method: "GET", path: "/api" + PATH, ...fault });
     const failure = await failureOf(MainDioHelper.getData(PATH, { isStatusCheck: true, statusCodes: [200] }));

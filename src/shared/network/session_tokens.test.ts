@@ -3,14 +3,7 @@ import { signToken } from "../../../dev/routes/signed_token";
 import { SEEDED_USER_ID } from "../../../dev/world/stand_in_user";
 import { EncryptedStore } from "../../platform/storage/encrypted_store";
 import { withAppStandIn } from "../../testing/app_stand_in";
-import {
-  checkAndUpdateTokens,
-  isAuthenticated,
-  sessionAccessToken,
-  sessionRefreshToken,
-  setSessionTokens,
-  storeTokens,
-} from "./session_tokens";
+import { checkAndUpdateTokens, isAuthenticated, sessionAccessToken, sessionRefreshToken, setSessionTokens, storeTokens } from "./session_tokens";
 
 const app = withAppStandIn();
 const NOW = Date.UTC(2025, 0, 5, 10, 0, 0);

@@ -1,8 +1,5 @@
 /** What one refresh came to; "refused": the backend turned the refresh token down. */
-export type RefreshOutcome =
-  | { readonly kind: "refreshed"; readonly accessToken: string }
-  | { readonly kind: "refused" }
-  | { readonly kind: "failed" };
+export type RefreshOutcome = { readonly kind: "refreshed"; readonly accessToken: string } | { readonly kind: "refused" } | { readonly kind: "failed" };
 
 /** Refreshes the session after a 401. */
 export type TokenRefresher = () => Promise<RefreshOutcome>;

@@ -46,9 +46,19 @@ describe("the route table", () => {
 
   const context = {} as ScreenContext;
   const argumentRoutes = [
-    { route: otpRoute, record: new SendOtpCreateDtoModel({ phoneNumber: "+963931234567", otpProviderId: "wa1" }), required: true, text: "Invalid arguments for OtpScreen route" },
+    {
+      route: otpRoute,
+      record: new SendOtpCreateDtoModel({ phoneNumber: "+963931234567", otpProviderId: "wa1" }),
+      required: true,
+      text: "Invalid arguments for OtpScreen route",
+    },
     { route: setOnMapRoute, record: new TransientTripModel({ choosePickup: true }), required: false, text: "Invalid arguments for setOnMapScreen route" },
-    { route: tripBidCreateRoute, record: new TransientCreateBidModel({ isCurrentLocation: true }), required: false, text: "Invalid arguments for tripBidCreate route" },
+    {
+      route: tripBidCreateRoute,
+      record: new TransientCreateBidModel({ isCurrentLocation: true }),
+      required: false,
+      text: "Invalid arguments for tripBidCreate route",
+    },
     { route: biddingRoute, record: new TransientTripBidModel({ pickupLabel: "Home" }), required: false, text: "Invalid arguments for BiddingScreen route" },
     { route: tripDetailsRoute, record: new TripDataModel({ id: "t1" }), required: true, text: "Invalid arguments for TripDetails route" },
   ];

@@ -4,13 +4,7 @@ import { SendOtpCreateDtoModel } from "../../models/auth_models/send_otp_create_
 import { TripDataModel } from "../../models/trip_models/trip_data_model";
 import { AppNavigator, useScreenContext, type ScreenContext } from "../../platform/navigator";
 import { biddingRoute, homeRoute, otpRoute, tripDetailsRoute } from "./all_routes";
-import {
-  defaultPopNavigator,
-  navigateAndFinishNamed,
-  navigateAndPushReplacement,
-  navigateToNamed,
-  popUntil,
-} from "./navigation";
+import { defaultPopNavigator, navigateAndFinishNamed, navigateAndPushReplacement, navigateToNamed, popUntil } from "./navigation";
 import { RouteModel } from "./route_model";
 
 const contexts = new Map<string, ScreenContext>();

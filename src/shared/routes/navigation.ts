@@ -18,11 +18,7 @@ export function navigateToNamed<A, R = unknown>(
 }
 
 /** Replaces the current route by the named route; completes when the new route is popped. */
-export function navigateAndPushReplacement<A, R = unknown>(
-  args: NoInfer<A>,
-  context: NavigationContext,
-  routeName: RouteName<A>,
-): Promise<R | undefined> {
+export function navigateAndPushReplacement<A, R = unknown>(args: NoInfer<A>, context: NavigationContext, routeName: RouteName<A>): Promise<R | undefined> {
   return navigatorOf(context).pushReplacement<R>(routeName, args);
 }
 
@@ -37,10 +33,7 @@ export function popUntil(context: NavigationContext, routeName: AnyRouteName): v
 }
 
 /** Pops the current route with `result` when there is one to pop; otherwise runs `fallback`. */
-export function defaultPopNavigator(
-  context: NavigationContext,
-  { result, fallback }: { result?: unknown; fallback?: () => void } = {},
-): void {
+export function defaultPopNavigator(context: NavigationContext, { result, fallback }: { result?: unknown; fallback?: () => void } = {}): void {
   const navigator = navigatorOf(context);
   if (navigator.canPop()) navigator.pop(result);
   else fallback?.();

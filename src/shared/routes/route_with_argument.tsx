@@ -17,7 +17,13 @@ interface ArgumentRoute<A> {
  */
 export function routeWithArgument<A>(route: ArgumentRoute<A> & { name: RouteName<NoInfer<A>>; required: true }): RouteModel<A>;
 export function routeWithArgument<A>(route: ArgumentRoute<A> & { name: RouteName<NoInfer<A> | undefined>; required: false }): RouteModel<A | undefined>;
-export function routeWithArgument<A>({ name, type, screen: Screen, message, required }: ArgumentRoute<A> & { name: RouteName<A | undefined>; required: boolean }) {
+export function routeWithArgument<A>({
+  name,
+  type,
+  screen: Screen,
+  message,
+  required,
+}: ArgumentRoute<A> & { name: RouteName<A | undefined>; required: boolean }) {
   return new RouteModel<A | undefined>({
     name,
     builder: (_context, argument) => {

@@ -137,7 +137,13 @@ export function buildAppTheme(scheme: AppColorScheme, direction: TextDirection):
       MuiDrawer: { styleOverrides: { paper: { backgroundColor: scheme.surface, backgroundImage: "none" } } },
       MuiMenu: {
         styleOverrides: {
-          paper: { backgroundColor: scheme.surfaceContainerLowest, backgroundImage: "none", borderRadius: 16, padding: 4, boxShadow: `0 2px 8px ${scheme.shadow}33` },
+          paper: {
+            backgroundColor: scheme.surfaceContainerLowest,
+            backgroundImage: "none",
+            borderRadius: 16,
+            padding: 4,
+            boxShadow: `0 2px 8px ${scheme.shadow}33`,
+          },
         },
       },
       MuiSelect: { styleOverrides: { select: { color: scheme.onSurface, fontSize: base.bodyMedium.fontSize } } },

@@ -20,7 +20,6 @@ beforeEach(async () => {
 });
 afterEach(() => Localization.resetForTests());
 
-
 // The root application's part: install the language's table, then render under the provider.
 function App({ languageCode, isDark = false }: { languageCode: AppLanguageCode; isDark?: boolean }) {
   Localization.setCurrent(lookupAppLocalizations(languageCode));

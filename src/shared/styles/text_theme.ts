@@ -3,11 +3,21 @@ import type { AppColorScheme } from "./color_schemes";
 import { appFontFamily } from "./fonts";
 
 export type TextStyleName =
-  | "displayLarge" | "displayMedium" | "displaySmall"
-  | "headlineLarge" | "headlineMedium" | "headlineSmall"
-  | "titleLarge" | "titleMedium" | "titleSmall"
-  | "labelLarge" | "labelMedium" | "labelSmall"
-  | "bodyLarge" | "bodyMedium" | "bodySmall";
+  | "displayLarge"
+  | "displayMedium"
+  | "displaySmall"
+  | "headlineLarge"
+  | "headlineMedium"
+  | "headlineSmall"
+  | "titleLarge"
+  | "titleMedium"
+  | "titleSmall"
+  | "labelLarge"
+  | "labelMedium"
+  | "labelSmall"
+  | "bodyLarge"
+  | "bodyMedium"
+  | "bodySmall";
 
 export type TextStyle = Pick<CSSProperties, "fontFamily" | "fontSize" | "fontWeight" | "lineHeight" | "letterSpacing" | "color">;
 
@@ -56,9 +66,14 @@ const APP_SIZES: Partial<Record<TextStyleName, number>> = {
 };
 
 const ON_SURFACE: ReadonlySet<TextStyleName> = new Set<TextStyleName>([
-  "titleLarge", "titleMedium", "titleSmall",
-  "bodyLarge", "bodyMedium",
-  "labelLarge", "labelMedium", "labelSmall",
+  "titleLarge",
+  "titleMedium",
+  "titleSmall",
+  "bodyLarge",
+  "bodyMedium",
+  "labelLarge",
+  "labelMedium",
+  "labelSmall",
   "headlineSmall",
 ]);
 

@@ -36,7 +36,12 @@ describe("states in order", () => {
     { operation: "getUnreadNotificationsCount", run: () => bed.cubit.getUnreadNotificationsCount(), state: "GetUnreadNotificationsCount", text: "" },
     { operation: "getNotifications", run: () => bed.cubit.getNotifications(), state: "GetNotifications", text: "" },
     { operation: "getNotifications", run: () => bed.cubit.getPaginatedMyNotificationsModel(2), state: "GetPaginatedNotifications", text: "" },
-    { operation: "markAllNotificationsAsRead", run: () => bed.cubit.markAllNotificationsAsRead(), state: "MarkAllNotificationsAsRead", text: "(All notifications marked as read)" },
+    {
+      operation: "markAllNotificationsAsRead",
+      run: () => bed.cubit.markAllNotificationsAsRead(),
+      state: "MarkAllNotificationsAsRead",
+      text: "(All notifications marked as read)",
+    },
     { operation: "getNotificationsLanguage", run: () => bed.cubit.getNotificationsLanguage(), state: "GetLanguage", text: "" },
     { operation: "changeNotificationsLanguage", run: () => changeTo("fr"), state: "ChangeLanguage", text: "(success)" },
     { operation: "sendNotificationToDriver", run: () => sendNote(), state: "SendNotificationToDriver", text: "(success)" },
@@ -53,7 +58,10 @@ describe("states in order", () => {
   });
 
   test("the launch loads ask for the count, then the language, and keep both", async () => {
-    const both = Promise.all([bed.recorder.next("NotificationGetUnreadNotificationsCountSuccessState"), bed.recorder.next("NotificationGetLanguageSuccessState")]);
+    const both = Promise.all([
+      bed.recorder.next("NotificationGetUnreadNotificationsCountSuccessState"),
+      bed.recorder.next("NotificationGetLanguageSuccessState"),
+    ]);
     bed.cubit.getApisOnLaunch();
     bed.cubit.getApisOnLaunch();
     await both;
@@ -79,7 +87,14 @@ describe("states in order", () => {
   });
 
   test.each([
-    ["marking all read takes the message", markPath, "PATCH", () => bed.cubit.markAllNotificationsAsRead(), { status: "done" }, "Marked all Notifications as read Successfully"],
+    [
+      "marking all read takes the message",
+      markPath,
+      "PATCH",
+      () => bed.cubit.markAllNotificationsAsRead(),
+      { status: "done" },
+      "Marked all Notifications as read Successfully",
+    ],
     ["marking all read takes the message", markPath, "PATCH", () => bed.cubit.markAllNotificationsAsRead(), { message: "All read" }, "All read"],
     ["a language change takes the status", languagePath, "POST", () => changeTo("fr"), { message: "Changed" }, "Updated Language Successfully"],
     ["a language change takes the status", languagePath, "POST", () => changeTo("fr"), { status: "Changed", message: "x" }, "Changed"],

@@ -112,8 +112,7 @@ export class NotificationCubit extends HolderCubit<NotificationStates> {
       throttle: this.markAllReadDebounce,
       loading: () => new states.NotificationMarkAllNotificationsAsReadLoadingState(),
       call: () => this.notificationService.markAllNotificationsAsRead(),
-      success: (answer) =>
-        new states.NotificationMarkAllNotificationsAsReadSuccessState(answer.message ?? "Marked all Notifications as read Successfully"),
+      success: (answer) => new states.NotificationMarkAllNotificationsAsReadSuccessState(answer.message ?? "Marked all Notifications as read Successfully"),
       failure: (text) => new states.NotificationMarkAllNotificationsAsReadErrorState(text),
     });
   }

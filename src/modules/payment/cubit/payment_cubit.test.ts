@@ -32,22 +32,12 @@ describe("states in order", () => {
     {
       operation: "getApisOnLaunch",
       run: () => bed.cubit.getApisOnLaunch(),
-      lines: [
-        "PaymentGetWalletBalanceLoadingState",
-        "info: in getWalletBalance",
-        "info: got getWalletBalance data...",
-        "PaymentGetWalletBalanceSuccessState",
-      ],
+      lines: ["PaymentGetWalletBalanceLoadingState", "info: in getWalletBalance", "info: got getWalletBalance data...", "PaymentGetWalletBalanceSuccessState"],
     },
     {
       operation: "getTransactions",
       run: () => bed.cubit.getTransactions(),
-      lines: [
-        "PaymentGetTransactionsLoadingState",
-        "info: in getTransactions",
-        "info: got getTransactions data...",
-        "PaymentGetTransactionsSuccessState",
-      ],
+      lines: ["PaymentGetTransactionsLoadingState", "info: in getTransactions", "info: got getTransactions data...", "PaymentGetTransactionsSuccessState"],
     },
     {
       operation: "getPaginatedTransactions",

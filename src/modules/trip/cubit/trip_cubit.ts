@@ -27,8 +27,7 @@ const PAYMENT_METHOD_UPDATED = "Updated Trip Payment Method Successfully";
 
 // The empty record loads with the first failure, as the services load theirs with the first answer:
 // the launch loads bring this holder into start-up, its record need not come with it.
-const emptyFrequentTrips = async () =>
-  new (await import("../../../models/trip_models/frequent_trips_model")).FrequentTripsModel();
+const emptyFrequentTrips = async () => new (await import("../../../models/trip_models/frequent_trips_model")).FrequentTripsModel();
 
 /** The call's answer; on its failure `keepOnFailure` runs before the failure goes on to the Error state. */
 async function failingWith<T>(call: Promise<T>, keepOnFailure: () => Promise<void>): Promise<T> {

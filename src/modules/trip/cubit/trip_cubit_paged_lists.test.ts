@@ -32,9 +32,7 @@ afterEach(async () => {
 async function endATrip(): Promise<void> {
   const tripId = await startActiveTrip();
   const fee = await service.calculateTripCancellationFee(tripId);
-  await service.cancelTrip(
-    new TripCancellationCreateDto({ cancellationFeeToken: fee.cancellationFeeTokenJwt!, reasonMessage: "", reasonCode: "OTHER" }),
-  );
+  await service.cancelTrip(new TripCancellationCreateDto({ cancellationFeeToken: fee.cancellationFeeTokenJwt!, reasonMessage: "", reasonCode: "OTHER" }));
 }
 
 describe("past trips", () => {

@@ -38,7 +38,22 @@ describe("a past trip's details", () => {
   test("show the driver, the price, the places, the duration and the distance", async () => {
     await renderScreen(tripDetailsRoute, { argument: trip() });
     await screen.findByRole("heading", { name: "Trip details" });
-    for (const text of ["Samer Haddad", "4.6", "Kia Rio ", "Sedan", "Total Price", "8,000 SYP", "From", "Mezzeh", "To", "Abu Rummaneh", "Duration", "12:30 min", "Distance", "12.50 km"]) {
+    for (const text of [
+      "Samer Haddad",
+      "4.6",
+      "Kia Rio ",
+      "Sedan",
+      "Total Price",
+      "8,000 SYP",
+      "From",
+      "Mezzeh",
+      "To",
+      "Abu Rummaneh",
+      "Duration",
+      "12:30 min",
+      "Distance",
+      "12.50 km",
+    ]) {
       shows(text);
     }
   });

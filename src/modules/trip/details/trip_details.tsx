@@ -86,7 +86,9 @@ export function TripDetails({ argument: trip }: { argument?: TripDataModel }) {
             />
             <Cells
               start={cell(`${duration} ${t.min}`, t.duration, { iconUrl: "assets/icons/clock_icon.svg" })}
-              end={cell(`${calculateTripDistance(meters)} ${getTheCorrectDistanceCurrencyCode(meters, t)}`, t.distance, { iconUrl: "assets/icons/zig_zag_distance_icon.svg" })}
+              end={cell(`${calculateTripDistance(meters)} ${getTheCorrectDistanceCurrencyCode(meters, t)}`, t.distance, {
+                iconUrl: "assets/icons/zig_zag_distance_icon.svg",
+              })}
             />
           </Stack>,
         )}

@@ -20,7 +20,6 @@ export function tripMapEnds(trip: TripDataModel): TripMapEnds {
   const markers: MapMarker[] = [];
   if (pickup) markers.push({ markerId: "pick_up", position: pickup, icon: defaultMarkerWithHue(0), anchor: [0.5, 1] });
   if (dropoff) markers.push({ markerId: "destination", position: dropoff, icon: defaultMarkerWithHue(0), anchor: [0.5, 1] });
-  const midpoint =
-    pickup && dropoff ? mapPoint((pickup.latitude + dropoff.latitude) / 2, (pickup.longitude + dropoff.longitude) / 2) : undefined;
+  const midpoint = pickup && dropoff ? mapPoint((pickup.latitude + dropoff.latitude) / 2, (pickup.longitude + dropoff.longitude) / 2) : undefined;
   return { markers, midpoint };
 }

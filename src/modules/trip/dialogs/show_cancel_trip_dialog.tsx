@@ -46,7 +46,16 @@ function CancelTripDialog({ dialogContext }: { dialogContext: ScreenContext }) {
     title: t.areYouSure,
     customContent: (
       <Box sx={{ display: "flex", flexDirection: "column", gap: "16px" }}>
-        <Box component="p" sx={{ ...text.bodyMedium, margin: 0, color: readableColor(defaultBaseDisabledColor(), scheme.surface, scheme.onSurfaceVariant), fontWeight: 500, textAlign: "center" }}>
+        <Box
+          component="p"
+          sx={{
+            ...text.bodyMedium,
+            margin: 0,
+            color: readableColor(defaultBaseDisabledColor(), scheme.surface, scheme.onSurfaceVariant),
+            fontWeight: 500,
+            textAlign: "center",
+          }}
+        >
           {t.cancelRideFeeWarning}
         </Box>
         <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", gap: "8px", flexWrap: "wrap" }}>

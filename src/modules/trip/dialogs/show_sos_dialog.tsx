@@ -66,12 +66,26 @@ function SosDialog({ dialogContext }: { dialogContext: ScreenContext }) {
 
   return defaultAlertDialog({
     title: t.emergencyAssistanceRequest,
-    customTitleStyle: { ...baseTextTheme.titleMedium, fontSize: text.titleSmall.fontSize, fontWeight: 700, color: readableColor(scheme.error, scheme.surface, scheme.onErrorContainer) },
+    customTitleStyle: {
+      ...baseTextTheme.titleMedium,
+      fontSize: text.titleSmall.fontSize,
+      fontWeight: 700,
+      color: readableColor(scheme.error, scheme.surface, scheme.onErrorContainer),
+    },
     customContent: (
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "16px" }}>
         {state.typeName === "TripTriggerSosEventLoadingState" && defaultProgressIndicator()}
         {notSent === undefined ? (
-          <Box component="p" sx={{ ...text.bodyMedium, margin: 0, color: readableColor(defaultBaseDisabledColor(), scheme.surface, scheme.onSurfaceVariant), fontWeight: 500, textAlign: "center" }}>
+          <Box
+            component="p"
+            sx={{
+              ...text.bodyMedium,
+              margin: 0,
+              color: readableColor(defaultBaseDisabledColor(), scheme.surface, scheme.onSurfaceVariant),
+              fontWeight: 500,
+              textAlign: "center",
+            }}
+          >
             {t.emergencyRequestMessage}
           </Box>
         ) : (

@@ -53,7 +53,12 @@ export function PreviousTripCard({ trip, height, onTap }: PreviousTripCardProps)
         {defaultCardComponent(
           <Stack spacing={2} sx={{ py: 2, overflowY: "auto" }}>
             {row(trip.pickupAddress ?? "--", tripDateText(trip.createdAt), tripFeeText(trip.finalFee, trip.currencyCode), t.tripCost)}
-            {row(trip.dropoffAddress ?? "--", tripDateText(trip.completedAt), formatDurationFromSecundToMMSSFormat(trip.estimatedDurationSeconds ?? 0), t.tripTime)}
+            {row(
+              trip.dropoffAddress ?? "--",
+              tripDateText(trip.completedAt),
+              formatDurationFromSecundToMMSSFormat(trip.estimatedDurationSeconds ?? 0),
+              t.tripTime,
+            )}
           </Stack>,
         )}
       </Box>

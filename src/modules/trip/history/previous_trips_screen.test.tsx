@@ -21,7 +21,10 @@ afterEach(() => {
 const asWritten = getDefaultNormalizer({ collapseWhitespace: false });
 
 /** The trip cards, each a button named by what it shows. */
-const cards = () => within(screen.getByRole("main")).getAllByRole("listitem").map((item) => within(item).getByRole("button"));
+const cards = () =>
+  within(screen.getByRole("main"))
+    .getAllByRole("listitem")
+    .map((item) => within(item).getByRole("button"));
 
 describe("the previous trips", () => {
   test("shows the first page: status, times, places, cost and duration of each trip", async () => {
@@ -80,7 +83,12 @@ describe("the previous trips", () => {
   });
 
   test("without trips: the empty view", async () => {
-    await standIn.fault({ method: "GET", path: "/api/trips", status: 200, body: { status: "success", message: "Success", data: [], meta: { total: 0, perPage: 10, currentPage: 1, lastPage: 1 } } });
+    await standIn.fault({
+      method: "GET",
+      path: "/api/trips",
+      status: 200,
+      body: { status: "success", message: "Success", data: [], meta: { total: 0, perPage: 10, currentPage: 1, lastPage: 1 } },
+    });
     await renderScreen(previousTripRoute);
     await screen.findByText("All your requests will appear here");
     expect(screen.queryAllByRole("listitem")).toEqual([]);

@@ -100,7 +100,9 @@ export function PreviousTripsScreen() {
             </li>
           ))}
         </Stack>
-        {isPaginationLoading && <Box sx={{ height: 50, py: 2, display: "flex", justifyContent: "center", alignItems: "center" }}>{defaultProgressIndicator()}</Box>}
+        {isPaginationLoading && (
+          <Box sx={{ height: 50, py: 2, display: "flex", justifyContent: "center", alignItems: "center" }}>{defaultProgressIndicator()}</Box>
+        )}
       </PullToRefresh>
     );
 

@@ -11,7 +11,16 @@ export function PausedStatePanel({ model }: { model: TripScreenModel }) {
   const t = useTranslations();
   const scheme = useAppColorScheme();
   return (
-    <Box component="p" sx={{ ...appTextTheme(scheme).bodySmall, margin: 0, color: readableColor(scheme.error, scheme.surface, scheme.onErrorContainer), fontWeight: 700, textAlign: "start" }}>
+    <Box
+      component="p"
+      sx={{
+        ...appTextTheme(scheme).bodySmall,
+        margin: 0,
+        color: readableColor(scheme.error, scheme.surface, scheme.onErrorContainer),
+        fontWeight: 700,
+        textAlign: "start",
+      }}
+    >
       {tripPauseNote(t, model.trip?.staticPriceRuleId !== undefined)}
     </Box>
   );

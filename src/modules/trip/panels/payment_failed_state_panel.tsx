@@ -42,11 +42,7 @@ export function PaymentFailedStatePanel({ model, tripCubit }: { model: TripScree
     const isSelected = selected === gateway;
     const row = (
       <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-        {isSelected ? (
-          <CheckCircleRounded aria-hidden sx={{ color: scheme.primary }} />
-        ) : (
-          <RadioButtonUncheckedRounded aria-hidden sx={{ color: faded }} />
-        )}
+        {isSelected ? <CheckCircleRounded aria-hidden sx={{ color: scheme.primary }} /> : <RadioButtonUncheckedRounded aria-hidden sx={{ color: faded }} />}
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
           <Box component="span" sx={{ ...text.bodyMedium, fontWeight: isSelected ? 700 : 400, color: isSelected ? undefined : faded }}>
             {gateway.type === undefined ? "--" : PaymentGatewayTypeEnum.getLocalizedMessage(gateway.type)}
@@ -91,7 +87,11 @@ export function PaymentFailedStatePanel({ model, tripCubit }: { model: TripScree
     <Box sx={{ display: "flex", flexDirection: "column", gap: "16px" }}>
       {held === undefined ? <Skeleton variant="rounded">{choices}</Skeleton> : choices}
       {model.paymentMethodUpdatedNote !== undefined && (
-        <Box component="p" role="status" sx={{ ...text.bodySmall, margin: 0, color: readableColor(scheme.error, scheme.surface, scheme.onErrorContainer), fontWeight: 700 }}>
+        <Box
+          component="p"
+          role="status"
+          sx={{ ...text.bodySmall, margin: 0, color: readableColor(scheme.error, scheme.surface, scheme.onErrorContainer), fontWeight: 700 }}
+        >
           {model.paymentMethodUpdatedNote}
         </Box>
       )}

@@ -75,9 +75,7 @@ export function TripNoteAndCall({ trip }: { trip: TripDataModel }) {
           ),
         })}
       </DefaultForm>
-      <Box sx={{ paddingTop: "4px" }}>
-        {customAvatarIcon(call, { label: t.callDriver, icon: PhoneOutlined, borderColor: scheme.outline })}
-      </Box>
+      <Box sx={{ paddingTop: "4px" }}>{customAvatarIcon(call, { label: t.callDriver, icon: PhoneOutlined, borderColor: scheme.outline })}</Box>
     </Box>
   );
 }

@@ -197,14 +197,20 @@ describe("the held trip bid's offers", () => {
 
   test.each<[string, (bid: OpenBid) => Promise<void>]>([
     ["declined", async (bid) => void (await run(() => cubit.skipDriverInTripBidAsPassenger(bid.drivers[1], bid.bidId)))],
-    ["declined, the decline failing", async (bid) => {
-      await app.fault({ ...onBid("PATCH", "/skip")(bid), status: 404, body: { message: "Driver not found in this trip bid" } });
-      await run(() => cubit.skipDriverInTripBidAsPassenger(bid.drivers[1], bid.bidId));
-    }],
-    ["accepted, the acceptance refused", async (bid) => {
-      await app.fault({ ...onBid("POST", "/accept")(bid), status: 409, body: { message: "Offer withdrawn" } });
-      await run(() => cubit.acceptTripBidAsPassenger(secondOffering, bid.bidId));
-    }],
+    [
+      "declined, the decline failing",
+      async (bid) => {
+        await app.fault({ ...onBid("PATCH", "/skip")(bid), status: 404, body: { message: "Driver not found in this trip bid" } });
+        await run(() => cubit.skipDriverInTripBidAsPassenger(bid.drivers[1], bid.bidId));
+      },
+    ],
+    [
+      "accepted, the acceptance refused",
+      async (bid) => {
+        await app.fault({ ...onBid("POST", "/accept")(bid), status: 409, body: { message: "Offer withdrawn" } });
+        await run(() => cubit.acceptTripBidAsPassenger(secondOffering, bid.bidId));
+      },
+    ],
   ])("a driver %s leaves the held bid", async (_, answer) => {
     const bid = await held();
     await answer(bid);
@@ -231,101 +237,154 @@ interface FailureCase {
 
 const lost = (method: string, path: string) => (): PlannedFault => ({ method, path, drop: true });
 /** A request's own path: "/api/trip-bids/{id}" and the suffix. */
-const onBid = (method: string, suffix = "") => (bid: OpenBid) => ({ method, path: `/api/trip-bids/${bid.bidId}${suffix}` });
-const lostOnBid = (method: string, suffix: string) => (bid: OpenBid): PlannedFault => ({ ...onBid(method, suffix)(bid), drop: true });
-const failCreate: Start = () => cubit.createTripBid(new TripBidCreateDto({ paymentGatewayId: STAND_IN_PAYMENT_GATEWAYS[0].id, chosenPrice: 5000, jwtData: "a.b.c" }));
+const onBid =
+  (method: string, suffix = "") =>
+  (bid: OpenBid) => ({ method, path: `/api/trip-bids/${bid.bidId}${suffix}` });
+const lostOnBid =
+  (method: string, suffix: string) =>
+  (bid: OpenBid): PlannedFault => ({ ...onBid(method, suffix)(bid), drop: true });
+const failCreate: Start = () =>
+  cubit.createTripBid(new TripBidCreateDto({ paymentGatewayId: STAND_IN_PAYMENT_GATEWAYS[0].id, chosenPrice: 5000, jwtData: "a.b.c" }));
 
 describe("failures", () => {
   test.each<[string, FailureCase]>([
-    ["a fee refused with 400", {
-      start: () => cubit.calculateTripBidFee(feeRequest(mezzeh)),
-      error: { typeName: "TripBidCalculateFeeErrorState", message: "Pick-up and drop-off are too close" },
-      logged: true,
-    }],
-    ["a fee lost on the way", {
-      start: () => cubit.calculateTripBidFee(feeRequest()),
-      fault: lost("POST", "/api/trip-bids/calculate-fee"),
-      error: { typeName: "TripBidCalculateFeeErrorState", message: CONNECTION_TEXT },
-      logged: true,
-    }],
-    ["a creation refused with 400", {
-      start: failCreate,
-      error: { typeName: "TripBidCreateErrorState", message: "bidJwtData is not a valid fee token", isRejected: true },
-      logged: false,
-    }],
-    ["a creation answered 404", {
-      start: () => void createRequest("no-such-gateway").then((dto) => cubit.createTripBid(dto)),
-      error: { typeName: "TripBidCreateErrorState", message: "Payment gateway not found", isRejected: false },
-      logged: true,
-    }],
-    ["a creation lost on the way", {
-      start: failCreate,
-      fault: lost("POST", "/api/trip-bids"),
-      error: { typeName: "TripBidCreateErrorState", message: CONNECTION_TEXT, isRejected: false },
-      logged: true,
-    }],
-    ["a decline without a driver (400)", {
-      start: ({ bidId }) => cubit.skipDriverInTripBidAsPassenger(undefined, bidId),
-      error: { typeName: "TripBidSkipDriverAsPassengerErrorState", message: "driverId must be a non-empty text", driver: undefined },
-      logged: false,
-    }],
-    ["a decline lost on the way", {
-      start: ({ bidId, drivers }) => cubit.skipDriverInTripBidAsPassenger(drivers[1], bidId),
-      fault: lostOnBid("PATCH", "/skip"),
-      error: { typeName: "TripBidSkipDriverAsPassengerErrorState", message: CONNECTION_TEXT },
-      logged: false,
-    }],
-    ["a cancellation of an unknown request (404)", {
-      start: () => cubit.cancelTripBid("no-such-bid"),
-      error: { typeName: "TripBidCancelErrorState", message: "Trip bid not found", isRejected: true },
-      logged: false,
-    }],
-    ["a cancellation lost on the way (no refusal: the request may be open)", {
-      start: ({ bidId }) => cubit.cancelTripBid(bidId),
-      fault: lostOnBid("DELETE", "/cancel"),
-      error: { typeName: "TripBidCancelErrorState", message: CONNECTION_TEXT, isRejected: false },
-      logged: true,
-    }],
-    ["a cancellation answered 500 (no refusal)", {
-      start: ({ bidId }) => cubit.cancelTripBid(bidId),
-      fault: (bid) => ({ ...onBid("DELETE", "/cancel")(bid), status: 500, body: { message: "Internal error" } }),
-      error: { typeName: "TripBidCancelErrorState", isRejected: false },
-      logged: true,
-    }],
-    ["a cancellation answered 409 (a refusal)", {
-      start: ({ bidId }) => cubit.cancelTripBid(bidId),
-      fault: (bid) => ({ ...onBid("DELETE", "/cancel")(bid), status: 409, body: { message: "Already accepted" } }),
-      error: { typeName: "TripBidCancelErrorState", isRejected: true },
-      logged: false,
-    }],
-    ["an acceptance of a driver without an offer (400)", {
-      start: ({ bidId }) => cubit.acceptTripBidAsPassenger(silent, bidId),
-      error: { typeName: "TripBidAcceptAsPassengerErrorState", message: "The driver has not made an offer yet", isRejected: true, driverUserId: silent },
-      logged: false,
-    }],
-    ["an acceptance lost on the way (no refusal: the trip may exist)", {
-      start: ({ bidId }) => cubit.acceptTripBidAsPassenger(offering, bidId),
-      fault: lostOnBid("POST", "/accept"),
-      error: { typeName: "TripBidAcceptAsPassengerErrorState", message: CONNECTION_TEXT, isRejected: false, driverUserId: offering },
-      logged: true,
-    }],
-    ["an acceptance answered 500 (no refusal)", {
-      start: ({ bidId }) => cubit.acceptTripBidAsPassenger(offering, bidId),
-      fault: (bid) => ({ ...onBid("POST", "/accept")(bid), status: 500, body: { message: "Internal error" } }),
-      error: { typeName: "TripBidAcceptAsPassengerErrorState", isRejected: false, driverUserId: offering },
-      logged: true,
-    }],
-    ["an unknown coupon (404)", {
-      start: () => cubit.validateCoupon("FREE"),
-      error: { typeName: "TripBidValidateCouponErrorState", message: "Coupon not found" },
-      logged: true,
-    }],
-    ["a coupon check lost on the way", {
-      start: () => cubit.validateCoupon("ZELTO10"),
-      fault: lost("POST", "/api/coupons/validate"),
-      error: { typeName: "TripBidValidateCouponErrorState", message: CONNECTION_TEXT },
-      logged: true,
-    }],
+    [
+      "a fee refused with 400",
+      {
+        start: () => cubit.calculateTripBidFee(feeRequest(mezzeh)),
+        error: { typeName: "TripBidCalculateFeeErrorState", message: "Pick-up and drop-off are too close" },
+        logged: true,
+      },
+    ],
+    [
+      "a fee lost on the way",
+      {
+        start: () => cubit.calculateTripBidFee(feeRequest()),
+        fault: lost("POST", "/api/trip-bids/calculate-fee"),
+        error: { typeName: "TripBidCalculateFeeErrorState", message: CONNECTION_TEXT },
+        logged: true,
+      },
+    ],
+    [
+      "a creation refused with 400",
+      {
+        start: failCreate,
+        error: { typeName: "TripBidCreateErrorState", message: "bidJwtData is not a valid fee token", isRejected: true },
+        logged: false,
+      },
+    ],
+    [
+      "a creation answered 404",
+      {
+        start: () => void createRequest("no-such-gateway").then((dto) => cubit.createTripBid(dto)),
+        error: { typeName: "TripBidCreateErrorState", message: "Payment gateway not found", isRejected: false },
+        logged: true,
+      },
+    ],
+    [
+      "a creation lost on the way",
+      {
+        start: failCreate,
+        fault: lost("POST", "/api/trip-bids"),
+        error: { typeName: "TripBidCreateErrorState", message: CONNECTION_TEXT, isRejected: false },
+        logged: true,
+      },
+    ],
+    [
+      "a decline without a driver (400)",
+      {
+        start: ({ bidId }) => cubit.skipDriverInTripBidAsPassenger(undefined, bidId),
+        error: { typeName: "TripBidSkipDriverAsPassengerErrorState", message: "driverId must be a non-empty text", driver: undefined },
+        logged: false,
+      },
+    ],
+    [
+      "a decline lost on the way",
+      {
+        start: ({ bidId, drivers }) => cubit.skipDriverInTripBidAsPassenger(drivers[1], bidId),
+        fault: lostOnBid("PATCH", "/skip"),
+        error: { typeName: "TripBidSkipDriverAsPassengerErrorState", message: CONNECTION_TEXT },
+        logged: false,
+      },
+    ],
+    [
+      "a cancellation of an unknown request (404)",
+      {
+        start: () => cubit.cancelTripBid("no-such-bid"),
+        error: { typeName: "TripBidCancelErrorState", message: "Trip bid not found", isRejected: true },
+        logged: false,
+      },
+    ],
+    [
+      "a cancellation lost on the way (no refusal: the request may be open)",
+      {
+        start: ({ bidId }) => cubit.cancelTripBid(bidId),
+        fault: lostOnBid("DELETE", "/cancel"),
+        error: { typeName: "TripBidCancelErrorState", message: CONNECTION_TEXT, isRejected: false },
+        logged: true,
+      },
+    ],
+    [
+      "a cancellation answered 500 (no refusal)",
+      {
+        start: ({ bidId }) => cubit.cancelTripBid(bidId),
+        fault: (bid) => ({ ...onBid("DELETE", "/cancel")(bid), status: 500, body: { message: "Internal error" } }),
+        error: { typeName: "TripBidCancelErrorState", isRejected: false },
+        logged: true,
+      },
+    ],
+    [
+      "a cancellation answered 409 (a refusal)",
+      {
+        start: ({ bidId }) => cubit.cancelTripBid(bidId),
+        fault: (bid) => ({ ...onBid("DELETE", "/cancel")(bid), status: 409, body: { message: "Already accepted" } }),
+        error: { typeName: "TripBidCancelErrorState", isRejected: true },
+        logged: false,
+      },
+    ],
+    [
+      "an acceptance of a driver without an offer (400)",
+      {
+        start: ({ bidId }) => cubit.acceptTripBidAsPassenger(silent, bidId),
+        error: { typeName: "TripBidAcceptAsPassengerErrorState", message: "The driver has not made an offer yet", isRejected: true, driverUserId: silent },
+        logged: false,
+      },
+    ],
+    [
+      "an acceptance lost on the way (no refusal: the trip may exist)",
+      {
+        start: ({ bidId }) => cubit.acceptTripBidAsPassenger(offering, bidId),
+        fault: lostOnBid("POST", "/accept"),
+        error: { typeName: "TripBidAcceptAsPassengerErrorState", message: CONNECTION_TEXT, isRejected: false, driverUserId: offering },
+        logged: true,
+      },
+    ],
+    [
+      "an acceptance answered 500 (no refusal)",
+      {
+        start: ({ bidId }) => cubit.acceptTripBidAsPassenger(offering, bidId),
+        fault: (bid) => ({ ...onBid("POST", "/accept")(bid), status: 500, body: { message: "Internal error" } }),
+        error: { typeName: "TripBidAcceptAsPassengerErrorState", isRejected: false, driverUserId: offering },
+        logged: true,
+      },
+    ],
+    [
+      "an unknown coupon (404)",
+      {
+        start: () => cubit.validateCoupon("FREE"),
+        error: { typeName: "TripBidValidateCouponErrorState", message: "Coupon not found" },
+        logged: true,
+      },
+    ],
+    [
+      "a coupon check lost on the way",
+      {
+        start: () => cubit.validateCoupon("ZELTO10"),
+        fault: lost("POST", "/api/coupons/validate"),
+        error: { typeName: "TripBidValidateCouponErrorState", message: CONNECTION_TEXT },
+        logged: true,
+      },
+    ],
   ])("%s gives the Error state after Loading", async (_, { start, fault, error, logged }) => {
     const bid = await openBid();
     if (fault) await app.fault(fault(bid));

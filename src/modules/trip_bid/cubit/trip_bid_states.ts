@@ -34,9 +34,7 @@ export class TripBidCancelErrorState extends holderState("TripBidCancelErrorStat
 
 export class TripBidAcceptAsPassengerLoadingState extends holderState("TripBidAcceptAsPassengerLoadingState")<{ driverUserId: string }> {}
 export class TripBidAcceptAsPassengerSuccessState extends holderState("TripBidAcceptAsPassengerSuccessState") {}
-export class TripBidAcceptAsPassengerErrorState extends holderState("TripBidAcceptAsPassengerErrorState")<
-  Rejection & { driverUserId: string }
-> {}
+export class TripBidAcceptAsPassengerErrorState extends holderState("TripBidAcceptAsPassengerErrorState")<Rejection & { driverUserId: string }> {}
 
 export class TripBidValidateCouponLoadingState extends holderState("TripBidValidateCouponLoadingState") {}
 export class TripBidValidateCouponSuccessState extends holderState("TripBidValidateCouponSuccessState")<{

@@ -26,7 +26,12 @@ function DefaultAppBar({ title, actions, centerTitle = true }: DefaultAppBarOpti
   return (
     <AppBar position="static" style={{ paddingTop: safeAreaInset("top") }}>
       <Toolbar
-        sx={{ display: "grid", gridTemplateColumns: centerTitle ? "minmax(max-content, 1fr) auto minmax(max-content, 1fr)" : "auto 1fr auto", alignItems: "center", columnGap: 1 }}
+        sx={{
+          display: "grid",
+          gridTemplateColumns: centerTitle ? "minmax(max-content, 1fr) auto minmax(max-content, 1fr)" : "auto 1fr auto",
+          alignItems: "center",
+          columnGap: 1,
+        }}
         style={{ minHeight: SCREEN_APP_BAR_HEIGHT }}
       >
         <Box>

@@ -30,7 +30,6 @@ afterEach(() => {
   appLocale.currentLocale = { languageCode: "en" };
 });
 
-
 describe("icon-only controls", () => {
   it.each<[string, (tap: (() => void) | undefined) => ReactElement]>([
     ["defaultIconButton", (tap) => defaultIconButton("#765E98", tap, "Save new places")],

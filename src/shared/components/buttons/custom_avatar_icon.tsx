@@ -14,7 +14,10 @@ export interface CustomAvatarIconOptions {
 }
 
 /** A round button of 48 holding the custom child or the icon (24, primary colour). */
-export function customAvatarIcon(onTap: (() => void) | undefined, { label, icon: Icon, customChild, backgroundColor, borderColor, showBroder = true }: CustomAvatarIconOptions): ReactElement {
+export function customAvatarIcon(
+  onTap: (() => void) | undefined,
+  { label, icon: Icon, customChild, backgroundColor, borderColor, showBroder = true }: CustomAvatarIconOptions,
+): ReactElement {
   const scheme = currentColorScheme();
   return (
     <ButtonBase

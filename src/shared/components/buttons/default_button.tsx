@@ -58,7 +58,9 @@ function DefaultButton({
     return (
       // A bare button would take the browser's font.
       <ButtonBase onClick={tap} disabled={tap === undefined} sx={[{ borderRadius: "16px", fontFamily: appFontFamily }, ...asArray(buttonStyle)]}>
-        <Box sx={{ background: gradient, borderRadius: "16px", padding: "16px", width: "100%", display: "flex", justifyContent: "center", alignItems: "center" }}>
+        <Box
+          sx={{ background: gradient, borderRadius: "16px", padding: "16px", width: "100%", display: "flex", justifyContent: "center", alignItems: "center" }}
+        >
           {content}
         </Box>
       </ButtonBase>
@@ -66,14 +68,7 @@ function DefaultButton({
   }
   return (
     <Tooltip title={customTooltipMessage ?? label} describeChild={tooltipDescribes}>
-      <Button
-        variant={VARIANT[type]}
-        onClick={tap}
-        disabled={tap === undefined}
-        aria-busy={isLoading || undefined}
-        data-button-type={type}
-        sx={buttonStyle}
-      >
+      <Button variant={VARIANT[type]} onClick={tap} disabled={tap === undefined} aria-busy={isLoading || undefined} data-button-type={type} sx={buttonStyle}>
         {content}
       </Button>
     </Tooltip>

@@ -18,7 +18,11 @@ export function defaultGradientButton(textStyle: CSSProperties, label: string, o
     gradient: GRADIENT,
     customChild: (
       <Box sx={{ display: "flex", alignItems: "center", width: "100%", gap: "8px" }}>
-        <Box component="span" sx={{ flex: 1, minWidth: 0, textAlign: "start", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }} style={textStyle}>
+        <Box
+          component="span"
+          sx={{ flex: 1, minWidth: 0, textAlign: "start", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
+          style={textStyle}
+        >
           {label}
         </Box>
         <ForwardChevron size={18} color={textStyle.color} />

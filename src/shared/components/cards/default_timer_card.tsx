@@ -10,7 +10,13 @@ export function defaultTimerCard(text: string): ReactElement {
   return defaultCardComponent(
     <Box
       role="timer"
-      sx={{ backgroundColor: scheme.surface, borderRadius: "16px", boxShadow: `1px 1px 6px 0 ${scheme.onSurface}40`, padding: "8px 24px", whiteSpace: "nowrap" }}
+      sx={{
+        backgroundColor: scheme.surface,
+        borderRadius: "16px",
+        boxShadow: `1px 1px 6px 0 ${scheme.onSurface}40`,
+        padding: "8px 24px",
+        whiteSpace: "nowrap",
+      }}
       style={{ ...appTextTheme(scheme).titleMedium, color: scheme.error, fontWeight: 700 }}
     >
       {text}

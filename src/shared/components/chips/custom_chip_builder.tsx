@@ -4,7 +4,10 @@ import { currentColorScheme } from "../../styles/color_schemes";
 import { appTextTheme } from "../../styles/text_theme";
 
 /** A label chip that does nothing when tapped; a long label wraps. */
-export function customChipBuilder(label: string, { backgroundColor, labelTextColor }: { backgroundColor?: string; labelTextColor?: string } = {}): ReactElement {
+export function customChipBuilder(
+  label: string,
+  { backgroundColor, labelTextColor }: { backgroundColor?: string; labelTextColor?: string } = {},
+): ReactElement {
   const scheme = currentColorScheme();
   return (
     <Chip

@@ -15,7 +15,11 @@ export interface DefaultCarTypeChoiceChipsOptions {
 }
 
 /** A car class to choose: its picture and name, or the custom label. */
-export function defaultCarTypeChoiceChips(onSelected: ((selected: boolean) => void) | undefined, selected: boolean, { label, imageUrl, customLabel }: DefaultCarTypeChoiceChipsOptions = {}): ReactElement {
+export function defaultCarTypeChoiceChips(
+  onSelected: ((selected: boolean) => void) | undefined,
+  selected: boolean,
+  { label, imageUrl, customLabel }: DefaultCarTypeChoiceChipsOptions = {},
+): ReactElement {
   const scheme = currentColorScheme();
   const content = customLabel ?? (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: "8px" }}>
@@ -23,10 +27,16 @@ export function defaultCarTypeChoiceChips(onSelected: ((selected: boolean) => vo
         {/* The browser draws vector and raster pictures alike; both cover the box. */}
         {imageUrl && <img src={assetUrl(imageUrl)} alt="" width={75} height={35} style={{ display: "block", width: 75, height: 35, objectFit: "cover" }} />}
       </Box>
-      <Box component="span" sx={{ minWidth: 0, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }} style={{ ...appTextTheme(scheme).bodySmall, fontWeight: 500 }}>
+      <Box
+        component="span"
+        sx={{ minWidth: 0, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
+        style={{ ...appTextTheme(scheme).bodySmall, fontWeight: 500 }}
+      >
         {label}
       </Box>
     </Box>
   );
-  return <ChoiceChip label={content} selected={selected} onSelected={onSelected} sx={selectableCardChipLook(selected, scheme.primary, defaultBaseDisabledColor())} />;
+  return (
+    <ChoiceChip label={content} selected={selected} onSelected={onSelected} sx={selectableCardChipLook(selected, scheme.primary, defaultBaseDisabledColor())} />
+  );
 }

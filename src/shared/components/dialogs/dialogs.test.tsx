@@ -57,7 +57,11 @@ describe("defaultAlertDialog", () => {
 
   it("shows the given actions instead of OK and Cancel", () => {
     const dialog = show({ title: "Wallet", content: "Balance", okButtonLabel: "Yes", cancelButtonLabel: "No", actions: <button>Close</button> });
-    expect(within(dialog).getAllByRole("button").map((b) => b.textContent)).toEqual(["Close"]);
+    expect(
+      within(dialog)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["Close"]);
   });
 
   it("shows only the text content when custom content is given too", () => {

@@ -11,7 +11,17 @@ export function useEntryTitleId(): string | undefined {
 }
 
 /** The visible title of a dialog or sheet, which names it. */
-export function EntryTitle({ component = "h2", sx, style, children }: { component?: ElementType; sx?: SxProps<Theme>; style?: CSSProperties; children: ReactNode }) {
+export function EntryTitle({
+  component = "h2",
+  sx,
+  style,
+  children,
+}: {
+  component?: ElementType;
+  sx?: SxProps<Theme>;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
   return (
     <Box component={component} id={useEntryTitleId()} sx={sx} style={style}>
       {children}

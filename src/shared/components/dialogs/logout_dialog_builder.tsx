@@ -24,7 +24,15 @@ function logoutStage(state: AppStates): OperationStage {
 // The root application ends the process on success; an error leaves the dialog usable.
 function LogoutDialog({ cubit, dialogContext }: { cubit: LogoutCubit; dialogContext: ScreenContext }) {
   const texts = useTranslations();
-  return <OperationConfirmationDialog cubit={cubit} dialogContext={dialogContext} content={texts.logoutMessage} onConfirm={() => cubit.logoutUser()} stageOf={logoutStage} />;
+  return (
+    <OperationConfirmationDialog
+      cubit={cubit}
+      dialogContext={dialogContext}
+      content={texts.logoutMessage}
+      onConfirm={() => cubit.logoutUser()}
+      stageOf={logoutStage}
+    />
+  );
 }
 
 /** The drawer's logout confirmation: dismissible, over a blur of 10. */

@@ -24,7 +24,14 @@ export function customDrawerListTileWidget(onTap: () => void, label: string, opt
   return <CustomDrawerListTile onTap={onTap} label={label} {...options} />;
 }
 
-function CustomDrawerListTile({ onTap, label, icon: Icon, iconImageUrl, iconColor, labelColor }: CustomDrawerListTileOptions & { onTap: () => void; label: string }) {
+function CustomDrawerListTile({
+  onTap,
+  label,
+  icon: Icon,
+  iconImageUrl,
+  iconColor,
+  labelColor,
+}: CustomDrawerListTileOptions & { onTap: () => void; label: string }) {
   const scheme = useAppColorScheme();
   const text = appTextTheme(scheme);
   let leading: ReactElement | undefined;

@@ -60,7 +60,11 @@ describe("the drawer's header", () => {
   test.each<[string, UserDataModel | undefined, RegExp]>([
     ["the placeholder user, asking for nothing", undefined, /assets\/icons\/user\.svg$/],
     ["a user without a picture", new UserDataModel({ firstName: "Sami" }), /assets\/icons\/user\.svg$/],
-    ["a user's picture", new UserDataModel({ firstName: "Sami", profileImage: new ImageModel({ storageKey: "https://images.example/sami.jpg" }) }), /^https:\/\/images\.example\/sami\.jpg$/],
+    [
+      "a user's picture",
+      new UserDataModel({ firstName: "Sami", profileImage: new ImageModel({ storageKey: "https://images.example/sami.jpg" }) }),
+      /^https:\/\/images\.example\/sami\.jpg$/,
+    ],
   ])("draws the avatar, 48 across, from %s", (_, user, address) => {
     const { drawer } = showDrawer({ user });
     // Decorative and, until it has loaded, hidden: found as the one picture of its size.
@@ -117,14 +121,11 @@ describe("the drawer's entries", () => {
 
   it("has no wallet entry", () => {
     const { drawer } = showDrawer();
-    expect(within(drawer()).getAllByRole("button").map((b) => b.textContent)).toEqual([
-      "My profile",
-      "Saved places",
-      "My orders",
-      "Invite a friend",
-      "Settings",
-      "Log out",
-    ]);
+    expect(
+      within(drawer())
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["My profile", "Saved places", "My orders", "Invite a friend", "Settings", "Log out"]);
   });
 
   it('"Log out" first returns to "/home", then asks for confirmation', () => {

@@ -166,7 +166,11 @@ function DefaultTextFormField({
         "& .MuiOutlinedInput-input": { padding: `${contentPadding}px` },
         // The designed grey hint reads 2.9:1 on the light surface (3.3:1 on the dark primary container):
         // where it is too faint on the field's background it takes the muted text colour.
-        "& .MuiOutlinedInput-input::placeholder": { color: readableColor(defaultBaseGrayColor(), isFilled && fillColor ? fillColor : scheme.surface, scheme.onSurfaceVariant), fontWeight: 700, opacity: 1 },
+        "& .MuiOutlinedInput-input::placeholder": {
+          color: readableColor(defaultBaseGrayColor(), isFilled && fillColor ? fillColor : scheme.surface, scheme.onSurfaceVariant),
+          fontWeight: 700,
+          opacity: 1,
+        },
       }}
     />
   );

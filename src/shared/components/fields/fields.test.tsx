@@ -106,7 +106,13 @@ describe("defaultTextFormField", () => {
   });
 });
 
-function PhoneField(props: Partial<DefaultPhoneNumberFieldProps> & { initial?: PhoneNumberValue; reported?: PhoneNumberValue[]; setter?: (set: (value: PhoneNumberValue) => void) => void }) {
+function PhoneField(
+  props: Partial<DefaultPhoneNumberFieldProps> & {
+    initial?: PhoneNumberValue;
+    reported?: PhoneNumberValue[];
+    setter?: (set: (value: PhoneNumberValue) => void) => void;
+  },
+) {
   const [value, setValue] = useState(props.initial ?? PhoneNumberValue.of("SY"));
   props.setter?.(setValue);
   return defaultPhoneNumberField({
@@ -201,7 +207,11 @@ describe("defaultPhoneNumberField", () => {
     fireEvent.click(screen.getByRole("button", { name: "سوريا +963" }));
     const sheet = await screen.findByRole("dialog");
     fireEvent.input(within(sheet).getByRole("textbox", { name: "ابحث باسم الدولة أو رمز الاتصال" }), { target: { value: "تونس" } });
-    expect(within(sheet).getAllByRole("button").map((row) => row.textContent)).toEqual([expect.stringContaining("تونس")]);
+    expect(
+      within(sheet)
+        .getAllByRole("button")
+        .map((row) => row.textContent),
+    ).toEqual([expect.stringContaining("تونس")]);
   });
 });
 

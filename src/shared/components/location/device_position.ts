@@ -25,7 +25,10 @@ export const geolocationErrorTexts: Readonly<Record<number, string>> = {
 
 /** A failed reading, with the platform's text. */
 export class PositionError extends Error {
-  constructor(readonly code: number, message: string) {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
     super(message);
     this.name = "PositionError";
   }

@@ -40,7 +40,10 @@ describe("getCurrentPosition", () => {
   });
 
   test.each([
-    ["the location service", { permissions: permissions(true), read: () => Promise.reject(new PositionError(2, "The location service on the device is disabled.")) }],
+    [
+      "the location service",
+      { permissions: permissions(true), read: () => Promise.reject(new PositionError(2, "The location service on the device is disabled.")) },
+    ],
     ["the permission request", { permissions: permissions(new Error("Permissions API broken")), read: async () => here }],
   ])("a failure of %s is shown while the screen is up", async (_, edges) => {
     const before = toast.getToasts().length;

@@ -32,7 +32,8 @@ function screen() {
 
 type LastKnown = DevicePosition | undefined | "fails";
 const edges = (last: LastKnown, fresh: DevicePosition | undefined, onFresh?: () => void) => ({
-  lastKnown: () => (last === "fails" ? Promise.reject(new PositionError(1, "User denied permissions to access the device's location.")) : Promise.resolve(last)),
+  lastKnown: () =>
+    last === "fails" ? Promise.reject(new PositionError(1, "User denied permissions to access the device's location.")) : Promise.resolve(last),
   current: async () => (onFresh?.(), fresh),
 });
 

@@ -9,9 +9,10 @@ const TIMEOUT = 3;
  * when it holds none. Without the permission it fails, as the platform's query does, and never
  * brings up the browser's prompt: asking is left to the permission check.
  */
-export async function readLastKnownPosition(
-  { permissions = browserLocationPermissions(), read = readDevicePosition }: { permissions?: LocationPermissions; read?: typeof readDevicePosition } = {},
-): Promise<DevicePosition | undefined> {
+export async function readLastKnownPosition({
+  permissions = browserLocationPermissions(),
+  read = readDevicePosition,
+}: { permissions?: LocationPermissions; read?: typeof readDevicePosition } = {}): Promise<DevicePosition | undefined> {
   if ((await permissions.status()) !== "granted") throw new PositionError(1, geolocationErrorTexts[1]);
   try {
     return await read({ maximumAge: Infinity, timeout: 0 });

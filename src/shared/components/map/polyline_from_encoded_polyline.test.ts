@@ -32,7 +32,7 @@ describe("polylineFromEncodedPolyline", () => {
     expect(pointsOf(encodePolyline(route))).toEqual(route);
   });
 
-  it("is the primary-coloured \"route\" line, five wide", () => {
+  it('is the primary-coloured "route" line, five wide', () => {
     expect(onlyLine("_p~iF~ps|U")).toMatchObject({ polylineId: "route", color: currentColorScheme().primary, width: 5 });
   });
 

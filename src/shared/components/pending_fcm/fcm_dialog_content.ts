@@ -26,8 +26,7 @@ const t = (name: keyof typeof fcmDialogTexts) => pickLocalized(fcmDialogTexts[na
 // In descriptions every empty field shows as "--" and numbers are written without grouping.
 const shown = (value: string | number | undefined) => (value === undefined ? "--" : String(value));
 
-const currencyLabelOf = (code: CurrencyCodeEnum | undefined) =>
-  code === undefined ? undefined : CurrencyCodeEnum.getLocalizedMessage(code);
+const currencyLabelOf = (code: CurrencyCodeEnum | undefined) => (code === undefined ? undefined : CurrencyCodeEnum.getLocalizedMessage(code));
 
 /** The dialog of a kept message, in the current language; nothing for a payload of no known kind. */
 export function fcmDialogContent(payload: FcmPayload): FcmDialogContent | undefined {
@@ -57,8 +56,16 @@ export function fcmDialogContent(payload: FcmPayload): FcmDialogContent | undefi
       amount: payload.amountPaidOut,
       currencyLabel,
       description:
-        t("yourPayoutRequest") + " " + shown(payload.payoutRequestId) + " " + t("payoutProcessed") + " " +
-        shown(payload.newEarningsBalance) + " " + shown(currencyLabel) + ".",
+        t("yourPayoutRequest") +
+        " " +
+        shown(payload.payoutRequestId) +
+        " " +
+        t("payoutProcessed") +
+        " " +
+        shown(payload.newEarningsBalance) +
+        " " +
+        shown(currencyLabel) +
+        ".",
     };
   }
   if (payload instanceof FcmDriverWalletCreditedEvent) {
@@ -67,8 +74,7 @@ export function fcmDialogContent(payload: FcmPayload): FcmDialogContent | undefi
       subtitle: t("walletUpdated"),
       amount: payload.newBalance,
       currencyLabel: currencyLabelOf(payload.currencyCode),
-      description:
-        t("amountCreditedFrom") + ". " + shown(payload.source) + ". " + t("youHaveBeenCredited") + " " + shown(payload.amountCredited) + ".",
+      description: t("amountCreditedFrom") + ". " + shown(payload.source) + ". " + t("youHaveBeenCredited") + " " + shown(payload.amountCredited) + ".",
     };
   }
   if (payload instanceof FcmDriverEarningsCreditedEvent) {

@@ -3,11 +3,7 @@ import type { Labels } from "../../../models/toolkit";
 /** The fixed texts of the push-message dialogs: English, French, Arabic. */
 export const fcmDialogTexts = {
   paymentRefunded: ["Payment Refunded", "Paiement remboursé", "تم استرجاع الدفع"],
-  paymentRefundedSubtitle: [
-    "Your payment has been successfully refunded",
-    "Votre paiement a été remboursé avec succès",
-    "تم استرجاع مدفوعاتك بنجاح",
-  ],
+  paymentRefundedSubtitle: ["Your payment has been successfully refunded", "Votre paiement a été remboursé avec succès", "تم استرجاع مدفوعاتك بنجاح"],
   refundedAmountCredited: [
     "The refunded amount has been credited back to your wallet",
     "Le montant remboursé a été recrédité sur votre portefeuille",
@@ -31,11 +27,7 @@ export const fcmDialogTexts = {
   youHaveBeenCredited: ["You have been credited", "Vous avez été crédité de", "تمت إضافة الرصيد إلى محفظتك بنجاح"],
   earningsCredited: ["Earnings Credited", "Gains crédités", "تمت إضافة الأرباح"],
   newWalletBalanceIs: ["Your new wallet balance is", "Votre nouveau solde de portefeuille est de", "رصيد محفظتك الجديد هو"],
-  earningsAdded: [
-    "Earnings have been added to your wallet",
-    "Les gains ont été ajoutés à votre portefeuille",
-    "تمت إضافة الأرباح إلى محفظتك",
-  ],
+  earningsAdded: ["Earnings have been added to your wallet", "Les gains ont été ajoutés à votre portefeuille", "تمت إضافة الأرباح إلى محفظتك"],
   commissionDebited: ["Commission Debited", "Commission débitée", "تم خصم العمولة"],
   commissionDeducted: [
     "An amount has been deducted from your wallet for commission",
@@ -43,11 +35,7 @@ export const fcmDialogTexts = {
     "تم خصم مبلغ من محفظتك للعمولة",
   ],
   commissionPlanUpdated: ["Commission Plan Updated", "Plan de commission mis à jour", "تم تحديث خطة العمولة"],
-  commissionPlanChanged: [
-    "Your commission plan has been changed",
-    "Votre plan de commission a été modifié",
-    "تم تغيير خطة العمولة الخاصة بك",
-  ],
+  commissionPlanChanged: ["Your commission plan has been changed", "Votre plan de commission a été modifié", "تم تغيير خطة العمولة الخاصة بك"],
   planChangedFrom: ["Your plan has changed from", "Votre plan est passé de", "تم تغيير خطتك من"],
   openWallet: ["Open wallet", "Ouvrir le portefeuille", "افتحِ المحفظةَ"],
   exit: ["Exit", "Quitter", "الخروج"],

@@ -2,12 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clear, createStore, get, set } from "idb-keyval";
 import { FcmLocalData } from "../../../models/fcm_custom_payloads/fcm_local_data";
 import { PLAIN_STORE_DATABASE, PLAIN_STORE_NAME, PlainStore } from "../../../platform/storage/plain_store";
-import {
-  PENDING_FCM_MESSAGES_KEY,
-  addPendingFcmMessage,
-  decodePendingFcmMessages,
-  takePendingFcmMessages,
-} from "./pending_fcm_messages";
+import { PENDING_FCM_MESSAGES_KEY, addPendingFcmMessage, decodePendingFcmMessages, takePendingFcmMessages } from "./pending_fcm_messages";
 
 // The same database seen from another context (the service worker, or the page).
 const otherContext = createStore(PLAIN_STORE_DATABASE, PLAIN_STORE_NAME);
@@ -17,7 +12,7 @@ const credited = (amount: number) =>
     data: { walletCreditedEvent: JSON.stringify({ amount }) },
     notification: { title: "Wallet", body: String(amount) },
   });
-const amounts = (list: FcmLocalData[]) => list.map((m) => (m.payload.toJson().amount as number));
+const amounts = (list: FcmLocalData[]) => list.map((m) => m.payload.toJson().amount as number);
 const stored = (...messages: FcmLocalData[]) => JSON.stringify(messages.map((m) => m.toJson()));
 
 beforeEach(async () => {

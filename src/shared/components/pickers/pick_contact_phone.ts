@@ -42,7 +42,10 @@ export async function pickContactPhone(
   }
   if (!context.isMounted()) return undefined;
   try {
-    return await selectPhoneNumberSheetDialog(context, phones.map((number) => ({ number })));
+    return await selectPhoneNumberSheetDialog(
+      context,
+      phones.map((number) => ({ number })),
+    );
   } catch {
     toast(t().failedToOpenContacts);
     return undefined;

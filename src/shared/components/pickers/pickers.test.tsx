@@ -77,12 +77,20 @@ describe("pickContactPhone", () => {
 
   it("gives a contact's only number without a chooser, and lets the user pick among several", async () => {
     const { navigator, home } = renderTestNavigator();
-    await expect(pickContactPhone(home(), contactsAnswering(() => Promise.resolve([{ tel: ["+963 933 111 222"] }])))).resolves.toBe("+963 933 111 222");
+    await expect(
+      pickContactPhone(
+        home(),
+        contactsAnswering(() => Promise.resolve([{ tel: ["+963 933 111 222"] }])),
+      ),
+    ).resolves.toBe("+963 933 111 222");
     expect(navigator().stack).toHaveLength(1);
 
     let pick!: Promise<string | undefined>;
     await act(async () => {
-      pick = pickContactPhone(home(), contactsAnswering(() => Promise.resolve([{ tel: ["111", "222"] }])));
+      pick = pickContactPhone(
+        home(),
+        contactsAnswering(() => Promise.resolve([{ tel: ["111", "222"] }])),
+      );
     });
     fireEvent.click(await screen.findByText("222"));
     await expect(pick).resolves.toBe("222");

@@ -42,10 +42,12 @@ export function showModalBottomSheetEntry<R>(
   showGoBack: boolean,
   { isScrollControlled = false, isDismissible = true, enableDrag = true, showDragHandle = true }: SheetOptions = {},
 ): Promise<R | undefined> {
-  return context.navigator.showSheet<R>(
-    (sheetContext) => <SheetBody sheetContext={sheetContext} builder={builder} showGoBack={showGoBack} />,
-    { isScrollControlled, isDismissible, enableDrag, showDragHandle },
-  );
+  return context.navigator.showSheet<R>((sheetContext) => <SheetBody sheetContext={sheetContext} builder={builder} showGoBack={showGoBack} />, {
+    isScrollControlled,
+    isDismissible,
+    enableDrag,
+    showDragHandle,
+  });
 }
 
 /** The frame of every modal bottom sheet; `isDismissible` also governs the back gesture. */

@@ -16,7 +16,11 @@ export interface DefaultInfoTileOptions {
 }
 
 /** An information row: the caption above the value, after the icon. */
-export function defaultInfoTile(value: string, caption: string, { icon, iconUrl, backgroundColor, contentPadding, flexibleSubtitle = false }: DefaultInfoTileOptions = {}): ReactElement {
+export function defaultInfoTile(
+  value: string,
+  caption: string,
+  { icon, iconUrl, backgroundColor, contentPadding, flexibleSubtitle = false }: DefaultInfoTileOptions = {},
+): ReactElement {
   const scheme = currentColorScheme();
   const text = appTextTheme(scheme);
   const leading = iconUrl !== undefined ? <VectorIcon url={iconUrl} size={16} color={scheme.onSurface} /> : icon;
@@ -26,7 +30,9 @@ export function defaultInfoTile(value: string, caption: string, { icon, iconUrl,
       {leading}
       <Box sx={{ minWidth: 0, flex: 1 }}>
         <Box style={{ ...text.bodyMedium, color: scheme.primary, fontWeight: 500 }}>{caption}</Box>
-        <Box style={{ ...text.bodyLarge, color: scheme.onSurface, fontWeight: 500, ...(flexibleSubtitle ? { overflowWrap: "anywhere" } : oneLine) }}>{value}</Box>
+        <Box style={{ ...text.bodyLarge, color: scheme.onSurface, fontWeight: 500, ...(flexibleSubtitle ? { overflowWrap: "anywhere" } : oneLine) }}>
+          {value}
+        </Box>
       </Box>
     </Box>
   );

@@ -18,7 +18,17 @@ export interface DefaultListTileOptions {
 }
 
 /** A two-line list row: the leading icon, the title over the subtitle, the trailing element. */
-export function defaultListTile({ title, subtitle, leadingIcon, onTap, customTitle, customSubtitle, customTrailing, contentPadding, titleTextStyle }: DefaultListTileOptions = {}): ReactElement {
+export function defaultListTile({
+  title,
+  subtitle,
+  leadingIcon,
+  onTap,
+  customTitle,
+  customSubtitle,
+  customTrailing,
+  contentPadding,
+  titleTextStyle,
+}: DefaultListTileOptions = {}): ReactElement {
   const padding = contentPadding === undefined ? undefined : `${contentPadding}px`;
   const content = (
     <>

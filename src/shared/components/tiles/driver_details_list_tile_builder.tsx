@@ -24,7 +24,10 @@ export function driverDetailsListTileBuilder(
       {defaultCircularImageBuilder(photoUrl, 28)}
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
-          <Box sx={{ flex: 3, paddingInlineEnd: "16px", overflowWrap: "anywhere" }} style={{ fontSize: text.bodyLarge.fontSize, color: scheme.onSurface, fontWeight: 400 }}>
+          <Box
+            sx={{ flex: 3, paddingInlineEnd: "16px", overflowWrap: "anywhere" }}
+            style={{ fontSize: text.bodyLarge.fontSize, color: scheme.onSurface, fontWeight: 400 }}
+          >
             {name}
           </Box>
           <StarRounded aria-hidden style={{ fontSize: 16, color: defaultBaseGoldColor() }} />

@@ -23,7 +23,16 @@ function ItemTile({ icon, onTap, label, onLongPress }: ItemTileProps) {
       // With a long press the gesture decides which of the two a press is, from a pointer or the keyboard.
       {...(onLongPress === undefined ? { onClick: onTap } : press)}
       // A held touch neither selects the label nor raises the browser's own menu.
-      sx={{ width: "100%", borderRadius: "16px", padding: "16px", gap: "16px", justifyContent: "flex-start", backgroundColor: scheme.surface, color: scheme.onSurface, WebkitTouchCallout: "none" }}
+      sx={{
+        width: "100%",
+        borderRadius: "16px",
+        padding: "16px",
+        gap: "16px",
+        justifyContent: "flex-start",
+        backgroundColor: scheme.surface,
+        color: scheme.onSurface,
+        WebkitTouchCallout: "none",
+      }}
     >
       {icon}
       <Typography variant="bodyLarge" component="span" noWrap sx={{ flex: 1, minWidth: 0, textAlign: "start" }}>
@@ -35,6 +44,11 @@ function ItemTile({ icon, onTap, label, onLongPress }: ItemTileProps) {
 }
 
 /** A settings row: icon, label and a forward arrow; the whole row takes the tap and the long press. */
-export function itemTileBuilder(icon: ReactNode, onTap: (() => void) | undefined, label: string, { onLongPress }: { onLongPress?: () => void } = {}): ReactElement {
+export function itemTileBuilder(
+  icon: ReactNode,
+  onTap: (() => void) | undefined,
+  label: string,
+  { onLongPress }: { onLongPress?: () => void } = {},
+): ReactElement {
   return <ItemTile icon={icon} onTap={onTap} label={label} onLongPress={onLongPress} />;
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { otpCellBorder, type OtpCellState } from "./otp_cell_border";
 
 const colours = { cellColor: "primary", errorColor: "error", emptyColor: "grey" };
-const cell = (index: number, state: Partial<OtpCellState>) => otpCellBorder({ index, length: 6, code: "", hasFocus: false, validationFailed: false, ...colours, ...state });
+const cell = (index: number, state: Partial<OtpCellState>) =>
+  otpCellBorder({ index, length: 6, code: "", hasFocus: false, validationFailed: false, ...colours, ...state });
 
 describe("otpCellBorder", () => {
   it.each([

@@ -57,7 +57,17 @@ interface Shown {
 
 const rawOf = (value: PhoneNumberValue) => value.number || value.dialCode;
 
-function DefaultPhoneNumberField({ value, errorText, label, focusNode, ignoreBlank = false, isEnabled = true, isNumberValid, onChanged, onSubmit }: DefaultPhoneNumberFieldProps) {
+function DefaultPhoneNumberField({
+  value,
+  errorText,
+  label,
+  focusNode,
+  ignoreBlank = false,
+  isEnabled = true,
+  isNumberValid,
+  onChanged,
+  onSubmit,
+}: DefaultPhoneNumberFieldProps) {
   const t = useTranslations();
   const context = useScreenContext();
   const scheme = useAppColorScheme();

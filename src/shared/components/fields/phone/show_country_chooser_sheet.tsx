@@ -26,7 +26,13 @@ function CountryChooser({ sheetContext }: { sheetContext: ScreenContext }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
       <EntryName text={t.searchByCountryNameOrDialCode} />
-      <TextField fullWidth label={t.searchByCountryNameOrDialCode} value={query} onChange={(event) => setQuery(event.target.value)} slotProps={{ htmlInput: { enterKeyHint: "search" } }} />
+      <TextField
+        fullWidth
+        label={t.searchByCountryNameOrDialCode}
+        value={query}
+        onChange={(event) => setQuery(event.target.value)}
+        slotProps={{ htmlInput: { enterKeyHint: "search" } }}
+      />
       {shown.length === 0 && emptySuggestionMessage()}
       {/* The list scrolls under the search box, which stays in view. */}
       <List disablePadding sx={{ maxHeight: "65vh", overflowY: "auto" }}>
