@@ -9,12 +9,12 @@ import { defaultAlertDialog } from "../../../shared/components/dialogs/default_a
 import { showGeneralDialog } from "../../../shared/components/dialogs/show_general_dialog";
 import { defaultNumberFormat } from "../../../shared/helpers/default_number_format";
 import { useTranslations } from "../../../shared/localization/use_translations";
-import { defaultBaseDisabledColor } from "../../../shared/styles/colors";
 import { readableColor } from "../../../shared/styles/readable_color";
 import { appTextTheme } from "../../../shared/styles/text_theme";
 import { useAppColorScheme } from "../../../shared/styles/use_app_color_scheme";
 import { defaultPopNavigator } from "../../../shared/routes/navigation";
 import { tripCubitKey } from "../cubit/trip_cubit";
+import { DialogMessage } from "./dialog_message";
 
 const BLUR_SIGMA = 10;
 
@@ -46,18 +46,7 @@ function CancelTripDialog({ dialogContext }: { dialogContext: ScreenContext }) {
     title: t.areYouSure,
     customContent: (
       <Box sx={{ display: "flex", flexDirection: "column", gap: "16px" }}>
-        <Box
-          component="p"
-          sx={{
-            ...text.bodyMedium,
-            margin: 0,
-            color: readableColor(defaultBaseDisabledColor(), scheme.surface, scheme.onSurfaceVariant),
-            fontWeight: 500,
-            textAlign: "center",
-          }}
-        >
-          {t.cancelRideFeeWarning}
-        </Box>
+        <DialogMessage>{t.cancelRideFeeWarning}</DialogMessage>
         <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", gap: "8px", flexWrap: "wrap" }}>
           <Box component="span" sx={{ ...text.bodyLarge, fontWeight: 500 }}>
             {t.cancellationFee + ":"}

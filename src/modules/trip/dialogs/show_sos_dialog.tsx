@@ -13,11 +13,11 @@ import { defaultProgressIndicator } from "../../../shared/components/progress/de
 import { showToastNotification } from "../../../shared/components/toasts/show_toast_notification";
 import { Localization } from "../../../shared/localization/localization";
 import { useTranslations } from "../../../shared/localization/use_translations";
-import { defaultBaseDisabledColor } from "../../../shared/styles/colors";
 import { readableColor } from "../../../shared/styles/readable_color";
 import { appTextTheme, baseTextTheme } from "../../../shared/styles/text_theme";
 import { useAppColorScheme } from "../../../shared/styles/use_app_color_scheme";
 import { tripCubitKey } from "../cubit/trip_cubit";
+import { DialogMessage } from "./dialog_message";
 
 const BLUR_SIGMA = 10;
 
@@ -76,18 +76,7 @@ function SosDialog({ dialogContext }: { dialogContext: ScreenContext }) {
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "16px" }}>
         {state.typeName === "TripTriggerSosEventLoadingState" && defaultProgressIndicator()}
         {notSent === undefined ? (
-          <Box
-            component="p"
-            sx={{
-              ...text.bodyMedium,
-              margin: 0,
-              color: readableColor(defaultBaseDisabledColor(), scheme.surface, scheme.onSurfaceVariant),
-              fontWeight: 500,
-              textAlign: "center",
-            }}
-          >
-            {t.emergencyRequestMessage}
-          </Box>
+          <DialogMessage>{t.emergencyRequestMessage}</DialogMessage>
         ) : (
           <>
             <Box component="p" role="alert" sx={{ ...text.bodyMedium, margin: 0, color: scheme.onSurface, fontWeight: 500, textAlign: "center" }}>
