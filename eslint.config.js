@@ -3,7 +3,7 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import { createNodeResolver, importX } from "eslint-plugin-import-x";
-import { readdirSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 
 // Layer boundaries: imports point down screen → state holder → service → repository → client → record.
 const restrict = (patterns) => ({ "no-restricted-imports": ["error", { patterns }] });
@@ -53,6 +53,23 @@ const helpersZone = {
   from: ["src/modules/**", "src/layout/**", "src/layers/**", "src/shared/components/**", "src/shared/routes/**"],
   message: "Helpers are plain functions under every layer: no screens, holders, services or controls.",
 };
+// Holder states are told apart by their literal `typeName`, which narrows their unions; a class test
+// would be a second way. The names come from the states' own files, for the few not ending in State.
+const stateNames = readdirSync("src", { recursive: true, encoding: "utf8" })
+  .filter((path) => /(^|\/)cubit\/\w+_states\.ts$/.test(path))
+  .flatMap((path) => [...readFileSync(`src/${path}`, "utf8").matchAll(/^export class (\w+) extends (?:holderState|messageState)\(/gm)])
+  .map((match) => match[1])
+  .filter((name) => !name.endsWith("State"));
+const stateName = `/(State|^(${stateNames.join("|")}))$/`;
+const noStateClassTest = {
+  "no-restricted-syntax": [
+    "error",
+    {
+      selector: `BinaryExpression[operator="instanceof"]:matches([right.name=${stateName}], [right.property.name=${stateName}])`,
+      message: "Tell holder states apart by `typeName` (a switch, or a comparison for one), never by class.",
+    },
+  ],
+};
 const platformZone = {
   target: "src/platform/**",
   from: "src/**",
@@ -93,6 +110,13 @@ export default tseslint.config(
     // A lazily loaded screen may name the routes of the table that loads it: an import() edge is
     // not followed while modules load, so it cannot see a half-made module.
     rules: { "import-x/no-cycle": ["error", { allowUnsafeDynamicCyclicDependency: true }] },
+  },
+  // The kit's own holders hold any value, and its tests hold plain ones. The trip form and its map
+  // picker still test by class.
+  {
+    files: ["**/*.ts", "**/*.tsx"],
+    ignores: ["src/platform/**", "src/modules/trip_bid/trip_bid_create_screen.tsx", "src/modules/trip_bid/set_on_map_screen.tsx"],
+    rules: noStateClassTest,
   },
   { files: ["src/modules/**"], ignores: tests, rules: below(featureZones) },
   // A feature's own state holder (cubit/) calls services; its screens do not.

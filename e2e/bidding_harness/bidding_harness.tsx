@@ -7,7 +7,6 @@ import { createAppScope } from "../../src/app/my_app";
 import { readStoredLanguage } from "../../src/app/read_stored_language";
 import { setupServiceLocator } from "../../src/layers/service/service_locator";
 import { AppCubit, appCubitKey } from "../../src/layout/cubit/app_cubit";
-import { AppWebSocketMessageReceived } from "../../src/layout/cubit/app_states";
 import { FirebaseModel } from "../../src/models/local_models/firebase_model";
 import { DriverTypeEnum } from "../../src/models/shared_models/driver_type_enum";
 import { TripBidCalculateFeeCreateDto } from "../../src/models/trip_bid_models/trip_bid_calculate_fee_create_dto";
@@ -96,7 +95,7 @@ const tripStates: string[] = [];
 const socketEvents: string[] = [];
 tripBid.subscribe((state) => void tripBidStates.push(state.typeName));
 trip.subscribe((state) => void tripStates.push(state.typeName));
-app.subscribe((state) => state instanceof AppWebSocketMessageReceived && socketEvents.push(state.type));
+app.subscribe((state) => state.typeName === "AppWebSocketMessageReceived" && socketEvents.push(state.type));
 
 /** Resolves with the first later state that `done` accepts. */
 function next<S extends { typeName: string }>(cubit: { subscribe(listener: (state: S) => void): () => void }, done: (name: string) => boolean) {

@@ -15,7 +15,6 @@ import { end_points } from "../../shared/network/end_points";
 import { withAppStandIn } from "../../testing/app_stand_in";
 import { onSocketEvent } from "../../models/websocket_models/on_socket_event";
 import { appSession } from "./app_session";
-import { AppWebSocketMessageReceived } from "./app_states";
 import { Push } from "../../platform/push/push";
 import { makeAppCubit, TestDeviceWindow, TestPush, type TestAppCubit } from "../../testing/app_cubit_test_support";
 
@@ -184,7 +183,7 @@ describe("a profile that failed to load at start-up", () => {
     const offers: number[] = [];
     const react = onSocketEvent({ bidUpdatedByDriverEvent: (offer) => offers.push(offer.newPrice ?? 0) });
     subject.cubit.subscribe((state) => {
-      if (state instanceof AppWebSocketMessageReceived) react(state.event);
+      if (state.typeName === "AppWebSocketMessageReceived") react(state.event);
     });
     await app.publish({ type: "BID_UPDATED_BY_DRIVER_EVENT", data: { bidId: "b1", newPrice: 9000, driverId: "d1" } });
     await vi.waitFor(() => expect(offers).toEqual([9000]), { timeout: 15_000 });

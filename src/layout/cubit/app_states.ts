@@ -4,8 +4,8 @@ import { holderState, messageState, type StatesOf } from "../../platform/cubit/h
 import type { MapPoint } from "../../shared/components/map/map_controller";
 
 /**
- * The states of `AppCubit`, told apart by `typeName` (or by class). Each emission is a new object, so
- * two emissions of one class are two changes.
+ * The states of `AppCubit`, told apart by `typeName`. Each emission is a new object, so two
+ * emissions of one class are two changes.
  */
 export type AppStates = StatesOf<typeof import("./app_states")>;
 

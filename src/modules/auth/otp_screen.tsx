@@ -26,7 +26,6 @@ import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 import { paymentCubitKey } from "../payment/cubit/payment_cubit";
 import { tripCubitKey } from "../trip/cubit/trip_cubit";
 import { AuthCubit } from "./cubit/auth_cubit";
-import * as states from "./cubit/auth_states";
 import { keepVerifiedSession } from "./cubit/keep_verified_session";
 import { OtpResendArea } from "./otp_resend_area";
 import { signedInRoute } from "./signed_in_route";
@@ -105,28 +104,35 @@ export function OtpScreen({ argument }: { argument?: SendOtpCreateDtoModel }) {
   };
 
   useCubitListener(authCubit, (next) => {
-    if (next instanceof states.AppVerifyOtpLoadingState) {
-      setButtonActive(false);
-      setLoadingButton(true);
-    } else if (next instanceof states.AppVerifyOtpErrorState) {
-      showToastNotification(next.message);
-      setErrorState(true);
-      setLoadingButton(false);
-    } else if (next instanceof states.AppVerifyOtpSuccessState) {
-      void signIn(next.authResponseDto);
-    } else if (next instanceof states.AppSendOtpLoadingState) {
-      setLoadingResend(true);
-    } else if (next instanceof states.AppSendOtpSuccessState) {
-      setLoadingResend(false);
-      showToastNotification(next.message);
-    } else if (next instanceof states.AppSendOtpErrorState) {
-      setLoadingResend(false);
-      showToastNotification(next.message);
-      if (next.isBadRequest) {
-        // Only a resend that succeeded on this screen knows when its code expires.
-        const expiresAt = authCubit.sendOtpResponseModel?.sendOtpResponseDataModel?.expiresAt;
-        countdown.start(expiresAt ?? new Date(Date.now() + DEFAULT_RESEND_WAIT_MS));
-      }
+    switch (next.typeName) {
+      case "AppVerifyOtpLoadingState":
+        setButtonActive(false);
+        setLoadingButton(true);
+        break;
+      case "AppVerifyOtpErrorState":
+        showToastNotification(next.message);
+        setErrorState(true);
+        setLoadingButton(false);
+        break;
+      case "AppVerifyOtpSuccessState":
+        void signIn(next.authResponseDto);
+        break;
+      case "AppSendOtpLoadingState":
+        setLoadingResend(true);
+        break;
+      case "AppSendOtpSuccessState":
+        setLoadingResend(false);
+        showToastNotification(next.message);
+        break;
+      case "AppSendOtpErrorState":
+        setLoadingResend(false);
+        showToastNotification(next.message);
+        if (next.isBadRequest) {
+          // Only a resend that succeeded on this screen knows when its code expires.
+          const expiresAt = authCubit.sendOtpResponseModel?.sendOtpResponseDataModel?.expiresAt;
+          countdown.start(expiresAt ?? new Date(Date.now() + DEFAULT_RESEND_WAIT_MS));
+        }
+        break;
     }
   });
 
@@ -164,7 +170,7 @@ export function OtpScreen({ argument }: { argument?: SendOtpCreateDtoModel }) {
           </Typography>
         </Box>
         {defaultOtpField({ value: code, onChanged, isError: isErrorState, onCompleted, validator })}
-        {isErrorState && state instanceof states.AppVerifyOtpErrorState && (
+        {isErrorState && state.typeName === "AppVerifyOtpErrorState" && (
           <Typography variant="bodyMedium" role="alert" sx={{ color: readableColor(scheme.error, scheme.surface, scheme.onErrorContainer) }}>
             {state.message}
           </Typography>

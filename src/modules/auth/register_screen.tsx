@@ -22,9 +22,9 @@ import { navigateToNamed } from "../../shared/routes/navigation";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 import { AgreementLine } from "./agreement_line";
 import { AuthCubit } from "./cubit/auth_cubit";
-import * as states from "./cubit/auth_states";
+import type { AuthStates } from "./cubit/auth_states";
 
-const isSendingState = (state: unknown) => state instanceof states.AppSendOtpLoadingState;
+const isSendingState = (state: AuthStates) => state.typeName === "AppSendOtpLoadingState";
 
 /**
  * The first screen of a passenger who is not signed in: the phone number, sent a code through the
@@ -62,12 +62,17 @@ export function RegisterScreen() {
   };
 
   useCubitListener(authCubit, (state) => {
-    if (state instanceof states.AppSendOtpLoadingState) setButtonActive(false);
-    else if (state instanceof states.AppSendOtpErrorState) {
-      setButtonActive(true);
-      showToastNotification(state.message);
-    } else if (state instanceof states.AppSendOtpSuccessState && sent.current) {
-      void navigateToNamed(context, otpRoute.name, { arguments: sent.current });
+    switch (state.typeName) {
+      case "AppSendOtpLoadingState":
+        setButtonActive(false);
+        break;
+      case "AppSendOtpErrorState":
+        setButtonActive(true);
+        showToastNotification(state.message);
+        break;
+      case "AppSendOtpSuccessState":
+        if (sent.current) void navigateToNamed(context, otpRoute.name, { arguments: sent.current });
+        break;
     }
   });
 

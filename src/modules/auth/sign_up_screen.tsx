@@ -4,7 +4,6 @@ import Typography from "@mui/material/Typography";
 import { useRef, useState } from "react";
 import { appCubitKey } from "../../layout/cubit/app_cubit";
 import { appSession } from "../../layout/cubit/app_session";
-import * as appStates from "../../layout/cubit/app_states";
 import { ValidatorComponents } from "../../models/local_models/validator_components";
 import { ButtonType } from "../../models/shared_models/button_type";
 import { GenderEnum } from "../../models/user_models/gender_enum";
@@ -51,7 +50,7 @@ export function SignUpScreen() {
   const scheme = useAppColorScheme();
   const appCubit = useCubit(appCubitKey);
   const form = useFormController();
-  const isSaving = useCubitState(appCubit, buildsOnAppState) instanceof appStates.AppUpdateUserProfileLoadingState;
+  const isSaving = useCubitState(appCubit, buildsOnAppState).typeName === "AppUpdateUserProfileLoadingState";
   const [start] = useState(startValues);
   const [firstName, setFirstName] = useState(start.firstName);
   const [lastName, setLastName] = useState(start.lastName);
@@ -68,15 +67,20 @@ export function SignUpScreen() {
 
   useCubitListener(appCubit, (state) => {
     if (!ownSave.current) return;
-    if (state instanceof appStates.AppUpdateUserProfileLoadingState) setButtonActive(false);
-    else if (state instanceof appStates.AppUpdateUserProfileErrorState) {
-      ownSave.current = false;
-      setButtonActive(true);
-      showToastNotification(state.message);
-    } else if (state instanceof appStates.AppUpdateUserProfileSuccessState) {
-      ownSave.current = false;
-      // As after a sign-in: Back from home must not bring the filled form back.
-      navigateAndFinishNamed(context, homeRoute.name);
+    switch (state.typeName) {
+      case "AppUpdateUserProfileLoadingState":
+        setButtonActive(false);
+        break;
+      case "AppUpdateUserProfileErrorState":
+        ownSave.current = false;
+        setButtonActive(true);
+        showToastNotification(state.message);
+        break;
+      case "AppUpdateUserProfileSuccessState":
+        ownSave.current = false;
+        // As after a sign-in: Back from home must not bring the filled form back.
+        navigateAndFinishNamed(context, homeRoute.name);
+        break;
     }
   });
 

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from "react";
 import { appCubitKey } from "../../layout/cubit/app_cubit";
 import { appSession } from "../../layout/cubit/app_session";
 import { buildsOnAppState } from "../../layout/cubit/builds_on_app_state";
-import { AppGetUserDataSuccessState, AppRealtimeRestoredState, AppWebSocketMessageReceived } from "../../layout/cubit/app_states";
 import { TransientCreateBidModel } from "../../models/trip_models/transient_create_bid_model";
 import { TransientTripBidModel } from "../../models/trip_models/transient_trip_bid_model";
 import { TransientTripModel } from "../../models/trip_models/transient_trip_model";
@@ -25,11 +24,9 @@ import { useTranslations } from "../../shared/localization/use_translations";
 import { biddingRoute, notificationRoute, pickDriverRoute, setOnMapRoute, tripBidCreateRoute, tripRoute } from "../../shared/routes/all_routes";
 import { navigateToNamed } from "../../shared/routes/navigation";
 import { notificationCubitKey } from "../notification/cubit/notification_cubit";
-import { NotificationGetUnreadNotificationsCountSuccessState } from "../notification/cubit/notification_states";
 import { paymentCubitKey } from "../payment/cubit/payment_cubit";
 import { tripBidCubitKey } from "../trip_bid/cubit/trip_bid_cubit";
 import { tripCubitKey } from "../trip/cubit/trip_cubit";
-import { TripGetMyActiveTripSuccessState, TripGetMyFrequentTripsErrorState, TripGetMyFrequentTripsSuccessState } from "../trip/cubit/trip_states";
 import { HomeDetailsPanel } from "./home_details_panel";
 import { HomeMapArea } from "./home_map_area";
 import { NotificationEventTypeEnum } from "../../models/websocket_models/notification_event_type_enum";
@@ -104,32 +101,42 @@ export function HomeScreen() {
 
   const mayLoadActiveTrip = () => context.navigator.topmostNamed()?.id === context.route.id && tripCubit.activeTripModel === undefined;
   useCubitListener(appCubit, (state) => {
-    if (state instanceof AppWebSocketMessageReceived) {
-      if (NotificationEventTypeEnum.isTripEvent(state.type) && mayLoadActiveTrip()) tripCubit.getMyActiveTrip();
-    } else if (state instanceof AppRealtimeRestoredState) {
-      // A trip may have started while the link was down, its event lost.
-      if (mayLoadActiveTrip()) tripCubit.refreshMyActiveTrip();
-    } else if (state instanceof AppGetUserDataSuccessState) {
-      const id = appSession.currentUserData?.id;
-      if (id) tripCubit.getAUserRating(id);
+    switch (state.typeName) {
+      case "AppWebSocketMessageReceived":
+        if (NotificationEventTypeEnum.isTripEvent(state.type) && mayLoadActiveTrip()) tripCubit.getMyActiveTrip();
+        break;
+      case "AppRealtimeRestoredState":
+        // A trip may have started while the link was down, its event lost.
+        if (mayLoadActiveTrip()) tripCubit.refreshMyActiveTrip();
+        break;
+      case "AppGetUserDataSuccessState": {
+        const id = appSession.currentUserData?.id;
+        if (id) tripCubit.getAUserRating(id);
+        break;
+      }
     }
   });
   useCubitListener(tripCubit, (state) => {
-    if (state instanceof TripGetMyActiveTripSuccessState) {
-      // Dialogs over the trip screen do not count: it is still the screen shown.
-      if (context.navigator.topmostNamed()?.name !== tripRoute.name) void navigateToNamed(context, tripRoute.name);
-    } else if (state instanceof TripGetMyFrequentTripsSuccessState) {
-      const none = (tripCubit.frequentTripsModel?.frequentTrips.length ?? 0) === 0;
-      setMapHeightRatio(none ? WITHOUT_FREQUENT_TRIPS : WITH_FREQUENT_TRIPS);
-      setShowFrequentTrips(!none);
-    } else if (state instanceof TripGetMyFrequentTripsErrorState) {
-      showToastNotification(state.message);
-      setMapHeightRatio(WITHOUT_FREQUENT_TRIPS);
-      setShowFrequentTrips(false);
+    switch (state.typeName) {
+      case "TripGetMyActiveTripSuccessState":
+        // Dialogs over the trip screen do not count: it is still the screen shown.
+        if (context.navigator.topmostNamed()?.name !== tripRoute.name) void navigateToNamed(context, tripRoute.name);
+        break;
+      case "TripGetMyFrequentTripsSuccessState": {
+        const none = (tripCubit.frequentTripsModel?.frequentTrips.length ?? 0) === 0;
+        setMapHeightRatio(none ? WITHOUT_FREQUENT_TRIPS : WITH_FREQUENT_TRIPS);
+        setShowFrequentTrips(!none);
+        break;
+      }
+      case "TripGetMyFrequentTripsErrorState":
+        showToastNotification(state.message);
+        setMapHeightRatio(WITHOUT_FREQUENT_TRIPS);
+        setShowFrequentTrips(false);
+        break;
     }
   });
   useCubitListener(notificationCubit, (state) => {
-    if (state instanceof NotificationGetUnreadNotificationsCountSuccessState) setUnreadCount(notificationCubit.unreadCountModel?.count);
+    if (state.typeName === "NotificationGetUnreadNotificationsCountSuccessState") setUnreadCount(notificationCubit.unreadCountModel?.count);
   });
 
   const onTripSelected = (trip: FrequentTripDataModel, selected: boolean) => {

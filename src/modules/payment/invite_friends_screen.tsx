@@ -18,7 +18,6 @@ import { showToastNotification } from "../../shared/components/toasts/show_toast
 import { assetUrl } from "../../shared/constants/asset_url";
 import { useTranslations } from "../../shared/localization/use_translations";
 import { paymentCubitKey } from "./cubit/payment_cubit";
-import { PaymentInviteFriendErrorState, PaymentInviteFriendLoadingState, PaymentInviteFriendSuccessState } from "./cubit/payment_states";
 
 /** Invites a friend by phone number, typed or taken from the device's contacts. */
 export function InviteFriendsScreen() {
@@ -27,17 +26,20 @@ export function InviteFriendsScreen() {
   const paymentCubit = useCubit(paymentCubitKey);
   const [phone, setPhone] = useState(() => PhoneNumberValue.of("SY"));
   const [isValid, setValid] = useState(false);
-  const isInviting = useCubitState(paymentCubit) instanceof PaymentInviteFriendLoadingState;
+  const isInviting = useCubitState(paymentCubit).typeName === "PaymentInviteFriendLoadingState";
 
   useCubitListener(paymentCubit, (state) => {
-    if (state instanceof PaymentInviteFriendSuccessState) {
-      if (context.isMounted()) {
-        context.navigator.popUntil((entry) => entry === context.route);
-        context.navigator.pop();
-      }
-      showToastNotification(state.message);
-    } else if (state instanceof PaymentInviteFriendErrorState) {
-      showToastNotification(state.message);
+    switch (state.typeName) {
+      case "PaymentInviteFriendSuccessState":
+        if (context.isMounted()) {
+          context.navigator.popUntil((entry) => entry === context.route);
+          context.navigator.pop();
+        }
+        showToastNotification(state.message);
+        break;
+      case "PaymentInviteFriendErrorState":
+        showToastNotification(state.message);
+        break;
     }
   });
 

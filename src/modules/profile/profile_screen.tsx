@@ -4,7 +4,6 @@ import Stack from "@mui/material/Stack";
 import { useRef, useState, type ReactNode } from "react";
 import { appCubitKey } from "../../layout/cubit/app_cubit";
 import { appSession } from "../../layout/cubit/app_session";
-import * as appStates from "../../layout/cubit/app_states";
 import type { AppStates } from "../../layout/cubit/app_states";
 import { ValidatorComponents } from "../../models/local_models/validator_components";
 import { ButtonType } from "../../models/shared_models/button_type";
@@ -30,10 +29,16 @@ import { useTranslations } from "../../shared/localization/use_translations";
 import { ProfilePhoto } from "./profile_photo";
 import { isProfileChanged, profileFormOf, profileRecordOf, profileUpdateOf, type ProfileForm } from "./profile_form";
 
-const isUpdateState = (state: AppStates) =>
-  state instanceof appStates.AppUpdateUserProfileLoadingState ||
-  state instanceof appStates.AppUpdateUserProfileSuccessState ||
-  state instanceof appStates.AppUpdateUserProfileErrorState;
+const isUpdateState = (state: AppStates): boolean => {
+  switch (state.typeName) {
+    case "AppUpdateUserProfileLoadingState":
+    case "AppUpdateUserProfileSuccessState":
+    case "AppUpdateUserProfileErrorState":
+      return true;
+    default:
+      return false;
+  }
+};
 
 /** A phone field whose focus a tap anywhere outside it takes away, closing the keyboard. */
 function PhoneArea({ children }: { children: ReactNode }) {
@@ -71,17 +76,22 @@ export function ProfileScreen() {
   const latest = useRef(form);
   latest.current = form;
 
-  const isSaving = useCubitState(appCubit, (_, next) => isUpdateState(next)) instanceof appStates.AppUpdateUserProfileLoadingState;
+  const isSaving = useCubitState(appCubit, (_, next) => isUpdateState(next)).typeName === "AppUpdateUserProfileLoadingState";
   useCubitListener(
     appCubit,
     (state) => {
-      if (state instanceof appStates.AppUpdateUserProfileLoadingState) setSaveEnabled(false);
-      else if (state instanceof appStates.AppUpdateUserProfileErrorState) {
-        setSaveEnabled(true);
-        showToastNotification(state.message);
-      } else if (state instanceof appStates.AppUpdateUserProfileSuccessState) {
-        showToastNotification(state.message);
-        popAndCloseDrawer(context);
+      switch (state.typeName) {
+        case "AppUpdateUserProfileLoadingState":
+          setSaveEnabled(false);
+          break;
+        case "AppUpdateUserProfileErrorState":
+          setSaveEnabled(true);
+          showToastNotification(state.message);
+          break;
+        case "AppUpdateUserProfileSuccessState":
+          showToastNotification(state.message);
+          popAndCloseDrawer(context);
+          break;
       }
     },
     (_, next) => isUpdateState(next),

@@ -59,17 +59,27 @@ export function AddNewPlaceScreen() {
   );
 
   useCubitListener(appCubit, (state: AppStates) => {
-    if (state.typeName === "AppGoogleGetPlaceDetailsSuccessState") {
-      searchSessionToken.current = undefined;
-      const location = appCubit.placeDetailsModel?.result?.geometry?.geometry;
-      if (location?.lat !== undefined && location.long !== undefined) setSelectedLatLng(mapPoint(location.lat, location.long));
-    } else if (state.typeName === "AppGoogleGetPlaceDetailsErrorState") {
-      showToastNotification(state.message);
+    switch (state.typeName) {
+      case "AppGoogleGetPlaceDetailsSuccessState": {
+        searchSessionToken.current = undefined;
+        const location = appCubit.placeDetailsModel?.result?.geometry?.geometry;
+        if (location?.lat !== undefined && location.long !== undefined) setSelectedLatLng(mapPoint(location.lat, location.long));
+        break;
+      }
+      case "AppGoogleGetPlaceDetailsErrorState":
+        showToastNotification(state.message);
+        break;
     }
   });
   useCubitListener(tripCubit, (state: TripStates) => {
-    if (state.typeName === "TripCreateASavedPlaceSuccessState") defaultPopNavigator(context);
-    else if (state.typeName === "TripCreateASavedPlaceErrorState") showToastNotification(state.message);
+    switch (state.typeName) {
+      case "TripCreateASavedPlaceSuccessState":
+        defaultPopNavigator(context);
+        break;
+      case "TripCreateASavedPlaceErrorState":
+        showToastNotification(state.message);
+        break;
+    }
   });
 
   const onSearchChanged = (text: string) => {

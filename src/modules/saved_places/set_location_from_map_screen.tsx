@@ -35,11 +35,15 @@ export function SetLocationFromMapScreen() {
 
   useCubitListener(appCubit, (state: AppStates) => {
     if (!context.isMounted() || !context.isCurrent()) return;
-    if (state.typeName === "AppGoogleGetReverseGeocodingFromUserSetOnMapSuccessState") {
-      const latLng = mapPoint(state.point.latitude, state.point.longitude);
-      context.navigator.pop(new TransientAddSavedPlaceModel({ latLng, address: state.label }));
-    } else if (state.typeName === "AppGoogleGetReverseGeocodingFromUserSetOnMapErrorState") {
-      showToastNotification(state.message);
+    switch (state.typeName) {
+      case "AppGoogleGetReverseGeocodingFromUserSetOnMapSuccessState": {
+        const latLng = mapPoint(state.point.latitude, state.point.longitude);
+        context.navigator.pop(new TransientAddSavedPlaceModel({ latLng, address: state.label }));
+        break;
+      }
+      case "AppGoogleGetReverseGeocodingFromUserSetOnMapErrorState":
+        showToastNotification(state.message);
+        break;
     }
   });
 

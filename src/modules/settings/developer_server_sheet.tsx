@@ -19,12 +19,15 @@ const servers: readonly { value: AppDiscoveryLocation | undefined; label: string
 function DeveloperServerSheet({ sheetContext, appCubit }: { sheetContext: ScreenContext; appCubit: AppCubit }) {
   const [choice, setChoice] = useState(() => appCubit.developerLocationOverride);
   useCubitListener(appCubit, (state) => {
-    if (state.typeName === "AppSaveDeveloperLocationSuccessState") {
-      // The root application wipes the session and starts the app anew.
-      if (sheetContext.isCurrent()) sheetContext.navigator.pop();
-      showToastNotification(developerTexts.serverUpdated);
-    } else if (state.typeName === "AppSaveDeveloperLocationErrorState") {
-      showToastNotification(state.message);
+    switch (state.typeName) {
+      case "AppSaveDeveloperLocationSuccessState":
+        // The root application wipes the session and starts the app anew.
+        if (sheetContext.isCurrent()) sheetContext.navigator.pop();
+        showToastNotification(developerTexts.serverUpdated);
+        break;
+      case "AppSaveDeveloperLocationErrorState":
+        showToastNotification(state.message);
+        break;
     }
   });
   return (

@@ -1,7 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import { appCubitKey, type AppCubit } from "../../layout/cubit/app_cubit";
 import { appSession } from "../../layout/cubit/app_session";
-import * as states from "../../layout/cubit/app_states";
 import type { AppStates } from "../../layout/cubit/app_states";
 import { useCubit, useCubitListener } from "../../platform/cubit";
 import { useAppResumed, useScreenContext, type ScreenContext } from "../../platform/navigator";
@@ -30,27 +29,34 @@ function routeSignedIn(context: ScreenContext): void {
 
 function onAppState(state: AppStates, context: ScreenContext, appCubit: AppCubit, reopenGuard: () => void, onLoadFailure: (error: unknown) => void): void {
   const withDialogs = (show: (d: Awaited<ReturnType<typeof dialogs>>) => void) => void dialogs().then(show, onLoadFailure);
-  if (state instanceof states.AppMandatoryUpdateState) {
-    withDialogs((d) => context.isMounted() && d.showMandatoryUpdateAlertDialog(context));
-  } else if (state instanceof states.AppOptionalUpdateState) {
-    withDialogs((d) => context.isMounted() && d.showOptionalUpdateAlertDialog(context, appCubit));
-  }
-  // Only over the start-up screen itself (tested when the dialog opens), so that a second dialog of
-  // one chain never stacks.
-  else if (state instanceof states.AppCheckAppVersionErrorState) {
-    withDialogs((d) => context.isCurrent() && d.showNoInternetAlertDialog(buildAppVersionDto(), context, appCubit));
-  } else if (state instanceof states.AppServiceDiscoveryUnsupportedState || state instanceof states.AppServiceDiscoveryErrorState) {
-    withDialogs((d) => context.isCurrent() && d.showNotSupportedDialog(context, appCubit, reopenGuard));
-  } else if (state instanceof states.AppServiceDiscoveryConnectionErrorState) {
-    withDialogs((d) => context.isCurrent() && d.showDiscoveryConnectionErrorDialog(context, appCubit, reopenGuard));
-  } else if (
-    state instanceof states.AppUpdatingTokenNoTokenState ||
-    state instanceof states.AppUpdatingTokenExpiredState ||
-    state instanceof states.AppUpdatingTokenErrorState
-  ) {
-    navigateAndFinishNamed(context, registerRoute.name);
-  } else if (state instanceof states.AppUpdatingTokenValidState || state instanceof states.AppUpdatingTokenSuccessState) {
-    routeSignedIn(context);
+  switch (state.typeName) {
+    case "AppMandatoryUpdateState":
+      withDialogs((d) => context.isMounted() && d.showMandatoryUpdateAlertDialog(context));
+      break;
+    case "AppOptionalUpdateState":
+      withDialogs((d) => context.isMounted() && d.showOptionalUpdateAlertDialog(context, appCubit));
+      break;
+    // Only over the start-up screen itself (tested when the dialog opens), so that a second dialog of
+    // one chain never stacks.
+    case "AppCheckAppVersionErrorState":
+      withDialogs((d) => context.isCurrent() && d.showNoInternetAlertDialog(buildAppVersionDto(), context, appCubit));
+      break;
+    case "AppServiceDiscoveryUnsupportedState":
+    case "AppServiceDiscoveryErrorState":
+      withDialogs((d) => context.isCurrent() && d.showNotSupportedDialog(context, appCubit, reopenGuard));
+      break;
+    case "AppServiceDiscoveryConnectionErrorState":
+      withDialogs((d) => context.isCurrent() && d.showDiscoveryConnectionErrorDialog(context, appCubit, reopenGuard));
+      break;
+    case "AppUpdatingTokenNoTokenState":
+    case "AppUpdatingTokenExpiredState":
+    case "AppUpdatingTokenErrorState":
+      navigateAndFinishNamed(context, registerRoute.name);
+      break;
+    case "AppUpdatingTokenValidState":
+    case "AppUpdatingTokenSuccessState":
+      routeSignedIn(context);
+      break;
   }
 }
 

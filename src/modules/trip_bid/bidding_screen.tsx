@@ -1,12 +1,6 @@
 import Box from "@mui/material/Box";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { appCubitKey } from "../../layout/cubit/app_cubit";
-import {
-  AppGetPaymentGatewaysErrorState,
-  AppGetPaymentGatewaysSuccessState,
-  AppRealtimeRestoredState,
-  AppWebSocketMessageReceived,
-} from "../../layout/cubit/app_states";
 import type { PaymentGatewayDataModel } from "../../models/payment_models/payment_gateway_data_model";
 import type { TransientTripBidModel } from "../../models/trip_models/transient_trip_bid_model";
 import { useCubit, useCubitListener, useCubitState } from "../../platform/cubit";
@@ -32,7 +26,6 @@ import { closeBiddingScreenDialog } from "./close_bidding_screen_dialog";
 import { buildsOnAppState } from "../../layout/cubit/builds_on_app_state";
 import { buildsOnTripBidState } from "./cubit/builds_on_trip_bid_state";
 import { tripBidCubitKey } from "./cubit/trip_bid_cubit";
-import * as states from "./cubit/trip_bid_states";
 import { firstPhysicalGateway } from "./first_physical_gateway";
 import { defaultArrowBackButton } from "../../shared/components/buttons/default_arrow_back_button";
 import { defaultTimerCard } from "../../shared/components/cards/default_timer_card";
@@ -143,29 +136,45 @@ export function BiddingScreen({ argument }: { argument?: TransientTripBidModel }
   };
 
   useCubitListener(appCubit, (state) => {
-    if (state instanceof AppWebSocketMessageReceived) onSocketMessage(state);
-    else if (state instanceof AppRealtimeRestoredState) void rereadRequest();
-    else if (state instanceof AppGetPaymentGatewaysErrorState) showToastNotification(state.message);
-    else if (state instanceof AppGetPaymentGatewaysSuccessState) setSelected(firstPhysicalGateway(appCubit.paymentGatewaysModel));
+    switch (state.typeName) {
+      case "AppWebSocketMessageReceived":
+        onSocketMessage(state);
+        break;
+      case "AppRealtimeRestoredState":
+        void rereadRequest();
+        break;
+      case "AppGetPaymentGatewaysErrorState":
+        showToastNotification(state.message);
+        break;
+      case "AppGetPaymentGatewaysSuccessState":
+        setSelected(firstPhysicalGateway(appCubit.paymentGatewaysModel));
+        break;
+    }
   });
 
   useCubitListener(tripBidCubit, (state) => {
-    if (state instanceof states.TripBidCreateErrorState) {
-      showToastNotification(state.message);
-      if (state.isRejected) popUntil(context, tripBidCreateRoute.name);
-    } else if (state instanceof states.TripBidCreateSuccessState) {
-      tripBidCubit.keepOpenTripBid({ chosenPrice: steps.price, pickupLabel: argument?.pickupLabel, destinationLabel: argument?.destinationLabel });
-      startTimer(tripBidCubit.tripBidModel?.tripBidDataModel?.expiresAt ?? new Date(Date.now() + DEFAULT_BID_SECONDS * 1000));
-      setIsCancelRequest(true);
-    } else if (state instanceof states.TripBidGetTripBidByIdErrorState) {
-      showToastNotification(state.message);
-    } else if (state instanceof states.TripBidCancelSuccessState) {
-      setIsCancelRequest(false);
-      popUntil(context, homeRoute.name);
-    } else if (state instanceof states.TripBidCancelErrorState) {
-      showToastNotification(state.message);
-      // Unanswered, the request may still be open: the passenger stays with it and may try again.
-      if (state.isRejected) popUntil(context, tripBidCreateRoute.name);
+    switch (state.typeName) {
+      case "TripBidCreateErrorState":
+        showToastNotification(state.message);
+        if (state.isRejected) popUntil(context, tripBidCreateRoute.name);
+        break;
+      case "TripBidCreateSuccessState":
+        tripBidCubit.keepOpenTripBid({ chosenPrice: steps.price, pickupLabel: argument?.pickupLabel, destinationLabel: argument?.destinationLabel });
+        startTimer(tripBidCubit.tripBidModel?.tripBidDataModel?.expiresAt ?? new Date(Date.now() + DEFAULT_BID_SECONDS * 1000));
+        setIsCancelRequest(true);
+        break;
+      case "TripBidGetTripBidByIdErrorState":
+        showToastNotification(state.message);
+        break;
+      case "TripBidCancelSuccessState":
+        setIsCancelRequest(false);
+        popUntil(context, homeRoute.name);
+        break;
+      case "TripBidCancelErrorState":
+        showToastNotification(state.message);
+        // Unanswered, the request may still be open: the passenger stays with it and may try again.
+        if (state.isRejected) popUntil(context, tripBidCreateRoute.name);
+        break;
     }
   });
 
@@ -206,7 +215,7 @@ export function BiddingScreen({ argument }: { argument?: TransientTripBidModel }
           waiting={isCancelRequest}
           gateways={appCubit.paymentGatewaysModel}
           selected={selected}
-          isConfirming={tripBidState instanceof states.TripBidCreateLoadingState}
+          isConfirming={tripBidState.typeName === "TripBidCreateLoadingState"}
           isCancelling={tripBidCubit.busyBidId !== undefined && tripBidCubit.acceptingDriverUserId === undefined}
           onDecrease={() => setSteps((s) => s.decreased())}
           onIncrease={() => setSteps((s) => s.increased())}

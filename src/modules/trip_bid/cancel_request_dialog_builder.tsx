@@ -6,7 +6,6 @@ import { useTranslations } from "../../shared/localization/use_translations";
 import { homeRoute } from "../../shared/routes/all_routes";
 import { popUntil } from "../../shared/routes/navigation";
 import type { TripBidCubit } from "./cubit/trip_bid_cubit";
-import { TripBidCancelErrorState, TripBidCancelLoadingState, TripBidCancelSuccessState } from "./cubit/trip_bid_states";
 import { buildsOnTripBidState } from "./cubit/builds_on_trip_bid_state";
 
 interface CancelRequestDialogProps {
@@ -20,10 +19,16 @@ function CancelRequestDialog({ dialogContext, tripBidCubit, onNo, onYes }: Cance
   const t = useTranslations();
   const state = useCubitState(tripBidCubit, buildsOnTripBidState);
   useCubitListener(tripBidCubit, (next) => {
-    if (next instanceof TripBidCancelSuccessState) popUntil(dialogContext, homeRoute.name);
-    // The bidding screen below shows the failure and leaves for the trip request form; this dialog
-    // only steps aside, so that the passenger gets one toast and one move.
-    else if (next instanceof TripBidCancelErrorState && dialogContext.isCurrent()) dialogContext.navigator.pop();
+    switch (next.typeName) {
+      case "TripBidCancelSuccessState":
+        popUntil(dialogContext, homeRoute.name);
+        break;
+      // The bidding screen below shows the failure and leaves for the trip request form; this dialog
+      // only steps aside, so that the passenger gets one toast and one move.
+      case "TripBidCancelErrorState":
+        if (dialogContext.isCurrent()) dialogContext.navigator.pop();
+        break;
+    }
   });
   return defaultAlertDialog({
     title: t.areYouSureCancel,
@@ -32,7 +37,7 @@ function CancelRequestDialog({ dialogContext, tripBidCubit, onNo, onYes }: Cance
     cancelButtonLabel: t.no,
     onOkPressed: onYes,
     onCancelPressed: () => onNo(dialogContext),
-    isOkButtonActiveLoading: state instanceof TripBidCancelLoadingState,
+    isOkButtonActiveLoading: state.typeName === "TripBidCancelLoadingState",
   });
 }
 

@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { appCubitKey } from "../../layout/cubit/app_cubit";
-import { AppRealtimeRestoredState, AppWebSocketMessageReceived } from "../../layout/cubit/app_states";
 import type { EligibleDriverModel } from "../../models/trip_bid_models/eligible_driver_model";
 import { useCubit, useCubitListener, useCubitState } from "../../platform/cubit";
 import { usePopGuard, useScreenContext } from "../../platform/navigator";
@@ -16,12 +15,10 @@ import { biddingRoute } from "../../shared/routes/all_routes";
 import { popUntil } from "../../shared/routes/navigation";
 import { useAppColorScheme } from "../../shared/styles/use_app_color_scheme";
 import { tripCubitKey } from "../trip/cubit/trip_cubit";
-import { TripGetMyActiveTripErrorState, TripGetMyActiveTripLoadingState } from "../trip/cubit/trip_states";
 import { cancelRequestDialogBuilder } from "./cancel_request_dialog_builder";
 import { buildsOnAppState } from "../../layout/cubit/builds_on_app_state";
 import { buildsOnTripBidState } from "./cubit/builds_on_trip_bid_state";
 import { tripBidCubitKey } from "./cubit/trip_bid_cubit";
-import * as states from "./cubit/trip_bid_states";
 import { DriverOfferCard } from "./driver_offer_card";
 import { GoToTripOverlay } from "./go_to_trip_overlay";
 import { defaultCancelButton } from "../../shared/components/buttons/default_cancel_button";
@@ -110,35 +107,46 @@ export function PickYourDriverScreen() {
     if (bidId !== undefined) void tripBidCubit.getTripBidByIdAsync(bidId).then(() => context.isMounted() && leaveWhenEmpty());
   };
   useCubitListener(appCubit, (state) => {
-    if (state instanceof AppWebSocketMessageReceived) onSocketMessage(state);
-    else if (state instanceof AppRealtimeRestoredState) rereadAfterGap();
-  });
-
-  useCubitListener(tripBidCubit, (state) => {
-    if (state instanceof states.TripBidAcceptAsPassengerErrorState) {
-      showToastNotification(state.message);
-      leaveWhenEmpty();
-    } else if (state instanceof states.TripBidAcceptAsPassengerSuccessState) {
-      accepted.current = true;
-      countdownTimer.current?.cancel();
-      setRemainingTimer(undefined);
-      clearTimeout(goToTripTimer.current);
-      goToTripTimer.current = setTimeout(() => setShowGoToTrip(true), GO_TO_TRIP_AFTER_MS);
-      // The trip exists once the acceptance is answered; its event may never come. Read it now, and
-      // again when the request's lifetime is over, whichever the trip opens from first.
-      tripCubit.refreshMyActiveTrip();
-      clearTimeout(lifetimeEndTimer.current);
-      if (endDate)
-        lifetimeEndTimer.current = setTimeout(() => context.isMounted() && tripCubit.refreshMyActiveTrip(), Math.max(0, endDate.getTime() - Date.now()));
-    } else if (state instanceof states.TripBidSkipDriverAsPassengerErrorState) {
-      showToastNotification(state.message);
-      leaveWhenEmpty();
-    } else if (state instanceof states.TripBidSkipDriverAsPassengerSuccessState) {
-      leaveWhenEmpty();
+    switch (state.typeName) {
+      case "AppWebSocketMessageReceived":
+        onSocketMessage(state);
+        break;
+      case "AppRealtimeRestoredState":
+        rereadAfterGap();
+        break;
     }
   });
 
-  useCubitListener(tripCubit, (state) => state instanceof TripGetMyActiveTripErrorState && showToastNotification(state.message));
+  useCubitListener(tripBidCubit, (state) => {
+    switch (state.typeName) {
+      case "TripBidAcceptAsPassengerErrorState":
+        showToastNotification(state.message);
+        leaveWhenEmpty();
+        break;
+      case "TripBidAcceptAsPassengerSuccessState":
+        accepted.current = true;
+        countdownTimer.current?.cancel();
+        setRemainingTimer(undefined);
+        clearTimeout(goToTripTimer.current);
+        goToTripTimer.current = setTimeout(() => setShowGoToTrip(true), GO_TO_TRIP_AFTER_MS);
+        // The trip exists once the acceptance is answered; its event may never come. Read it now, and
+        // again when the request's lifetime is over, whichever the trip opens from first.
+        tripCubit.refreshMyActiveTrip();
+        clearTimeout(lifetimeEndTimer.current);
+        if (endDate)
+          lifetimeEndTimer.current = setTimeout(() => context.isMounted() && tripCubit.refreshMyActiveTrip(), Math.max(0, endDate.getTime() - Date.now()));
+        break;
+      case "TripBidSkipDriverAsPassengerErrorState":
+        showToastNotification(state.message);
+        leaveWhenEmpty();
+        break;
+      case "TripBidSkipDriverAsPassengerSuccessState":
+        leaveWhenEmpty();
+        break;
+    }
+  });
+
+  useCubitListener(tripCubit, (state) => state.typeName === "TripGetMyActiveTripErrorState" && showToastNotification(state.message));
 
   const accept = (driver: EligibleDriverModel) => {
     const driverUserId = driver.driverData?.userId;
@@ -158,8 +166,8 @@ export function PickYourDriverScreen() {
 
   const drivers = bid?.visibleDrivers ?? [];
   const isDeclining = (driver: EligibleDriverModel) =>
-    tripBidState instanceof states.TripBidSkipDriverAsPassengerLoadingState && tripBidState.driverUserId === driver.driverData?.userId;
-  const loadingTrip = tripState instanceof TripGetMyActiveTripLoadingState && isCurrent;
+    tripBidState.typeName === "TripBidSkipDriverAsPassengerLoadingState" && tripBidState.driverUserId === driver.driverData?.userId;
+  const loadingTrip = tripState.typeName === "TripGetMyActiveTripLoadingState" && isCurrent;
   const offers = drivers.map((driver) => ({
     driverId: driver.driverData?.userId ?? "",
     name: driver.driverData?.userDataModel?.firstName ?? "--",

@@ -4,7 +4,6 @@ import { useTranslations } from "../../shared/localization/use_translations";
 import { couponSuccessLine } from "./coupon_success_line";
 import { buildsOnTripBidState } from "./cubit/builds_on_trip_bid_state";
 import { tripBidCubitKey } from "./cubit/trip_bid_cubit";
-import * as bidStates from "./cubit/trip_bid_states";
 
 interface PromoCode {
   code: string;
@@ -51,11 +50,15 @@ export function usePromoCodeEntry(unfocus: () => void): PromoCodeEntry {
   };
 
   useCubitListener(tripBidCubit, (state) => {
-    if (state instanceof bidStates.TripBidValidateCouponSuccessState) {
-      const line = couponSuccessLine(t, state.couponType, tripBidCubit.couponModel?.couponDataModel?.discountValue);
-      showResult({ succeeded: true, ...(line === undefined ? {} : { successMessage: line }) });
-    } else if (state instanceof bidStates.TripBidValidateCouponErrorState) {
-      showResult({ succeeded: false, errorMessage: state.message });
+    switch (state.typeName) {
+      case "TripBidValidateCouponSuccessState": {
+        const line = couponSuccessLine(t, state.couponType, tripBidCubit.couponModel?.couponDataModel?.discountValue);
+        showResult({ succeeded: true, ...(line === undefined ? {} : { successMessage: line }) });
+        break;
+      }
+      case "TripBidValidateCouponErrorState":
+        showResult({ succeeded: false, errorMessage: state.message });
+        break;
     }
   });
 
@@ -65,7 +68,7 @@ export function usePromoCodeEntry(unfocus: () => void): PromoCodeEntry {
     resultShown: promo.resultShown,
     succeeded: promo.succeeded,
     resultLine: promo.succeeded ? promo.successMessage : promo.errorMessage,
-    applyBusy: bidState instanceof bidStates.TripBidValidateCouponLoadingState,
+    applyBusy: bidState.typeName === "TripBidValidateCouponLoadingState",
     type: (code) => change({ code }),
     open: () => {
       unfocus();

@@ -19,7 +19,6 @@ import { ScreenFrame } from "../../shared/components/screen_frame/screen_frame";
 import { useTranslations } from "../../shared/localization/use_translations";
 import { notificationRoute } from "../../shared/routes/all_routes";
 import { tripCubitKey } from "../trip/cubit/trip_cubit";
-import { TripGetAUserRatingSuccessState } from "../trip/cubit/trip_states";
 import { navigateToNamed } from "../../shared/routes/navigation";
 
 /** The shared icon card, pinned to a physical corner in both text directions. */
@@ -36,7 +35,7 @@ export function DisabledUserScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const tripCubit = useCubit(tripCubitKey);
   // Only a newly loaded rating changes what this screen shows (in its drawer).
-  useCubitState(tripCubit, (_, next) => next instanceof TripGetAUserRatingSuccessState);
+  useCubitState(tripCubit, (_, next) => next.typeName === "TripGetAUserRatingSuccessState");
   return (
     <ScreenFrame
       bodyPadding={16}

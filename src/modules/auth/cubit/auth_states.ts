@@ -2,8 +2,8 @@ import type { AuthResponseDto } from "../../../models/auth_models/auth_response_
 import { holderState, messageState, type StatesOf } from "../../../platform/cubit/holder_state";
 
 /**
- * The states of `AuthCubit`, told apart by `typeName` (or by class). Each emission is a new object, so
- * a state that follows one of its own kind is still a change.
+ * The states of `AuthCubit`, told apart by `typeName`. Each emission is a new object, so a state
+ * that follows one of its own kind is still a change.
  */
 export type AuthStates = StatesOf<typeof import("./auth_states")>;
 

@@ -35,12 +35,15 @@ export function TripNoteAndCall({ trip }: { trip: TripDataModel }) {
   const field = useRef<HTMLInputElement>(null);
 
   useCubitListener(notificationCubit, (state) => {
-    if (state.typeName === "NotificationSendNotificationToDriverSuccessState") {
-      showToastNotification(state.message);
-      field.current?.blur();
-      setNote("");
-    } else if (state.typeName === "NotificationSendNotificationToDriverErrorState") {
-      showToastNotification(state.message);
+    switch (state.typeName) {
+      case "NotificationSendNotificationToDriverSuccessState":
+        showToastNotification(state.message);
+        field.current?.blur();
+        setNote("");
+        break;
+      case "NotificationSendNotificationToDriverErrorState":
+        showToastNotification(state.message);
+        break;
     }
   });
 

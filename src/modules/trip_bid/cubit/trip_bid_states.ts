@@ -3,8 +3,8 @@ import type { EligibleDriverModel } from "../../../models/trip_bid_models/eligib
 import { holderState, messageState, type StatesOf } from "../../../platform/cubit/holder_state";
 
 /**
- * The states of `TripBidCubit`, told apart by `typeName` (or by class). `isRejected` is true when the
- * request itself failed (for a creation only a 400 answer), false when handling its answer did.
+ * The states of `TripBidCubit`, told apart by `typeName`. `isRejected` is true when the request
+ * itself failed (for a creation only a 400 answer), false when handling its answer did.
  */
 export type TripBidStates = StatesOf<typeof import("./trip_bid_states")>;
 
