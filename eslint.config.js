@@ -111,11 +111,10 @@ export default tseslint.config(
     // not followed while modules load, so it cannot see a half-made module.
     rules: { "import-x/no-cycle": ["error", { allowUnsafeDynamicCyclicDependency: true }] },
   },
-  // The kit's own holders hold any value, and its tests hold plain ones. The trip form and its map
-  // picker still test by class.
+  // The kit's own holders hold any value, and its tests hold plain ones.
   {
     files: ["**/*.ts", "**/*.tsx"],
-    ignores: ["src/platform/**", "src/modules/trip_bid/trip_bid_create_screen.tsx", "src/modules/trip_bid/set_on_map_screen.tsx"],
+    ignores: ["src/platform/**"],
     rules: noStateClassTest,
   },
   { files: ["src/modules/**"], ignores: tests, rules: below(featureZones) },
