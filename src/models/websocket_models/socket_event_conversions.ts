@@ -1,4 +1,5 @@
-import { DefaultDateFormatter } from "../local_models/default_date_formatter";
+// The pattern is read by hand, so that decoding an event never loads the date library.
+import { parseFullDate } from "../local_models/parse_full_date";
 import { DecodeError, isoLocal, isoZoned, kindOf, ofTextForm, showDateTime, text, type Conv, type ListConv } from "../toolkit";
 
 // The conversions of the event records beyond the toolkit's.
@@ -36,7 +37,7 @@ export const isoStrict: Conv<Date> = {
 
 /** A text in the display pattern ("2025 Mar 1  10:00 AM"); any other text, ISO-8601 too, leaves it empty. */
 export const fullDateText: Conv<Date> = {
-  read: (v) => DefaultDateFormatter.defaultFullDateFormat.parse(text.read(v) as string),
+  read: (v) => parseFullDate(text.read(v) as string),
   show: showDateTime,
 };
 
