@@ -17,7 +17,7 @@ export interface WalletCardProps {
 }
 
 const WALLET_ICON = assetUrl("assets/icons/wallet_icon.svg");
-// The gradient's light end: the designed #B2AEDF under the light theme's white ink reads 2:1, this 5.1:1.
+// The gradient's light end: the theme's #B2AEDF under the light theme's white ink reads 2:1, this 5.1:1.
 const LIGHT_GRADIENT_START = "#6B63AB";
 const DARK_GRADIENT_START = "#B2AEDF";
 
@@ -30,7 +30,7 @@ export function WalletCard({ wallet, holderName, height }: WalletCardProps) {
   const ink = readableColor(scheme.primaryContainer, start, scheme.onPrimaryFixed);
   const shown = wallet ?? WalletBalanceModel.mockedWalletBalanceModel();
   const balance = amountText(shown.wallet?.balance, shown.wallet?.currencyCode);
-  // The designed grey captions vanish on the gradient: they are in the card's ink.
+  // The theme's grey captions vanish on the gradient: they are in the card's ink.
   const caption = { fontWeight: 400, color: ink, textAlign: "center" } as const;
   return defaultCardComponent(
     <Box

@@ -72,7 +72,7 @@ export function PromoCodeSection({ entry }: { entry: PromoCodeEntry }) {
   }
 
   if (!resultShown) return null;
-  // The designed red reads 3.7:1 on the light surface and the green 3.6:1 on the dark one: there they deepen or lighten.
+  // The theme's red reads 3.7:1 on the light surface and the green 3.6:1 on the dark one: there they deepen or lighten.
   const colour = entry.succeeded ? readableSuccessColor(scheme.surface) : readableColor(defaultBaseErrorColor(), scheme.surface, scheme.onErrorContainer);
   return (
     <Stack spacing={0.5}>

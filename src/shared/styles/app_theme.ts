@@ -128,7 +128,7 @@ export function buildAppTheme(scheme: AppColorScheme, direction: TextDirection):
       },
       MuiCard: {
         defaultProps: { elevation: 0 },
-        // On the designed on-surface-variant the dark theme's texts read 1.3:1: dark cards are a raised surface.
+        // On the theme's on-surface-variant the dark theme's texts read 1.3:1: dark cards are a raised surface.
         styleOverrides: { root: { backgroundColor: isDark ? scheme.surfaceContainerHigh : scheme.surface, backgroundImage: "none", borderRadius: 16 } },
       },
       // White on the light theme's red reads 3.7:1: a count's badge takes the deeper red there.

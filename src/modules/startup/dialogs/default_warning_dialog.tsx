@@ -77,7 +77,7 @@ export function DefaultWarningDialog({
             textAlign: "center",
             px: 2,
             py: 1,
-            // The designed grey reads 2.9:1 on the light paper: there the text takes the muted text colour.
+            // The theme's grey reads 2.9:1 on the light paper: there the text takes the muted text colour.
             color: readableColor(defaultBaseShade400Color(), colorScheme.surface, colorScheme.onSurfaceVariant),
             fontWeight: 500,
             fontSize: theme.typography.body2.fontSize,

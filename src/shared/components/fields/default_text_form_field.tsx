@@ -164,7 +164,7 @@ function DefaultTextFormField({
         "& .MuiInputAdornment-positionStart": { marginInlineStart: `${contentPadding}px` },
         "& .MuiInputAdornment-positionEnd": { marginInlineEnd: `${contentPadding}px` },
         "& .MuiOutlinedInput-input": { padding: `${contentPadding}px` },
-        // The designed grey hint reads 2.9:1 on the light surface (3.3:1 on the dark primary container):
+        // The theme's grey hint reads 2.9:1 on the light surface (3.3:1 on the dark primary container):
         // where it is too faint on the field's background it takes the muted text colour.
         "& .MuiOutlinedInput-input::placeholder": {
           color: readableColor(defaultBaseGrayColor(), isFilled && fillColor ? fillColor : scheme.surface, scheme.onSurfaceVariant),
