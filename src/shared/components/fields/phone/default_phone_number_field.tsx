@@ -1,7 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import type { CountryCode } from "libphonenumber-js";
-import { MuiTelInput, type MuiTelInputInfo } from "mui-tel-input";
-import { useEffect, useReducer, useRef, useState, type ReactElement, type Ref } from "react";
+import TextField from "@mui/material/TextField";
+import { useEffect, useReducer, useRef, useState, type ClipboardEvent, type FocusEvent, type MouseEvent, type ReactElement, type Ref } from "react";
 import { useScreenContext } from "../../../../platform/navigator";
 import { useTranslations } from "../../../localization/use_translations";
 import { lightColorScheme } from "../../../styles/color_schemes";
@@ -12,6 +11,7 @@ import { useAppColorScheme } from "../../../styles/use_app_color_scheme";
 import { useFormField } from "../use_form_field";
 import { countryName as nameOf } from "./country_catalog";
 import { countryFlag } from "./country_flag";
+import { inputTextOf, typeIntoPhoneInput, type PhoneInputText } from "./phone_input_text";
 import { PhoneNumberValue } from "./phone_number_value";
 import { showCountryChooserSheet } from "./show_country_chooser_sheet";
 import { readableColor } from "../../../styles/readable_color";
@@ -48,14 +48,24 @@ export function defaultPhoneNumberField(props: DefaultPhoneNumberFieldProps): Re
 }
 
 interface Shown {
-  /** What the phone input was last built from; a new build gets a new generation. */
-  readonly value: PhoneNumberValue;
-  readonly generation: number;
-  /** The input's own text, as it last reported it. */
-  raw: string;
+  /** Counts the values set from outside typing: by the screen and by a picked country. */
+  generation: number;
+  input: PhoneInputText;
 }
 
-const rawOf = (value: PhoneNumberValue) => value.number || value.dialCode;
+type Input = HTMLInputElement | HTMLTextAreaElement;
+
+// Coming to the field, the caret goes after the number; a double tap takes all of it, not one group.
+const caretAfterNumber = ({ currentTarget: input }: FocusEvent<Input>) => input.setSelectionRange(input.value.length, input.value.length);
+const selectNumber = ({ currentTarget: input }: MouseEvent<Input>) => input.setSelectionRange(0, input.value.length);
+
+// The number copies without the spaces of its formatting.
+function copyDigits(event: ClipboardEvent<Input>) {
+  const { value, selectionStart, selectionEnd } = event.currentTarget;
+  if (selectionStart === null || selectionEnd === null || selectionStart === selectionEnd) return;
+  event.clipboardData.setData("text/plain", value.slice(selectionStart, selectionEnd).replaceAll(" ", ""));
+  event.preventDefault();
+}
 
 function DefaultPhoneNumberField({
   value,
@@ -75,16 +85,16 @@ function DefaultPhoneNumberField({
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [error, setError] = useState(false);
 
-  // The phone input keeps its own text; it is built anew only for a value the screen sets and for
-  // a picked country, so that typing never moves the caret.
-  const shown = useRef<Shown>({ value, generation: 0, raw: rawOf(value) });
+  // The input keeps the text as typed; it is formatted anew from the value only for a value the
+  // screen sets and for a picked country.
+  const [shown] = useState<{ current: Shown }>(() => ({ current: { generation: 0, input: inputTextOf(value) } }));
   const current = useRef(value);
   const lastProp = useRef(value);
   if (!value.equals(lastProp.current)) {
     lastProp.current = value;
     if (!value.equals(current.current)) {
       current.current = value;
-      shown.current = { value, generation: shown.current.generation + 1, raw: rawOf(value) };
+      shown.current = { generation: shown.current.generation + 1, input: inputTextOf(value) };
     }
   }
   const generation = shown.current.generation;
@@ -107,14 +117,12 @@ function DefaultPhoneNumberField({
     isNumberValid?.(next.isValid);
   };
 
-  const onInput = (raw: string, info: MuiTelInputInfo) => {
-    const isoCode = (info.countryCode ?? current.current.isoCode) as CountryCode;
-    const dialCode = info.countryCallingCode ? "+" + info.countryCallingCode : current.current.dialCode;
-    const next = PhoneNumberValue.reported(isoCode, dialCode, raw, info.numberValue);
+  const onInput = (typed: string) => {
+    const next = typeIntoPhoneInput(shown.current.input, current.current, typed);
     // Formatting can lengthen what was typed: past the limit the text stays as it was.
-    if (next.text.length > PHONE_FIELD_MAX_LENGTH) return rerender();
-    shown.current.raw = raw;
-    report(next);
+    if (next.value.text.length > PHONE_FIELD_MAX_LENGTH) return rerender();
+    shown.current.input = next.input;
+    report(next.value);
     rerender();
   };
 
@@ -122,7 +130,7 @@ function DefaultPhoneNumberField({
     const isoCode = await showCountryChooserSheet(context);
     if (isoCode === undefined || !context.isMounted()) return;
     const next = PhoneNumberValue.of(isoCode, current.current.text);
-    shown.current = { value: next, generation: shown.current.generation + 1, raw: rawOf(next) };
+    shown.current = { generation: shown.current.generation + 1, input: inputTextOf(next) };
     report(next);
     rerender();
   };
@@ -149,14 +157,11 @@ function DefaultPhoneNumberField({
 
   return (
     <LeftToRight>
-      <MuiTelInput
-        key={generation}
+      <TextField
         fullWidth
-        forceCallingCode
-        disableDropdown
-        defaultCountry={shown.current.value.isoCode}
-        value={shown.current.raw}
-        onChange={onInput}
+        type="tel"
+        value={shown.current.input.text}
+        onChange={(event) => onInput(event.target.value)}
         disabled={!isEnabled}
         label={label}
         placeholder={HINT}
@@ -168,7 +173,14 @@ function DefaultPhoneNumberField({
         }}
         slotProps={{
           input: { startAdornment: countryButton },
-          htmlInput: { maxLength: PHONE_FIELD_MAX_LENGTH, enterKeyHint: "next", style: { color: scheme.onSurface } },
+          htmlInput: {
+            maxLength: PHONE_FIELD_MAX_LENGTH,
+            enterKeyHint: "next",
+            style: { color: scheme.onSurface },
+            onFocus: caretAfterNumber,
+            onDoubleClick: selectNumber,
+            onCopy: copyDigits,
+          },
         }}
         sx={{
           // The same ink whatever the state; the input passes no label props of its own.

@@ -1,5 +1,5 @@
 import { getCountries, getCountryCallingCode } from "libphonenumber-js";
-import { AsYouType } from "mui-tel-input";
+import { AsYouType } from "libphonenumber-js/min";
 import { describe, expect, it } from "vitest";
 import { callingCodeOf, countryCodes } from "./country_calling_codes";
 import { countriesIn, countryName } from "./country_catalog";
@@ -45,7 +45,7 @@ describe("PhoneNumberValue", () => {
 });
 
 describe("the countries", () => {
-  it("are the phone library's, each with the calling code that the field's copy of it writes", () => {
+  it("are the phone library's, each with the calling code that the field's library writes", () => {
     expect(countryCodes).toEqual(getCountries());
     const written = countryCodes.map((code) => {
       const typer = new AsYouType(code);

@@ -1,6 +1,7 @@
 import type { CountryCode } from "libphonenumber-js";
-// The field's own copy of the phone library, so that a screen with the field loads it once.
-import { AsYouType } from "mui-tel-input";
+// The library with its small metadata: it formats as the full one does, and checks a number
+// against its country's general pattern.
+import { AsYouType } from "libphonenumber-js/min";
 import { callingCodeOf, countryCodes } from "./country_calling_codes";
 
 /** The number as the library reads it (a country of its own or, with none, of `isoCode`). */
@@ -36,7 +37,7 @@ export class PhoneNumberValue {
     return new PhoneNumberValue(isoCode, dialCode, afterDialCode(formatted, dialCode), parsed?.number ?? dialCode + digits);
   }
 
-  /** The value the field reports for its own text, as the phone input gives it. */
+  /** The value of what the field holds: its text with the dial code, as formatted, and the number in international form or none. */
   static reported(isoCode: CountryCode, dialCode: string, rawText: string, number: string | null): PhoneNumberValue {
     return new PhoneNumberValue(isoCode, dialCode, afterDialCode(rawText, dialCode), number ?? "");
   }
