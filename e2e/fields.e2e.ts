@@ -93,6 +93,24 @@ describe.each(phoneCases)("the phone field in $lang, dark $dark", ({ lang, dark,
   });
 });
 
+test("back in the phone field by keyboard, typing goes after the number, which copies without its spaces", async () => {
+  const page = await open("en");
+  await page.context().grantPermissions(["clipboard-read", "clipboard-write"], { origin: harness.origin });
+  const input = page.getByRole("textbox", { name: "Phone Number" });
+  await input.click();
+  await page.keyboard.type("91234567");
+  // To the country button before it and back: the digits stay, the next one comes at the end.
+  await page.keyboard.press("Shift+Tab");
+  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).toBe("Syria +963");
+  await page.keyboard.press("Tab");
+  await page.keyboard.type("8");
+  await expect.poll(() => input.inputValue()).toBe("912 345 678");
+  await input.dblclick();
+  await page.keyboard.press("ControlOrMeta+c");
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe("912345678");
+  await page.context().close();
+});
+
 test("the phone sheet says when a search finds nothing", async () => {
   const page = await open("ar");
   await page.getByRole("button", { name: "سوريا +963" }).tap();

@@ -158,6 +158,31 @@ describe("defaultPhoneNumberField", () => {
     expect(valid).toBe(true);
   });
 
+  it.each([
+    ["a number pasted with its dial code takes its country", "SY", "+216 20 123 456", "Tunisia +216", "20 123 456", "+21620123456"],
+    ["one of a country sharing the chosen dial code stays under the chosen one", "US", "+16135550123", "United States +1", "613 555 0123", "+16135550123"],
+    ["clearing the number keeps the country and its dial code", "SY", "", "Syria +963", "", ""],
+  ] as const)("%s", (_, isoCode, typed, button, shown, number) => {
+    const reported: PhoneNumberValue[] = [];
+    showForm(() => <PhoneField initial={PhoneNumberValue.of(isoCode, "933")} reported={reported} />);
+    const input = screen.getByRole("textbox", { name: "Phone Number" }) as HTMLInputElement;
+    fireEvent.input(input, { target: { value: typed } });
+    expect(input.value).toBe(shown);
+    expect(screen.getByRole("button", { name: button })).toBeDefined();
+    expect(reported.map((value) => [value.text, value.number])).toEqual([[shown, number]]);
+  });
+
+  it("opens the phone keypad, and keeps the text as it was when formatting would pass 15 characters", () => {
+    const reported: PhoneNumberValue[] = [];
+    showForm(() => <PhoneField initial={PhoneNumberValue.of("DE", "30")} reported={reported} />);
+    const input = screen.getByRole("textbox", { name: "Phone Number" }) as HTMLInputElement;
+    expect([input.type, input.maxLength]).toEqual(["tel", 15]);
+    // Fifteen digits that the German format groups as "9123 45678901234".
+    fireEvent.input(input, { target: { value: "912345678901234" } });
+    expect(input.value).toBe("30");
+    expect(reported).toEqual([]);
+  });
+
   it("shows a value the screen sets, with its country, and reports its validity", () => {
     let set!: (value: PhoneNumberValue) => void;
     const validity: boolean[] = [];
