@@ -12,7 +12,7 @@ export default defineConfig({
           // The colour library's ES build has extensionless relative imports that Node cannot resolve.
           "@material/material-color-utilities",
           // Whatever imports React goes through the transform, so that its React is Preact.
-          /\/node_modules\/(@mui|@emotion|@testing-library\/react|react-transition-group|sonner|mui-tel-input|mui-one-time-password-input|react-leaflet|@react-leaflet)\//,
+          /\/node_modules\/(@mui|@emotion|@testing-library\/react|react-transition-group|sonner|mui-one-time-password-input|react-leaflet|@react-leaflet)\//,
         ],
       },
     },
