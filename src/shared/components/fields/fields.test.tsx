@@ -172,6 +172,17 @@ describe("defaultPhoneNumberField", () => {
     expect(reported.map((value) => [value.text, value.number])).toEqual([[shown, number]]);
   });
 
+  it("submits the number with Enter in the input, never with the Enter that opens the country sheet", async () => {
+    const onSubmit = vi.fn();
+    showForm(() => <PhoneField initial={PhoneNumberValue.of("SY", "933123456")} onSubmit={onSubmit} />);
+    fireEvent.keyDown(screen.getByRole("textbox", { name: "Phone Number" }), { key: "Enter" });
+    const country = screen.getByRole("button", { name: "Syria +963" });
+    fireEvent.keyDown(country, { key: "Enter" });
+    fireEvent.click(country);
+    await screen.findByRole("dialog");
+    expect(onSubmit.mock.calls.map(([value]) => (value as PhoneNumberValue).number)).toEqual(["+963933123456"]);
+  });
+
   it("opens the phone keypad, and keeps the text as it was when formatting would pass 15 characters", () => {
     const reported: PhoneNumberValue[] = [];
     showForm(() => <PhoneField initial={PhoneNumberValue.of("DE", "30")} reported={reported} />);

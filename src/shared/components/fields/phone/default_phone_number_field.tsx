@@ -1,6 +1,17 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import TextField from "@mui/material/TextField";
-import { useEffect, useReducer, useRef, useState, type ClipboardEvent, type FocusEvent, type MouseEvent, type ReactElement, type Ref } from "react";
+import {
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ClipboardEvent,
+  type FocusEvent,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactElement,
+  type Ref,
+} from "react";
 import { useScreenContext } from "../../../../platform/navigator";
 import { useTranslations } from "../../../localization/use_translations";
 import { lightColorScheme } from "../../../styles/color_schemes";
@@ -168,9 +179,6 @@ function DefaultPhoneNumberField({
         error={error}
         helperText={error ? errorText : undefined}
         inputRef={focusNode}
-        onKeyDown={(event) => {
-          if (event.key === "Enter") onSubmit?.(current.current);
-        }}
         slotProps={{
           input: { startAdornment: countryButton },
           htmlInput: {
@@ -180,6 +188,10 @@ function DefaultPhoneNumberField({
             onFocus: caretAfterNumber,
             onDoubleClick: selectNumber,
             onCopy: copyDigits,
+            // The input's own key only: Enter on the country button opens its sheet and no more.
+            onKeyDown: (event: KeyboardEvent<Input>) => {
+              if (event.key === "Enter") onSubmit?.(current.current);
+            },
           },
         }}
         sx={{
