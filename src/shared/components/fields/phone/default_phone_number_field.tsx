@@ -146,7 +146,7 @@ function DefaultPhoneNumberField({
     rerender();
   };
 
-  // The designed dark ink of both themes is lost on the dark surface: there it is the muted text colour.
+  // The theme's dark ink of both themes is lost on the dark surface: there it is the muted text colour.
   const ink = readableColor(lightColorScheme().surfaceContainerHighest, scheme.surface, scheme.onSurfaceVariant);
   const chosen = current.current;
   const countryName = nameOf(t.localeName, chosen.isoCode);
