@@ -250,6 +250,8 @@ describe("the start-up chain against the stand-in", () => {
     shown = await renderScreen(startupRoute, { holders: [provided(appCubitKey, real.cubit)] });
   }
   const sent = async () => (await standIn.requests()).map((request) => `${request.method} ${request.path}`);
+  // Home's own loads start as it shows and may land first; the chain is what came before them.
+  const chainSent = async () => (await sent()).filter((request) => !HOME_LOADS.some((load) => request.startsWith(load)));
   const discoveryAndVersion = ["GET /discovery", "GET /api/app-version/check"];
 
   test.each([
@@ -261,7 +263,7 @@ describe("the start-up chain against the stand-in", () => {
     await session();
     await startReal();
     await waitFor(() => expect(names()).toEqual([route]));
-    await waitFor(async () => expect(await sent()).toEqual(requests));
+    await waitFor(async () => expect(await chainSent()).toEqual(requests));
     const [discovery] = await standIn.requests();
     expect(discovery.query).toMatchObject({ lat: "33.5", lng: "36.3" });
   });
@@ -285,6 +287,6 @@ describe("the start-up chain against the stand-in", () => {
     expect(await sent()).toEqual(discoveryAndVersion);
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
     await waitFor(() => expect(names()).toEqual(["/home"]));
-    expect(await sent()).toEqual([...discoveryAndVersion, "GET /api/app-version/check", "GET /api/users/profile"]);
+    expect(await chainSent()).toEqual([...discoveryAndVersion, "GET /api/app-version/check", "GET /api/users/profile"]);
   });
 });

@@ -1,24 +1,18 @@
-import axios, { type AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from "axios";
 import { ErrorResponseModel } from "../../models/toolkit";
 import { serverErrorStatusCodes, successStatusCodes } from "../constants/status_codes";
 import type { HttpAnswer } from "./http_answer";
-import { withStartupAnswer } from "./startup_answers";
-import { HttpClientException, sentRequestOf, toHttpAnswer, toHttpClientException } from "./http_client_exception";
+import { HttpClient } from "./http_client";
+import { HttpClientException, sentRequestOf } from "./http_client_exception";
+import type { HttpRequest } from "./http_request";
+import { startupAnswerSource } from "./startup_answers";
 import { TokenRefresh } from "./token_refresh";
-
-declare module "axios" {
-  interface AxiosRequestConfig {
-    /** The repeat after a token refresh: its own 401 is passed on, not refreshed for again. */
-    repeatAfterRefresh?: boolean;
-  }
-}
 
 export const CONNECTION_FAILED_TEXT = "Network connection failed. Please check your internet connection.";
 export const SERVER_ERROR_TEXT = "Server Error, please try again later...";
 export const RESOURCE_NOT_FOUND_TEXT = "Resource not found";
 
-/** Puts the session token into a request's headers, the way one client sends it. */
-export type TokenHeaderSetter = (headers: AxiosHeaders, token: string) => void;
+/** The request's headers with the session token in them, the way one client sends it. */
+export type TokenHeaderSetter = (headers: Readonly<Record<string, string>>, token: string) => Record<string, string>;
 
 export interface BackendClientOptions {
   readonly baseURL: string;
@@ -26,18 +20,14 @@ export interface BackendClientOptions {
   readonly setToken: TokenHeaderSetter;
 }
 
-/** An axios instance with the error handler of the main and notifications clients. */
-export function createBackendClient({ baseURL, timeout, setToken }: BackendClientOptions): AxiosInstance {
-  const client = axios.create({ baseURL, timeout });
-  client.interceptors.response.use(undefined, (error: unknown) => handleBackendError(error, client, setToken));
-  return client;
+/** A client with the error handler of the main and notifications clients. */
+export function createBackendClient({ baseURL, timeout, setToken }: BackendClientOptions): HttpClient {
+  return new HttpClient({ baseURL, timeout, onFailure: (failure, client) => handleBackendError(failure, client, setToken) });
 }
 
 /** Sends one request; the answer or the client's failure type. */
-export function send(client: AxiosInstance, config: AxiosRequestConfig): Promise<HttpAnswer> {
-  return client.request(withStartupAnswer(client, config)).then(toHttpAnswer, (error: unknown) => {
-    throw toHttpClientException(error);
-  });
+export async function send(client: HttpClient, request: HttpRequest): Promise<HttpAnswer> {
+  return client.request(request, startupAnswerSource(client, request));
 }
 
 function bodyMessage(data: unknown): string | undefined {
@@ -49,8 +39,7 @@ function bodyMessage(data: unknown): string | undefined {
   }
 }
 
-async function handleBackendError(raw: unknown, client: AxiosInstance, setToken: TokenHeaderSetter): Promise<AxiosResponse> {
-  const failure = toHttpClientException(raw);
+async function handleBackendError(failure: HttpClientException, client: HttpClient, setToken: TokenHeaderSetter): Promise<HttpAnswer> {
   if (failure.kind === "connectionError") throw failure.remade("connectionError", CONNECTION_FAILED_TEXT);
   const status = failure.response?.statusCode;
   if (status !== undefined && serverErrorStatusCodes.includes(status)) {
@@ -70,14 +59,13 @@ async function handleBackendError(raw: unknown, client: AxiosInstance, setToken:
  * The refresh (shared with every other 401 that meets it under way), then the failed request once more
  * with the new token, through the same client.
  */
-async function refreshAndRepeat(failure: HttpClientException, client: AxiosInstance, setToken: TokenHeaderSetter): Promise<AxiosResponse> {
+async function refreshAndRepeat(failure: HttpClientException, client: HttpClient, setToken: TokenHeaderSetter): Promise<HttpAnswer> {
   const request = sentRequestOf(failure);
   const token = request && (await TokenRefresh.refresh());
   if (!request || token === undefined) throw failure;
-  setToken(request.headers, token);
   try {
-    // The repeat goes out on the client's own transport.
-    return await client.request({ ...request, adapter: undefined, repeatAfterRefresh: true });
+    // The repeat goes out on the network, never to an early start-up answer.
+    return await client.request({ ...request, headers: setToken(request.headers, token), repeatAfterRefresh: true });
   } catch (error) {
     if (error instanceof HttpClientException) throw error;
     throw failure.remade("badResponse", String(error));

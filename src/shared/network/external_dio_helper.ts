@@ -1,15 +1,15 @@
-import axios, { type AxiosInstance } from "axios";
 import { send } from "./backend_client";
 import type { HttpAnswer } from "./http_answer";
+import { HttpClient } from "./http_client";
 import type { Query } from "./query";
 import { acceptSuccess, commonHeaders } from "./request_headers";
 
 /** The service-discovery request: a full address, 30 s, no error handling of its own. */
 export class ExternalDioHelper {
-  private static client: AxiosInstance | undefined;
+  private static client: HttpClient | undefined;
 
   static init(): void {
-    ExternalDioHelper.client = axios.create({ timeout: 30_000 });
+    ExternalDioHelper.client = new HttpClient({ timeout: 30_000 });
   }
 
   static async getData(query: Query, url: string): Promise<HttpAnswer> {
@@ -17,7 +17,7 @@ export class ExternalDioHelper {
     return send(ExternalDioHelper.client, {
       method: "GET",
       url,
-      params: query,
+      query,
       headers: commonHeaders(),
       validateStatus: acceptSuccess,
     });

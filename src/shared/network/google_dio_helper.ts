@@ -1,7 +1,8 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from "axios";
 import { CONNECTION_FAILED_TEXT, send } from "./backend_client";
 import type { HttpAnswer } from "./http_answer";
-import { HttpClientException, toHttpClientException } from "./http_client_exception";
+import { HttpClient } from "./http_client";
+import { HttpClientException } from "./http_client_exception";
+import type { HttpRequest } from "./http_request";
 import type { Query } from "./query";
 import { acceptSuccess, connectionHeader } from "./request_headers";
 
@@ -17,21 +18,19 @@ function isLoopback(hostname: string): boolean {
   return loopbackHosts.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
-function refuseHttp(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+function refuseHttp(request: HttpRequest): void {
   let url: URL | undefined;
   try {
-    url = new URL(config.url ?? "");
+    url = new URL(request.url);
   } catch {
     url = undefined;
   }
   if (url?.protocol === "http:" && !isLoopback(url.hostname)) {
-    throw new HttpClientException({ kind: "badResponse", error: HTTP_NOT_ALLOWED_TEXT, config });
+    throw new HttpClientException({ kind: "badResponse", error: HTTP_NOT_ALLOWED_TEXT, sent: request });
   }
-  return config;
 }
 
-function mapServiceError(raw: unknown): never {
-  const failure = toHttpClientException(raw);
+function mapServiceError(failure: HttpClientException): never {
   if (failure.kind === "connectionError") throw failure.remade("connectionError", CONNECTION_FAILED_TEXT);
   const status = failure.response?.statusCode;
   if (status === 401) throw failure.remade("connectionError", MAP_SERVICE_REFUSED_TEXT);
@@ -41,23 +40,23 @@ function mapServiceError(raw: unknown): never {
 
 /** The map vendor's web services; each call gives the full address and the key in the query. */
 export class GoogleDioHelper {
-  private static client: AxiosInstance | undefined;
+  private static client: HttpClient | undefined;
 
   static init(): void {
-    const client = axios.create();
-    client.interceptors.request.use(refuseHttp);
-    client.interceptors.response.use(undefined, mapServiceError);
-    GoogleDioHelper.client = client;
+    // No time-out: a map answer is waited for as long as the browser keeps the connection.
+    GoogleDioHelper.client = new HttpClient({ onFailure: mapServiceError });
   }
 
   static async getData(query: Query, url: string): Promise<HttpAnswer> {
     if (!GoogleDioHelper.client) throw new Error("GoogleDioHelper.init has not run");
-    return send(GoogleDioHelper.client, {
+    const request: HttpRequest = {
       method: "GET",
       url,
-      params: query,
+      query,
       headers: { "Accept-Language": "en", Accept: "application/json", ...connectionHeader() },
       validateStatus: acceptSuccess,
-    });
+    };
+    refuseHttp(request);
+    return send(GoogleDioHelper.client, request);
   }
 }

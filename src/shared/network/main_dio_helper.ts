@@ -1,8 +1,8 @@
-import type { AxiosInstance } from "axios";
 import { defaultStatusCheckCodes } from "../constants/status_codes";
 import { createBackendClient, send } from "./backend_client";
 import { end_points } from "./end_points";
 import type { HttpAnswer } from "./http_answer";
+import type { HttpClient } from "./http_client";
 import type { Query } from "./query";
 import { acceptOnly, acceptSuccess, commonHeaders } from "./request_headers";
 
@@ -42,25 +42,25 @@ function bearer(token: string | undefined): Record<string, string> {
 
 /** The main backend API. Headers and the status test belong to each request. */
 export class MainDioHelper {
-  private static client: AxiosInstance | undefined;
+  private static client: HttpClient | undefined;
 
   static init(): void {
     MainDioHelper.client = createBackendClient({
       baseURL: end_points.developmentHostAPI,
       timeout: 120_000,
-      setToken: (headers, token) => headers.set("Authorization", "Bearer " + token),
+      setToken: (headers, token) => ({ ...headers, Authorization: "Bearer " + token }),
     });
   }
 
   static updateBaseUrl(url: string): void {
-    if (MainDioHelper.client) MainDioHelper.client.defaults.baseURL = url;
+    if (MainDioHelper.client) MainDioHelper.client.baseURL = url;
   }
 
   static async getData(path: string, options: GetDataOptions = {}): Promise<HttpAnswer> {
     return send(MainDioHelper.instance(), {
       method: "GET",
       url: path,
-      params: options.query,
+      query: options.query,
       headers: { ...commonHeaders(), ...bearer(options.token) },
       validateStatus: statusTest(options),
     });
@@ -106,7 +106,7 @@ export class MainDioHelper {
     });
   }
 
-  private static instance(): AxiosInstance {
+  private static instance(): HttpClient {
     if (!MainDioHelper.client) throw new Error("MainDioHelper.init has not run");
     return MainDioHelper.client;
   }

@@ -1,4 +1,6 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from "axios";
+import { NetworkError } from "ky";
+import type { AnswerSource, HttpClient } from "./http_client";
+import type { HttpRequest } from "./http_request";
 
 /** An answer to one of the start-up GETs that the page sent while the main script loaded. */
 export interface StartupAnswer {
@@ -20,49 +22,34 @@ export function startupRequestKey(method: string, language: string, url: string)
   return `${method.toUpperCase()} ${language} ${new URL(url).href}`;
 }
 
-function takeAnswer(client: AxiosInstance, config: AxiosRequestConfig): Promise<StartupAnswer | undefined> | undefined {
+function takeAnswer(client: HttpClient, request: HttpRequest): Promise<StartupAnswer | undefined> | undefined {
   const answers = typeof window === "undefined" ? undefined : window.startupAnswers;
-  if (!answers || (config.method ?? "get").toUpperCase() !== "GET") return undefined;
-  const headers = new AxiosHeaders(config.headers as Record<string, string> | undefined);
-  const key = startupRequestKey("GET", String(headers.get("Accept-Language") ?? ""), client.getUri(config));
+  if (!answers || request.method.toUpperCase() !== "GET") return undefined;
+  const language = new Headers(request.headers).get("Accept-Language") ?? "";
+  const key = startupRequestKey("GET", language, client.address(request));
   const answer = answers[key];
   delete answers[key];
   return answer;
 }
 
-function within<T>(answer: Promise<T>, timeoutMs: number | undefined, config: AxiosRequestConfig): Promise<T> {
-  if (!timeoutMs) return answer;
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new AxiosError(`timeout of ${timeoutMs}ms exceeded`, AxiosError.ECONNABORTED, config as never)), timeoutMs);
-    void answer.then(
-      (value) => (clearTimeout(timer), resolve(value)),
-      (error: unknown) => (clearTimeout(timer), reject(error instanceof Error ? error : new Error(String(error)))),
-    );
-  });
-}
+// Statuses whose answer the Response constructor takes only without a body.
+const nullBodyStatuses = [204, 205, 304];
 
 /**
- * The request's config, answered from the page's early request when it sent this very one: the same
- * status test, decoding, failures and time-out as the client's own transport.
+ * The page's early answer to this very request, handed to the client in place of the network: its
+ * status test, decoding, failures and time-out stay the client's own.
  */
-export function withStartupAnswer(client: AxiosInstance, config: AxiosRequestConfig): AxiosRequestConfig {
-  const early = takeAnswer(client, config);
-  if (!early) return config;
-  const adapter: AxiosAdapter = async (sent) => {
-    const answer = await within(early, sent.timeout, sent);
+export function startupAnswerSource(client: HttpClient, request: HttpRequest): AnswerSource | undefined {
+  const early = takeAnswer(client, request);
+  if (!early) return undefined;
+  return async (sent) => {
+    const answer = await early;
     // The page's request broke on its way, as the client's own would have.
-    if (!answer) throw new AxiosError("Network Error", AxiosError.ERR_NETWORK, sent, {});
-    const response: AxiosResponse = {
-      data: answer.body,
-      status: answer.status,
-      statusText: answer.statusText,
-      headers: new AxiosHeaders(answer.headers),
-      config: sent,
-      request: {},
-    };
-    if (!sent.validateStatus || sent.validateStatus(answer.status)) return response;
-    const code = answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-    throw new AxiosError(`Request failed with status code ${answer.status}`, code, sent, {}, response);
+    if (!answer) throw new NetworkError(sent);
+    const body = nullBodyStatuses.includes(answer.status) ? null : answer.body;
+    const response = new Response(body, { status: answer.status, statusText: answer.statusText, headers: answer.headers });
+    // A text body brings a content type of its own; the answer keeps only the headers the page got.
+    if (!("content-type" in answer.headers)) response.headers.delete("content-type");
+    return response;
   };
-  return { ...config, adapter };
 }
