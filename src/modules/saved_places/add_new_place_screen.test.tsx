@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { toast } from "sonner";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { TransientAddSavedPlaceModel } from "../../models/trip_models/transient_add_saved_place_model";
@@ -6,6 +6,7 @@ import { addNewPlaceRoute, savedPlacesRoute } from "../../shared/routes/all_rout
 import { renderScreen, type RenderedScreen } from "../../testing/render_screen";
 import { withScreenStandIn } from "../../testing/screen_stand_in";
 import { passThrottleWindow } from "../../testing/trip_cubit_test_support";
+import { otherPlacesShown } from "../../testing/other_places_shown";
 
 const standIn = withScreenStandIn();
 const UMAYYAD = "Umayyad Square | Umayyad Square, Damascus";
@@ -84,14 +85,7 @@ describe("adding a saved place", () => {
     fireEvent.click(screen.getByRole("button", { name: "Home" }));
     fireEvent.click(screen.getByRole("button", { name: "Home" }));
     fireEvent.click(apply());
-    const others = await screen.findByRole("region", { name: "Other places" });
-    await waitFor(() =>
-      expect(
-        within(others)
-          .getAllByRole("listitem")
-          .map((i) => i.textContent),
-      ).toEqual(["Gym", UMAYYAD]),
-    );
+    await waitFor(async () => expect(await otherPlacesShown()).toEqual(["Gym", UMAYYAD]));
   });
 
   test("editing the chosen text drops its point until one is chosen again", async () => {

@@ -5,6 +5,7 @@ import { savedPlacesRoute, settingsRoute } from "../../shared/routes/all_routes"
 import { renderScreen } from "../../testing/render_screen";
 import { withScreenStandIn } from "../../testing/screen_stand_in";
 import { tripCubitKey } from "../trip/cubit/trip_cubit";
+import { otherPlacesShown } from "../../testing/other_places_shown";
 
 const standIn = withScreenStandIn();
 const GYM = "/api/saved-places/5ab00000-0000-4000-8000-000000000003";
@@ -70,15 +71,8 @@ describe("the saved places", () => {
       expect(created.status).toBe(201);
     }
     await renderScreen(savedPlacesRoute);
-    const others = await screen.findByRole("region", { name: "Other places" });
-    await waitFor(() =>
-      expect(
-        within(others)
-          .getAllByRole("listitem")
-          .map((i) => i.textContent),
-      ).toEqual(["Gym", "Aunt'sHome", "WorkshopWork"]),
-    );
-    fireEvent.click(within(others).getByRole("button", { name: "Delete Workshop" }));
+    await waitFor(async () => expect(await otherPlacesShown()).toEqual(["Gym", "Aunt'sHome", "WorkshopWork"]));
+    fireEvent.click(within(screen.getByRole("region", { name: "Other places" })).getByRole("button", { name: "Delete Workshop" }));
     await waitFor(() => expect(screen.queryByRole("button", { name: "Delete Workshop" })).toBeNull());
   });
 
