@@ -64,6 +64,9 @@ export async function startBroker(options: BrokerOptions): Promise<StandInBroker
   const wsServer = new WebSocketServer({ server: wsHttpServer, path: MQTT_WS_PATH });
   wsServer.on("connection", (socket, request) => {
     const stream = createWebSocketStream(socket);
+    // The broker writes a packet in pieces (header, topic, payload) and gathers them: a broker
+    // sends each packet in one frame, and so does this one.
+    stream._writev = (chunks, callback) => socket.send(Buffer.concat(chunks.map(({ chunk }) => chunk as Buffer)), callback);
     stream.on("error", () => socket.terminate());
     broker.handle(stream, request);
   });

@@ -15,7 +15,7 @@ import { zeroPadding } from "./map_padding";
 import { mapPoint } from "../../helpers/map_point";
 import type { MapPolyline } from "./map_polyline";
 import type { MapModelPoints, MapStateHolder } from "./map_state_holder";
-import { redrawVectors } from "./redraw_vectors";
+import { redrawStaleVectors, redrawVectors } from "./redraw_vectors";
 import { useCameraRule } from "./use_camera_rule";
 import { useInvalidateOnResize } from "./use_invalidate_on_resize";
 import { useShownAgain } from "./use_shown_again";
@@ -110,7 +110,7 @@ function MapWiring(props: DefaultGoogleMapProps) {
       else storeTappedPoint(appCubit, pointOf(event));
     };
     const onMove = () => {
-      redrawVectors(map);
+      redrawStaleVectors(map);
       latest.current.onCameraMove?.(controller.cameraPosition());
     };
     map.on("click", onTap).on("contextmenu", onLongPress).on("move", onMove);

@@ -1,4 +1,5 @@
 import { point, type LatLng, type Map as LeafletMap } from "leaflet";
+import { CameraFollow } from "./camera_follow";
 import type { CameraPosition, MapController, MapPoint } from "./map_controller";
 import { mapPoint } from "../../helpers/map_point";
 import { zeroPadding, type MapPadding } from "./map_padding";
@@ -10,12 +11,17 @@ const prefersReducedMotion = () => (reducedMotion ??= window.matchMedia?.("(pref
 /** The camera handle of one Leaflet map; it goes dead when that map is removed. */
 export class LeafletMapController implements MapController {
   private removed = false;
+  private readonly follow: CameraFollow;
 
   constructor(
     private readonly map: LeafletMap,
     public padding: MapPadding = zeroPadding,
   ) {
-    map.once("unload", () => (this.removed = true));
+    this.follow = new CameraFollow(map);
+    map.once("unload", () => {
+      this.removed = true;
+      this.follow.stop();
+    });
   }
 
   get isRemoved(): boolean {
@@ -28,10 +34,12 @@ export class LeafletMapController implements MapController {
     const centre = this.mapCentreFor({ lat: latitude, lng: longitude } as LatLng, zoom);
     const size = this.map.getSize();
     // A flight needs a laid-out map; a jump is all a map without a size (or a user who asks for less motion) gets.
-    if (size.x === 0 || size.y === 0 || prefersReducedMotion()) this.map.setView(centre, zoom, { animate: false });
-    // A short move at the same zoom (a driver's next location) slides the map's pane: a flight
-    // would move every layer at each frame.
-    else if (this.map.getZoom() === zoom && this.map.getBounds().contains(centre)) this.map.panTo(centre);
+    const still = size.x === 0 || size.y === 0 || prefersReducedMotion();
+    // A short move at the same zoom (a driver's next location) only shifts the map's pane: a
+    // flight would move every layer at each frame.
+    if (!still && this.map.getZoom() === zoom && this.map.getBounds().contains(centre)) return this.follow.follow(centre);
+    this.follow.stop();
+    if (still) this.map.setView(centre, zoom, { animate: false });
     else this.map.flyTo(centre, zoom);
   }
 
