@@ -21,11 +21,15 @@ export class CameraFollow {
   private lastAskAt = -Infinity;
   private slide: { from: Point; to: Point; start: number } | undefined;
   private frame: number | undefined;
-  // When the map's current move began; undefined while it is at rest.
+  // When the map's current move began (undefined while it is at rest), and its last shift.
   private movingSince: number | undefined;
+  private lastShiftAt = 0;
   private restTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly map: LeafletMap) {}
+  constructor(private readonly map: LeafletMap) {
+    // The passenger's hand wins over a slide under way, as it does over Leaflet's own.
+    map.on("dragstart zoomstart", () => this.stop());
+  }
 
   /** Moves the camera's own centre to `centre`, in the next frame. */
   follow(centre: LatLng): void {
@@ -40,6 +44,15 @@ export class CameraFollow {
     this.asked = undefined;
     this.slide = undefined;
     this.settle();
+  }
+
+  /** The map is going: nothing more happens to it. */
+  dispose(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+    clearTimeout(this.restTimer);
+    this.restTimer = undefined;
+    this.movingSince = undefined;
   }
 
   private step(now: number): void {
@@ -73,14 +86,20 @@ export class CameraFollow {
     }
     DomUtil.setPosition(map.getPane("mapPane")!, position);
     map.fire("move");
+    this.lastShiftAt = now;
     if (now - this.movingSince >= SETTLE_MS) this.settle();
-    clearTimeout(this.restTimer);
-    this.restTimer = setTimeout(() => this.settle(), SLIDE_MS);
+    // One timer for the whole stream, not one per shift.
+    this.restTimer ??= setTimeout(() => this.restWhenStill(), SLIDE_MS);
+  }
+
+  private restWhenStill(): void {
+    this.restTimer = undefined;
+    const left = this.lastShiftAt + SLIDE_MS - performance.now();
+    if (left > 0 && this.movingSince !== undefined) this.restTimer = setTimeout(() => this.restWhenStill(), left);
+    else this.settle();
   }
 
   private settle(): void {
-    clearTimeout(this.restTimer);
-    this.restTimer = undefined;
     if (this.movingSince === undefined) return;
     this.movingSince = undefined;
     this.map.fire("moveend");

@@ -1,5 +1,5 @@
 import { Map as LeafletMap } from "leaflet";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { LeafletMapController } from "./leaflet_map_controller";
 
 let map: LeafletMap | undefined;
@@ -46,3 +46,58 @@ describe("LeafletMapController", () => {
     expect(() => controller.animateCamera({ latitude: 1, longitude: 1 }, 12)).not.toThrow();
   });
 });
+
+describe("LeafletMapController following a point that moves many times a second", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("moves once a frame to the last point asked for, slides after a rest, and settles a few times a second", () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout", "performance"] });
+    const leaflet = makeMap();
+    leaflet.setView([33.5, 36.25], 14, { animate: false });
+    const controller = new LeafletMapController(leaflet);
+    const events = { move: 0, moveend: 0 };
+    leaflet.on("move", () => events.move++).on("moveend", () => events.moveend++);
+    const centre = () => leaflet.getCenter();
+
+    // After a rest: nothing moves before the next frame, then the map slides to the point.
+    controller.animateCamera({ latitude: 33.501, longitude: 36.25 }, 14);
+    expect(centre().lat).toBeCloseTo(33.5, 9);
+    vi.advanceTimersByTime(40);
+    expect(centre().lat).toBeGreaterThan(33.5);
+    expect(centre().lat).toBeLessThan(33.5009);
+    vi.advanceTimersByTime(600);
+    expect(centre().lat).toBeCloseTo(33.501, 4);
+    expect(events.moveend).toBe(1);
+
+    // A stream: three asks within a frame make one move, to the last; the map settles far less often than it moves.
+    Object.assign(events, { move: 0, moveend: 0 });
+    let latitude = 33.501;
+    for (let frame = 0; frame < 50; frame++) {
+      for (let ask = 0; ask < 3; ask++) controller.animateCamera({ latitude: (latitude += 0.0001), longitude: 36.25 }, 14);
+      vi.advanceTimersByTime(20);
+      if (frame > 0) expect(centre().lat).toBeCloseTo(latitude, 4);
+    }
+    expect(events.move).toBeGreaterThanOrEqual(49);
+    expect(events.move).toBeLessThanOrEqual(51);
+    expect(events.moveend).toBeLessThanOrEqual(7);
+    // At rest it settles once more, and moves no further.
+    const settled = events.moveend;
+    vi.advanceTimersByTime(1000);
+    expect(events.moveend).toBe(settled + 1);
+    expect(centre().lat).toBeCloseTo(latitude, 4);
+  });
+
+  it("drops a pending move when the camera flies elsewhere", () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout", "performance"] });
+    const leaflet = makeMap();
+    leaflet.setView([33.5, 36.25], 14, { animate: false });
+    const controller = new LeafletMapController(leaflet);
+    controller.animateCamera({ latitude: 33.501, longitude: 36.25 }, 14);
+    controller.animateCamera({ latitude: 10, longitude: 10 }, 12);
+    vi.advanceTimersByTime(5000);
+    expect(leaflet.getZoom()).toBe(12);
+    expect([centre(leaflet).lat, centre(leaflet).lng]).toEqual([expect.closeTo(10, 4), expect.closeTo(10, 4)]);
+  });
+});
+
+const centre = (leaflet: LeafletMap) => leaflet.getCenter();

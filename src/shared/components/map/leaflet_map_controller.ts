@@ -20,7 +20,7 @@ export class LeafletMapController implements MapController {
     this.follow = new CameraFollow(map);
     map.once("unload", () => {
       this.removed = true;
-      this.follow.stop();
+      this.follow.dispose();
     });
   }
 
