@@ -1,9 +1,9 @@
 import { DomUtil, point, type LatLng, type Map as LeafletMap, type Point } from "leaflet";
 
 /** How long a slide of the map lasts; a move asked for within it continues a stream of moves. */
-export const SLIDE_MS = 250;
+const SLIDE_MS = 250;
 /** In a stream, how often the map settles: it loads the tiles it lacks and anchors its lines anew. */
-export const SETTLE_MS = 200;
+const SETTLE_MS = 200;
 
 // Leaflet's slide eases out with this power.
 const easeOut = (t: number) => 1 - (1 - t) ** 4;

@@ -15,7 +15,10 @@ export interface CameraPosition {
  * hands a new one over each time it creates a map.
  */
 export interface MapController {
-  /** Moves the camera, animated, to the point at the zoom; does nothing once the map is gone. */
+  /**
+   * Moves the camera, animated, to the point at the zoom; does nothing once the map is gone. A short
+   * move at the same zoom happens in the next frame, to the last point asked for by then.
+   */
   animateCamera(target: MapPoint, zoom: number): void;
   /** True once the map view that made this handle has gone: its camera can no longer move. */
   readonly isRemoved: boolean;
