@@ -100,11 +100,13 @@ async function run(bench: TripBench, perSecond: number, count: number, statusEve
   return bench.page.evaluate(() => window.eventSamples!.splice(0));
 }
 
-/** Main-thread time of the page, in ms, from the start of its life. */
-async function busyMs(cdp: CDPSession): Promise<number> {
+/** Main-thread time of the page, in ms, from the start of its life: all of it, and its scripts, style and layout. */
+async function busyTimes(cdp: CDPSession): Promise<{ all: number; scripts: number; styleAndLayout: number }> {
   const { metrics } = (await cdp.send("Performance.getMetrics")) as { metrics: { name: string; value: number }[] };
-  return (metrics.find((metric) => metric.name === "TaskDuration")?.value ?? 0) * 1000;
+  const ms = (name: string) => (metrics.find((metric) => metric.name === name)?.value ?? 0) * 1000;
+  return { all: ms("TaskDuration"), scripts: ms("ScriptDuration"), styleAndLayout: ms("RecalcStyleDuration") + ms("LayoutDuration") };
 }
+const busyMs = async (cdp: CDPSession) => (await busyTimes(cdp)).all;
 
 /** Waits (at most 30 s) until the page is busy for less than a twentieth of a second. */
 async function quiet(cdp: CDPSession): Promise<void> {
@@ -117,20 +119,26 @@ async function quiet(cdp: CDPSession): Promise<void> {
 
 /**
  * The page's main-thread time per driver location, at 50 a second: all its busy time from the first
- * location until a second after the last (the camera's last move), so an upper bound.
+ * location until a second after the last (the camera's last move), so an upper bound; and of it, the
+ * scripts (the message read and handled, the car and the camera moved) and the style and layout.
  */
-async function locationCost(bench: TripBench, cdp: CDPSession, count = 250, perSecond = 50): Promise<number> {
+async function locationCost(bench: TripBench, cdp: CDPSession, count = 250, perSecond = 50): Promise<{ all: number; scripts: number; styleAndLayout: number }> {
   await quiet(cdp);
   const walk = turningWalk(bench.trip.start, 7);
   const started = performance.now();
-  const busy = await busyMs(cdp);
+  const busy = await busyTimes(cdp);
   for (let i = 0; i < count; i++) {
     const wait = started + (i * 1000) / perSecond - performance.now();
     if (wait > 0) await new Promise((done) => setTimeout(done, wait));
     await bench.publish("DRIVER_LOCATION_UPDATED_EVENT", { driverId: bench.trip.driverId, ...walk.next().value! });
   }
   await new Promise((done) => setTimeout(done, 1000));
-  return ((await busyMs(cdp)) - busy) / count;
+  const after = await busyTimes(cdp);
+  return {
+    all: (after.all - busy.all) / count,
+    scripts: (after.scripts - busy.scripts) / count,
+    styleAndLayout: (after.styleAndLayout - busy.styleAndLayout) / count,
+  };
 }
 
 async function main(): Promise<void> {
@@ -141,10 +149,13 @@ async function main(): Promise<void> {
     await cdp.send("Performance.enable");
     for (const cpu of [1, CPU_SLOWDOWN]) {
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
-      const cost = await locationCost(bench, cdp);
+      const { all: cost, scripts, styleAndLayout } = await locationCost(bench, cdp);
       const costBudget = cpu === CPU_SLOWDOWN ? ` (budget ${LOCATION_COST_BUDGET_MS} ms: ${cost <= LOCATION_COST_BUDGET_MS ? "met" : "missed"})` : "";
       if (cpu === CPU_SLOWDOWN) within &&= cost <= LOCATION_COST_BUDGET_MS;
-      console.log(`${cpu}x CPU, main-thread time per driver location at 50 a second: ${cost.toFixed(2)} ms${costBudget}`);
+      console.log(
+        `${cpu}x CPU, main-thread time per driver location at 50 a second: ${cost.toFixed(2)} ms${costBudget}; ` +
+          `of it scripts ${scripts.toFixed(2)} ms, style and layout ${styleAndLayout.toFixed(2)} ms, the frame's paint and commit the rest`,
+      );
       for (const [perSecond, count, statusEvery] of [
         [1, 60, 3],
         [50, 500, 10],
