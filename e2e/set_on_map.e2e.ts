@@ -5,7 +5,7 @@ import { AppLocalizationsEn } from "../src/l10n/app_localizations_en";
 import type { AppLocalizations } from "../src/l10n/app_localizations";
 import { withAppBrowser } from "./app_browser";
 import { stackNames, topRoute } from "./app_page";
-import { loggedRequests } from "./logged_requests";
+import { loggedRequests, requestsTo } from "./logged_requests";
 import { reachHome } from "./reach_home";
 import { control } from "./stand_in_control";
 
@@ -146,7 +146,10 @@ describe("Apply after a tap", () => {
     await page.getByText(t.noAddressForThisPoint).waitFor({ timeout: 30_000 });
     expect(await topRoute(page)).toBe("/set_on_map");
     expect(await marker(page, "pick_up").count()).toBe(1);
+    const geocodes = async () => (await requestsTo("GET", "/maps/geocode")).length;
+    const asked = await geocodes();
     await apply(page, t).tap();
+    await expect.poll(geocodes, { timeout: 30_000 }).toBeGreaterThan(asked);
     await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/trip_bid_create");
     await expect.poll(() => form(page).getByRole("textbox", { name: t.currentLocation }).inputValue(), { timeout: 30_000 }).toMatch(/^Damascus \| \S/);
   });
