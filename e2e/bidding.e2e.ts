@@ -572,10 +572,20 @@ describe("the request's lifetime and its cancellation", () => {
 describe("answers that say nothing of the backend's decision", () => {
   const cancelPath = (bidId: string) => `/api/trip-bids/${bidId}/cancel`;
   // The browser sends a request lost on a kept connection once more by itself: a lost tap shows twice in the log.
+  // The most requests one send may make: Chromium sends a request again, up to twice, when a
+  // connection it reused closes before any answer, so a lost answer is dropped as often.
   const answers = [
     ["answered 500", { status: 500, body: { status: "error", message: "Internal error" } }, 1],
-    ["lost", { drop: true, times: 2 }, 2],
+    ["lost", { drop: true, times: 3 }, 3],
   ] as const;
+  /** The requests the one send made, once its failure shows, with what is left of its fault cleared. */
+  const sentOnce = async (sent: () => Promise<unknown[]>, most: number) => {
+    await control("/faults", undefined, "DELETE");
+    const count = (await sent()).length;
+    expect(count).toBeGreaterThanOrEqual(1);
+    expect(count).toBeLessThanOrEqual(most);
+    return count;
+  };
   /** Taps until the tap has gone out as a request: the holder takes one tap per 2.5 s. */
   const tapUntilSent = (tap: () => Promise<unknown>, sent: () => Promise<unknown[]>, count: number) =>
     expect
@@ -588,7 +598,7 @@ describe("answers that say nothing of the backend's decision", () => {
       )
       .toBe(count);
 
-  test.each(answers)("Cancel request %s: the waiting screen stays, the request stays open, and a second try goes home", async (_, answer, logged) => {
+  test.each(answers)("Cancel request %s: the waiting screen stays, the request stays open, and a second try goes home", async (_, answer, most) => {
     await planFee();
     const page = await openApp();
     await openBidding(page);
@@ -598,16 +608,13 @@ describe("answers that say nothing of the backend's decision", () => {
     await expect.poll(() => tripBidStates(page)).toContain("TripBidCancelErrorState");
     expect(await topOfStack(page)).toBe("/bidding");
     await heading(page, en.waitingForADriver).waitFor();
-    expect(await requestsTo("DELETE", cancelPath(bidId))).toHaveLength(logged);
-    await tapUntilSent(
-      () => button(page, en.cancelRequest).click(),
-      () => requestsTo("DELETE", cancelPath(bidId)),
-      logged + 1,
-    );
+    const cancels = () => requestsTo("DELETE", cancelPath(bidId));
+    const sent = await sentOnce(cancels, most);
+    await tapUntilSent(() => button(page, en.cancelRequest).click(), cancels, sent + 1);
     await expect.poll(() => stack(page)).toEqual(["/home"]);
   });
 
-  test.each(answers)("Accept %s: the offer stays, and Accept again starts the trip", async (_, answer, logged) => {
+  test.each(answers)("Accept %s: the offer stays, and Accept again starts the trip", async (_, answer, most) => {
     const page = await openApp();
     const bidId = await atOffers(page);
     await control("/faults", { method: "POST", path: `/api/trip-bids/${bidId}/accept`, ...answer });
@@ -615,7 +622,8 @@ describe("answers that say nothing of the backend's decision", () => {
     await expect.poll(() => tripBidStates(page)).toContain("TripBidAcceptAsPassengerErrorState");
     await card(page, "Omar").getByRole("button", { name: en.accept }).waitFor();
     const accepts = () => requestsTo("POST", `/api/trip-bids/${bidId}/accept`);
-    await tapUntilSent(() => card(page, "Omar").getByRole("button", { name: en.accept }).click(), accepts, logged + 1);
+    const sent = await sentOnce(accepts, most);
+    await tapUntilSent(() => card(page, "Omar").getByRole("button", { name: en.accept }).click(), accepts, sent + 1);
     await expect.poll(() => tripBidStates(page)).toContain("TripBidAcceptAsPassengerSuccessState");
   });
 
