@@ -15,13 +15,20 @@ const parsed = new DOMParser().parseFromString(page, "text/html");
 const frameMarkup = parsed.getElementById("startup-frame")!.outerHTML;
 const frameScript = [...parsed.querySelectorAll("script:not([src])")].map((script) => script.textContent).join("\n");
 
-/** The page's frame as its own inline script leaves it, before any of the app's code, with a stored look. */
-function open(deviceLanguage: string, storedLook: string | null) {
+/**
+ * The page's frame as its own inline script leaves it, before any of the app's code, with a stored look.
+ * No session is stored, so the script ends by asking for a frame to warm the region names in: waiting for
+ * that ask lets its stored-session read finish inside the test.
+ */
+async function open(deviceLanguage: string, storedLook: string | null) {
   document.body.innerHTML = frameMarkup;
   localStorage.clear();
   if (storedLook !== null) localStorage.setItem("startup_frame_look", storedLook);
   vi.spyOn(navigator, "language", "get").mockReturnValue(deviceLanguage);
+  const frameAsked = vi.fn();
+  vi.stubGlobal("requestAnimationFrame", frameAsked);
   new Function(frameScript)();
+  await vi.waitFor(() => expect(frameAsked).toHaveBeenCalledOnce(), { timeout: 15_000 });
   const frame = document.getElementById("startup-frame")!;
   return {
     language: document.documentElement.lang,
@@ -33,6 +40,7 @@ function open(deviceLanguage: string, storedLook: string | null) {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   localStorage.clear();
   document.body.innerHTML = "";
   document.documentElement.removeAttribute("lang");
@@ -47,27 +55,27 @@ describe("the start-up frame of index.html", () => {
     ["the look the app showed last", "en-US", JSON.stringify({ dark: true, language: "ar" }), { language: "ar", direction: "rtl", dark: true }],
     ["a stored look that cannot be read", "fr", "{not json", { language: "fr", direction: "ltr", dark: false }],
     ["a stored language the app lacks", "fr", JSON.stringify({ dark: false, language: "de" }), { language: "fr", direction: "ltr", dark: false }],
-  ] as const)("%s", (_name, device, stored, expected) => {
-    const shown = open(device, stored);
+  ] as const)("%s", async (_name, device, stored, expected) => {
+    const shown = await open(device, stored);
     expect(shown).toEqual({ ...expected, spinner: names[expected.language] });
   });
 
-  test("has the start-up screen's backgrounds, and reads what the app remembers", () => {
+  test("has the start-up screen's backgrounds, and reads what the app remembers", async () => {
     expect(page.toLowerCase()).toMatch(new RegExp(`#startup-frame \\{[^}]*background: ${lightColorScheme().surface.toLowerCase()};`));
     expect(page.toLowerCase()).toMatch(new RegExp(`#startup-frame\\.dark \\{[^}]*background: ${darkColorScheme().surface.toLowerCase()};`));
     StartupFrame.rememberLook({ dark: true, language: "fr" });
     const remembered = localStorage.getItem("startup_frame_look");
-    expect(open("ar", remembered)).toMatchObject({ language: "fr", dark: true });
+    expect(await open("ar", remembered)).toMatchObject({ language: "fr", dark: true });
   });
 
-  test("asks for the text table of its language ahead, as the build lists them", () => {
+  test("asks for the text table of its language ahead, as the build lists them", async () => {
     const tables = ["ar", "fr"].map((code) => `<link rel="modulepreload" href="/assets/${code}.js" data-language="${code}">`).join("");
     document.head.insertAdjacentHTML("beforeend", `<template id="language-tables">${tables}</template>`);
     const preloads = () => [...document.head.querySelectorAll("link[rel=modulepreload]")].map((link) => link.getAttribute("href"));
-    open("ar-SY", null);
+    await open("ar-SY", null);
     expect(preloads()).toEqual(["/assets/ar.js"]);
     document.head.querySelector("link[rel=modulepreload]")?.remove();
-    open("en-US", null);
+    await open("en-US", null);
     expect(preloads()).toEqual([]);
     document.getElementById("language-tables")?.remove();
   });
