@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { useEffect, useRef, useState } from "react";
 import { appCubitKey } from "../../layout/cubit/app_cubit";
+import { useLiveLinkListener } from "../../layout/cubit/use_live_link_listener";
 import { appSession } from "../../layout/cubit/app_session";
 import { buildsOnAppState } from "../../layout/cubit/builds_on_app_state";
 import { TransientCreateBidModel } from "../../models/trip_models/transient_create_bid_model";
@@ -100,21 +101,19 @@ export function HomeScreen() {
   }, [context, completer, tripCubit]);
 
   const mayLoadActiveTrip = () => context.navigator.topmostNamed()?.id === context.route.id && tripCubit.activeTripModel === undefined;
+  useLiveLinkListener({
+    message: (state) => {
+      if (NotificationEventTypeEnum.isTripEvent(state.type) && mayLoadActiveTrip()) tripCubit.getMyActiveTrip();
+    },
+    // A trip may have started while the link was down, its event lost.
+    restored: () => {
+      if (mayLoadActiveTrip()) tripCubit.refreshMyActiveTrip();
+    },
+  });
   useCubitListener(appCubit, (state) => {
-    switch (state.typeName) {
-      case "AppWebSocketMessageReceived":
-        if (NotificationEventTypeEnum.isTripEvent(state.type) && mayLoadActiveTrip()) tripCubit.getMyActiveTrip();
-        break;
-      case "AppRealtimeRestoredState":
-        // A trip may have started while the link was down, its event lost.
-        if (mayLoadActiveTrip()) tripCubit.refreshMyActiveTrip();
-        break;
-      case "AppGetUserDataSuccessState": {
-        const id = appSession.currentUserData?.id;
-        if (id) tripCubit.getAUserRating(id);
-        break;
-      }
-    }
+    if (state.typeName !== "AppGetUserDataSuccessState") return;
+    const id = appSession.currentUserData?.id;
+    if (id) tripCubit.getAUserRating(id);
   });
   useCubitListener(tripCubit, (state) => {
     switch (state.typeName) {

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { useEffect, useRef, useState } from "react";
 import { appCubitKey } from "../../layout/cubit/app_cubit";
+import { useLiveLinkListener } from "../../layout/cubit/use_live_link_listener";
 import { buildsOnAppState } from "../../layout/cubit/builds_on_app_state";
 import { TripStatusEnum } from "../../models/shared_models/trip_status_enum";
 import { TripModel } from "../../models/trip_models/trip_model";
@@ -61,13 +62,12 @@ export function TripScreen() {
     if (appCubit.isPassengerOnline) appCubit.setPassengerOnline();
   });
 
-  useCubitListener(appCubit, (state) => {
-    if (state.typeName === "AppWebSocketMessageReceived") model.applyEvent(state.event);
-    // Events sent while the link was down may be lost: the trip is read again.
-    else if (state.typeName === "AppRealtimeRestoredState") {
+  useLiveLinkListener({
+    message: (state) => model.applyEvent(state.event),
+    restored: () => {
       rereadAfterGap.current = true;
       tripCubit.refreshMyActiveTrip();
-    }
+    },
   });
 
   useCubitListener(tripCubit, (state: TripStates) => {

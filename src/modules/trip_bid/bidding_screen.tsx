@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { appCubitKey } from "../../layout/cubit/app_cubit";
+import { useLiveLinkListener } from "../../layout/cubit/use_live_link_listener";
 import type { PaymentGatewayDataModel } from "../../models/payment_models/payment_gateway_data_model";
 import type { TransientTripBidModel } from "../../models/trip_models/transient_trip_bid_model";
 import { useCubit, useCubitListener, useCubitState } from "../../platform/cubit";
@@ -135,14 +136,9 @@ export function BiddingScreen({ argument }: { argument?: TransientTripBidModel }
     if (offers > 0 && context.isMounted() && context.isCurrent()) void navigateToNamed(context, pickDriverRoute.name);
   };
 
+  useLiveLinkListener({ message: onSocketMessage, restored: () => void rereadRequest() });
   useCubitListener(appCubit, (state) => {
     switch (state.typeName) {
-      case "AppWebSocketMessageReceived":
-        onSocketMessage(state);
-        break;
-      case "AppRealtimeRestoredState":
-        void rereadRequest();
-        break;
       case "AppGetPaymentGatewaysErrorState":
         showToastNotification(state.message);
         break;

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { appCubitKey } from "../../layout/cubit/app_cubit";
+import { useLiveLinkListener } from "../../layout/cubit/use_live_link_listener";
 import type { EligibleDriverModel } from "../../models/trip_bid_models/eligible_driver_model";
 import { useCubit, useCubitListener, useCubitState } from "../../platform/cubit";
 import { usePopGuard, useScreenContext } from "../../platform/navigator";
@@ -106,16 +107,7 @@ export function PickYourDriverScreen() {
     const bidId = bid?.bidId;
     if (bidId !== undefined) void tripBidCubit.getTripBidByIdAsync(bidId).then(() => context.isMounted() && leaveWhenEmpty());
   };
-  useCubitListener(appCubit, (state) => {
-    switch (state.typeName) {
-      case "AppWebSocketMessageReceived":
-        onSocketMessage(state);
-        break;
-      case "AppRealtimeRestoredState":
-        rereadAfterGap();
-        break;
-    }
-  });
+  useLiveLinkListener({ message: onSocketMessage, restored: rereadAfterGap });
 
   useCubitListener(tripBidCubit, (state) => {
     switch (state.typeName) {
