@@ -1,4 +1,5 @@
 import type { Plugin } from "vite";
+import { builtPagePlugin } from "./built_page_plugin.js";
 
 interface Asset {
   type: "asset";
@@ -11,24 +12,12 @@ interface Asset {
  * neither the first paint nor the page's inline script waits one more round trip for it.
  */
 export function inlinePageStyles(): Plugin {
-  let base = "/";
-  return {
-    name: "inline-page-styles",
-    apply: "build",
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: "post",
-      handler(html, { path, bundle }) {
-        if (path !== "/index.html" || !bundle) return;
-        return html.replace(/<link rel="stylesheet"[^>]* href="([^"]+\.css)"[^>]*>/g, (link, href: string) => {
-          const asset = bundle[href.slice(base.length)] as Asset | undefined;
-          if (asset?.type !== "asset") return link;
-          const css = typeof asset.source === "string" ? asset.source : new TextDecoder().decode(asset.source);
-          return `<style>${css.trim()}</style>`;
-        });
-      },
-    },
-  };
+  return builtPagePlugin("inline-page-styles", ({ html, bundle, base }) =>
+    html.replace(/<link rel="stylesheet"[^>]* href="([^"]+\.css)"[^>]*>/g, (link, href: string) => {
+      const asset = bundle[href.slice(base.length)] as Asset | undefined;
+      if (asset?.type !== "asset") return link;
+      const css = typeof asset.source === "string" ? asset.source : new TextDecoder().decode(asset.source);
+      return `<style>${css.trim()}</style>`;
+    }),
+  );
 }
